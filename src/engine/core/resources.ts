@@ -4,7 +4,7 @@
  * headless runs). A failed load reaches the caller's callback as an error;
  * nothing throws into game code. Results are cached per kind and path.
  */
-export type ResourceKind = 'json' | 'image' | 'audio' | 'text';
+export type ResourceKind = 'json' | 'image' | 'audio' | 'text' | 'prefab';
 export type LoadCallback<T> = (err: Error | null, asset: T | null) => void;
 export type Loader = (pathOrUrl: string) => Promise<unknown>;
 

@@ -1,0 +1,235 @@
+import { actionManager } from './actions';
+import { clock } from './clock';
+import type { Component } from './Component';
+import { Node } from './Node';
+import { resources, type ResourceKind } from './resources';
+import { scheduler } from './Scheduler';
+import { TouchInput } from './touch';
+
+export const FRAME_S = 1 / 60;
+
+/** A scene is built by code; `preload` names the resources it needs first. */
+export interface SceneDef {
+  build(): Node;
+  preload?: { path: string; kind: ResourceKind }[];
+}
+
+export type PreloadProgress = (completed: number, total: number, item: { url: string } | null) => void;
+
+/** A system runs once per frame after timers and actions (physics, for one). */
+export interface FrameSystem {
+  readonly order: number;
+  update(dt: number): void;
+}
+
+export interface Renderer {
+  render(scene: Node | null): void;
+}
+
+/**
+ * Drives frames: start, update, timers, actions, systems, late update, draw.
+ * In the browser requestAnimationFrame calls frame(); in tests tick(ms)
+ * advances everything deterministically (and moves the wall clock along).
+ */
+export class Director {
+  private scenes = new Map<string, SceneDef>();
+  private systems: FrameSystem[] = [];
+  private _scene: Node | null = null;
+  private _sceneName = '';
+  private renderer: Renderer | null = null;
+  private speed = 1;
+  private running = false;
+  private lastTime = 0;
+  private onLaunch: ((name: string) => void)[] = [];
+  /** Game time in seconds since start, as the frames have advanced it. */
+  time = 0;
+  frames = 0;
+  readonly touch = new TouchInput(() => this._scene);
+
+  get scene(): Node | null {
+    return this._scene;
+  }
+
+  get sceneName(): string {
+    return this._sceneName;
+  }
+
+  registerScene(name: string, def: SceneDef): void {
+    this.scenes.set(name, def);
+  }
+
+  hasScene(name: string): boolean {
+    return this.scenes.has(name);
+  }
+
+  addSystem(s: FrameSystem): void {
+    if (this.systems.includes(s)) return;
+    this.systems.push(s);
+    this.systems.sort((a, b) => a.order - b.order);
+  }
+
+  removeSystem(s: FrameSystem): void {
+    this.systems = this.systems.filter((x) => x !== s);
+  }
+
+  setRenderer(r: Renderer | null): void {
+    this.renderer = r;
+  }
+
+  /** Called after each scene switch with the new scene's name. */
+  onSceneLaunched(cb: (name: string) => void): void {
+    this.onLaunch.push(cb);
+  }
+
+  /** Loads a scene's resources; progress gets (completed, total, current item). */
+  preloadScene(name: string, onProgress?: PreloadProgress | null, onDone?: (err: Error | null) => void): void {
+    const def = this.scenes.get(name);
+    if (!def) {
+      queueMicrotask(() => onDone?.(new Error(`unknown scene "${name}"`)));
+      return;
+    }
+    const items = def.preload ?? [];
+    if (items.length === 0) {
+      queueMicrotask(() => {
+        onProgress?.(0, 0, null);
+        onDone?.(null);
+      });
+      return;
+    }
+    let completed = 0;
+    let firstError: Error | null = null;
+    for (const item of items) {
+      resources.load(item.path, item.kind, (err) => {
+        completed++;
+        if (err && !firstError) firstError = err;
+        onProgress?.(completed, items.length, { url: item.path });
+        if (completed === items.length) onDone?.(firstError);
+      });
+    }
+  }
+
+  /** Replaces the running scene. Returns false for an unknown name. */
+  loadScene(name: string): boolean {
+    const def = this.scenes.get(name);
+    if (!def) {
+      console.error(`cannot load scene "${name}": no such scene`);
+      return false;
+    }
+    this.touch.reset();
+    const old = this._scene;
+    if (old) {
+      old._setRoot(false);
+      old.destroy();
+    }
+    const root = def.build();
+    root.name = root.name === 'New Node' ? name : root.name;
+    this._scene = root;
+    this._sceneName = name;
+    root._setRoot(true);
+    for (const cb of this.onLaunch) cb(name);
+    return true;
+  }
+
+  setSpeed(factor: number): void {
+    this.speed = Math.max(0, factor);
+  }
+
+  getSpeed(): number {
+    return this.speed;
+  }
+
+  /** One frame of dt seconds (before the speed factor). */
+  frame(dt: number): void {
+    const step = dt * this.speed;
+    if (step <= 0) {
+      this.renderer?.render(this._scene);
+      return;
+    }
+    this.time += step;
+    this.frames++;
+    const scene = this._scene;
+    if (scene) {
+      const comps = collectLive(scene);
+      for (const c of comps) {
+        if (!c._started && c.enabledInHierarchy) {
+          c._started = true;
+          c.start?.();
+        }
+      }
+      for (const c of comps) if (c.enabledInHierarchy && c.update) c.update(step);
+    }
+    scheduler.update(step);
+    actionManager.update(step);
+    for (const s of this.systems) s.update(step);
+    if (this._scene) for (const c of collectLive(this._scene)) if (c.enabledInHierarchy && c.lateUpdate) c.lateUpdate(step);
+    this.renderer?.render(this._scene);
+  }
+
+  /** Virtual time: advances ms in frames of 1/60 s (the last one shorter), wall clock included. */
+  tick(ms: number): void {
+    let left = ms / 1000;
+    while (left > 1e-9) {
+      const dt = Math.min(FRAME_S, left);
+      left -= dt;
+      clock.advance(dt * 1000 * this.speed);
+      this.frame(dt);
+    }
+  }
+
+  /** Real time: frames from requestAnimationFrame, each capped so a stall does not explode physics. */
+  startLoop(): void {
+    if (this.running || typeof requestAnimationFrame === 'undefined') return;
+    this.running = true;
+    this.lastTime = performance.now();
+    const loop = (now: number): void => {
+      if (!this.running) return;
+      const dt = Math.min(0.1, Math.max(0, (now - this.lastTime) / 1000));
+      this.lastTime = now;
+      this.frame(dt);
+      requestAnimationFrame(loop);
+    };
+    requestAnimationFrame(loop);
+  }
+
+  stopLoop(): void {
+    this.running = false;
+  }
+
+  /** A timer that belongs to no component (lives until it fires or is cancelled). */
+  scheduleOnce(cb: () => void, delayS: number, owner: object = this): void {
+    scheduler.scheduleOnce(cb, owner, delayS);
+  }
+
+  unschedule(cb: () => void, owner: object = this): void {
+    scheduler.unschedule(cb, owner);
+  }
+
+  /** Drops the scene and every timer and action: a fresh start for tests. */
+  reset(): void {
+    if (this._scene) {
+      this._scene._setRoot(false);
+      this._scene.destroy();
+    }
+    this._scene = null;
+    this._sceneName = '';
+    this.touch.reset();
+    scheduler.clear();
+    actionManager.clear();
+    this.time = 0;
+    this.frames = 0;
+    this.speed = 1;
+  }
+}
+
+function collectLive(root: Node): Component[] {
+  const out: Component[] = [];
+  const visit = (n: Node): void => {
+    if (!n.activeInHierarchy) return;
+    for (const c of n.components) if (c.enabledInHierarchy) out.push(c);
+    for (const child of n.children) visit(child);
+  };
+  visit(root);
+  return out;
+}
+
+export const director = new Director();
