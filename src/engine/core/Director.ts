@@ -82,7 +82,11 @@ export class Director {
   }
 
   /** Loads a scene's resources; progress gets (completed, total, current item). */
-  preloadScene(name: string, onProgress?: PreloadProgress | null, onDone?: (err: Error | null) => void): void {
+  preloadScene(
+    name: string,
+    onProgress?: PreloadProgress | null,
+    onDone?: (err: Error | null) => void,
+  ): void {
     const def = this.scenes.get(name);
     if (!def) {
       queueMicrotask(() => onDone?.(new Error(`unknown scene "${name}"`)));
@@ -161,7 +165,8 @@ export class Director {
     scheduler.update(step);
     actionManager.update(step);
     for (const s of this.systems) s.update(step);
-    if (this._scene) for (const c of collectLive(this._scene)) if (c.enabledInHierarchy && c.lateUpdate) c.lateUpdate(step);
+    if (this._scene)
+      for (const c of collectLive(this._scene)) if (c.enabledInHierarchy && c.lateUpdate) c.lateUpdate(step);
     this.renderer?.render(this._scene);
   }
 

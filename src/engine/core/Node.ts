@@ -64,7 +64,8 @@ export class Node {
   /** Children in draw order: by zIndex, then by sibling order. */
   get sortedChildren(): Node[] {
     const c = this._children;
-    for (let i = 1; i < c.length; i++) if (c[i]._zIndex < c[i - 1]._zIndex) return [...c].sort((a, b) => a._zIndex - b._zIndex);
+    for (let i = 1; i < c.length; i++)
+      if (c[i]._zIndex < c[i - 1]._zIndex) return [...c].sort((a, b) => a._zIndex - b._zIndex);
     return c as Node[];
   }
 
@@ -287,7 +288,14 @@ export class Node {
     const r = this.angle * DEG;
     const cos = Math.cos(r);
     const sin = Math.sin(r);
-    return { a: cos * this.scaleX, b: sin * this.scaleX, c: -sin * this.scaleY, d: cos * this.scaleY, tx: this.x, ty: this.y };
+    return {
+      a: cos * this.scaleX,
+      b: sin * this.scaleX,
+      c: -sin * this.scaleY,
+      d: cos * this.scaleY,
+      tx: this.x,
+      ty: this.y,
+    };
   }
 
   /** Node space (origin at the anchor) to world space (origin at the canvas centre). */
@@ -323,7 +331,12 @@ export class Node {
 
   /** The node's rectangle in its own space. */
   get localRect(): { x: number; y: number; width: number; height: number } {
-    return { x: -this.anchorX * this.width, y: -this.anchorY * this.height, width: this.width, height: this.height };
+    return {
+      x: -this.anchorX * this.width,
+      y: -this.anchorY * this.height,
+      width: this.width,
+      height: this.height,
+    };
   }
 
   /** Whether a world point lies inside the node's rectangle and inside every clipping ancestor. */

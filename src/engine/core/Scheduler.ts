@@ -25,7 +25,14 @@ export class Scheduler {
       existing.remaining = repeat;
       return;
     }
-    this.timers.push({ cb, target, interval: Math.max(0, intervalS), remaining: repeat, wait: delayS > 0 ? delayS : intervalS, dead: false });
+    this.timers.push({
+      cb,
+      target,
+      interval: Math.max(0, intervalS),
+      remaining: repeat,
+      wait: delayS > 0 ? delayS : intervalS,
+      dead: false,
+    });
   }
 
   scheduleOnce(cb: () => void, target: object, delayS = 0): void {

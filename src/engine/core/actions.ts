@@ -57,7 +57,8 @@ abstract class Tween extends Action {
   advance(dt: number): number {
     this.elapsed += dt;
     const d = this.duration;
-    const p = d <= 0 ? 1 : Math.min(1, this.elapsed / d);
+    // a hair of tolerance so sums of frame steps land exactly on the end
+    const p = d <= 0 || this.elapsed >= d - 1e-9 ? 1 : this.elapsed / d;
     this.apply(this.target as Node, this.ease(p));
     if (p < 1) return -1;
     this._done = true;

@@ -61,6 +61,9 @@ export function invert(m: Mat): Mat {
   };
 }
 
-export const apply = (m: Mat, p: Vec2): Vec2 => ({ x: m.a * p.x + m.c * p.y + m.tx, y: m.b * p.x + m.d * p.y + m.ty });
+export const apply = (m: Mat, p: Vec2): Vec2 => ({
+  x: m.a * p.x + m.c * p.y + m.tx,
+  y: m.b * p.x + m.d * p.y + m.ty,
+});
 
 export const DEG = Math.PI / 180;
