@@ -16,6 +16,8 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
+      // walking a tree from the current node up or down reads best this way
+      '@typescript-eslint/no-this-alias': 'off',
     },
   },
 );
