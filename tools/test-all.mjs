@@ -1,0 +1,48 @@
+// npm test: every test — unit and scene tests, content checks, then the
+// browser tests against a fresh build. Prints each runner's summary and a
+// closing "N passed, M failed" line; exits non-zero on any failure.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+mkdirSync('e2e/output', { recursive: true });
+let passed = 0;
+let failed = 0;
+let broken = false;
+
+function vitest(name, args) {
+  const out = `e2e/output/${name}-results.json`;
+  rmSync(out, { force: true });
+  const r = spawnSync('npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile=${out}`], {
+    stdio: 'inherit',
+  });
+  try {
+    const j = JSON.parse(readFileSync(out, 'utf8'));
+    passed += j.numPassedTests;
+    failed += j.numFailedTests;
+    if (r.status !== 0 && j.numFailedTests === 0) broken = true;
+  } catch {
+    console.error(`${name}: no results (the runner failed to start)`);
+    broken = true;
+  }
+}
+
+function step(name, cmd, args) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit' });
+  if (r.status === 0) {
+    passed++;
+    console.log(`${name}: passed`);
+  } else {
+    failed++;
+    console.log(`${name}: FAILED`);
+  }
+  return r.status === 0;
+}
+
+step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
+vitest('unit', []);
+if (step('build', 'npx', ['vite', 'build', '--logLevel', 'warn'])) vitest('browser', ['--config', 'vitest.e2e.config.ts']);
+else broken = true;
+
+console.log('');
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || broken ? 1 : 0);
