@@ -1,0 +1,362 @@
+import { clock } from '../engine/core/clock';
+import { pathKey } from './catalogue';
+import { readStoredJson, warnWrongShape, writeStoredJson } from './storedJson';
+
+/** Storage keys of the four profile entries. */
+export const UNLOCKED_KEY = 'unlocked_levels';
+export const STARS_KEY = 'star_amounts';
+export const SENT_COINS_KEY = 'sent_coins';
+export const SKIN_STATES_KEY = 'skin_states';
+
+/** The named fields of the profile bag ("skin_states"). */
+export interface ProfileFields {
+  _user_coin: number;
+  _pin_game: boolean;
+  _challenge_level: number;
+  _nickname: string;
+  _avatarurl: string;
+  /** Rewarded videos watched toward each video-priced skin, by skin path. */
+  _skin_video_count: Record<string, number>;
+  /** ms since the epoch */
+  _leave_at?: number;
+  _cup_name?: string;
+  _ink_name?: string;
+  _is_old_pal?: boolean;
+}
+
+/** Defaults of a fresh install; a function so that no two profiles share the video-count object. */
+export function defaultProfileFields(): ProfileFields {
+  return {
+    _user_coin: 100,
+    _pin_game: false,
+    _challenge_level: 0,
+    _nickname: '用户',
+    _avatarurl: '',
+    _skin_video_count: {},
+  };
+}
+
+/** The eight first drinks in play order, whose stars open the challenge. */
+export const FIRST_EIGHT_DRINKS: readonly (readonly [string, string])[] = [
+  ['Scorching sun', 'Surreal metropolis'],
+  ['Scorching sun', 'Roaring vermilion border'],
+  ['Scorching sun', 'Red Martini'],
+  ['Scorching sun', 'Queen Mary I the Bloody'],
+  ['Scorching sun', "Satan's Whiskers"],
+  ['Scorching sun', 'Negroni'],
+  ['Splendid star sky', 'Aurora jungle'],
+  ['Splendid star sky', 'Viniq liqueur'],
+];
+
+type Check = (v: unknown) => boolean;
+const isNumber: Check = (v) => typeof v === 'number' && Number.isFinite(v);
+const isBoolean: Check = (v) => typeof v === 'boolean';
+const isString: Check = (v) => typeof v === 'string';
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The entries of an object whose values pass the check; others are dropped. */
+function filtered<T>(obj: Record<string, unknown>, check: Check): Record<string, T> {
+  const out: Record<string, T> = {};
+  for (const [k, v] of Object.entries(obj)) if (check(v)) out[k] = v as T;
+  return out;
+}
+
+const FIELD_CHECKS: Record<keyof ProfileFields, Check> = {
+  _user_coin: isNumber,
+  _pin_game: isBoolean,
+  _challenge_level: isNumber,
+  _nickname: isString,
+  _avatarurl: isString,
+  _skin_video_count: isObject,
+  _leave_at: isNumber,
+  _cup_name: isString,
+  _ink_name: isString,
+  _is_old_pal: isBoolean,
+};
+const isField = (k: string): k is keyof ProfileFields =>
+  Object.prototype.hasOwnProperty.call(FIELD_CHECKS, k);
+
+/**
+ * The player's persistent profile: unlock marks, stars and collected rewards
+ * per drink (keyed by the drink path's JSON text), and the profile bag with
+ * coins, skins and one-time marks. Four storage entries are read once and all
+ * four are rewritten after each change; music, sound and the
+ * challenge-enabled mark live in memory only.
+ *
+ * A stored value of the wrong type (not valid JSON, not an object, a field
+ * holding text where a number belongs) is left out field by field: the
+ * default stands and the next write repairs the entry.
+ */
+export class UserInfo {
+  private unlocked: Record<string, boolean> = {};
+  private stars: Record<string, number> = {};
+  private sentCoins: Record<string, number> = {};
+  private fields: ProfileFields = defaultProfileFields();
+  /** Skin credits by skin path: −1 owned for good, 0 not owned, positive a trial. */
+  private credits: Record<string, number> = {};
+  private musicOn = true;
+  private soundOn = true;
+  private challengeEnabled = false;
+
+  constructor() {
+    this.reload();
+  }
+
+  /** Re-reads the four entries from storage and resets the memory-only switches, as at start-up. */
+  reload(): void {
+    this.unlocked = filtered(readObject(UNLOCKED_KEY), isBoolean);
+    this.stars = filtered(readObject(STARS_KEY), isNumber);
+    this.sentCoins = filtered(readObject(SENT_COINS_KEY), isNumber);
+    this.fields = defaultProfileFields();
+    this.credits = {};
+    const bag = this.fields as unknown as Record<string, unknown>;
+    for (const [k, v] of Object.entries(readObject(SKIN_STATES_KEY))) {
+      if (isField(k)) {
+        if (FIELD_CHECKS[k](v))
+          bag[k] = k === '_skin_video_count' ? filtered(v as Record<string, unknown>, isNumber) : v;
+      } else if (isNumber(v)) {
+        this.credits[k] = v as number;
+      }
+    }
+    this.musicOn = true;
+    this.soundOn = true;
+    this.challengeEnabled = this.isPassEigthMission();
+  }
+
+  /** Writes all four entries. */
+  saveAll(): void {
+    writeStoredJson(UNLOCKED_KEY, this.unlocked);
+    writeStoredJson(STARS_KEY, this.stars);
+    writeStoredJson(SENT_COINS_KEY, this.sentCoins);
+    writeStoredJson(SKIN_STATES_KEY, this.storedBag());
+  }
+
+  /** The profile bag as stored: the named fields and one field per skin path. */
+  private storedBag(): Record<string, unknown> {
+    return { ...this.fields, ...this.credits };
+  }
+
+  // Drinks
+
+  setUnlocked(drinkPath: readonly string[], flag = true): void {
+    this.unlocked[pathKey(drinkPath)] = flag;
+    this.saveAll();
+  }
+
+  isUnlocked(drinkPath: readonly string[]): boolean {
+    return this.unlocked[pathKey(drinkPath)] === true;
+  }
+
+  setStarAmount(drinkPath: readonly string[], stars: number): void {
+    this.stars[pathKey(drinkPath)] = stars;
+    this.saveAll();
+  }
+
+  getStarAmount(drinkPath: readonly string[]): number {
+    return this.stars[pathKey(drinkPath)] ?? 0;
+  }
+
+  /** Sum of all stored stars; a failure (or a sum that is not a number) is logged and gives 0. */
+  getTotalStar(): number {
+    try {
+      let total = 0;
+      for (const v of Object.values(this.stars)) total += v;
+      if (!Number.isFinite(total)) throw new Error(`star total is not a number: ${total}`);
+      return total;
+    } catch (e) {
+      console.error('getTotalStar failed:', e);
+      return 0;
+    }
+  }
+
+  coinSent(drinkPath: readonly string[]): 0 | 1 {
+    return this.sentCoins[pathKey(drinkPath)] ? 1 : 0;
+  }
+
+  /** Marks the drink's coins as collected, in memory only: the caller's next `addCoin` writes it. */
+  sendCoin(drinkPath: readonly string[]): void {
+    this.sentCoins[pathKey(drinkPath)] = 1;
+  }
+
+  /** Whether each of the first eight drinks has stars. */
+  isPassEigthMission(): boolean {
+    return FIRST_EIGHT_DRINKS.every((d) => this.getStarAmount(d) > 0);
+  }
+
+  // Coins
+
+  coin(): number {
+    return this.fields._user_coin ?? 0;
+  }
+
+  coinStr(): string {
+    return String(Math.round(this.coin()));
+  }
+
+  /** Adds a signed amount (spending is negative; callers check the balance first). */
+  addCoin(amount: number): void {
+    if (!isNumber(amount)) {
+      console.warn('addCoin ignored an amount that is not a number:', amount);
+      return;
+    }
+    this.fields._user_coin = this.coin() + amount;
+    this.saveAll();
+  }
+
+  // Skins
+
+  useCup(skinPath: string, credits = -1): void {
+    this.credits[skinPath] = credits;
+    this.fields._cup_name = skinPath;
+    this.saveAll();
+  }
+
+  useInk(skinPath: string, credits = -1): void {
+    this.credits[skinPath] = credits;
+    this.fields._ink_name = skinPath;
+    this.saveAll();
+  }
+
+  getCupName(): string | undefined {
+    return this.fields._cup_name;
+  }
+
+  getInkName(): string | undefined {
+    return this.fields._ink_name;
+  }
+
+  cupCredits(skinPath: string): number {
+    return this.credits[skinPath] ?? 0;
+  }
+
+  inkCredits(skinPath: string): number {
+    return this.credits[skinPath] ?? 0;
+  }
+
+  /** One trial use of a cup spent. */
+  cupUsed(skinPath: string): void {
+    this.credits[skinPath] = this.cupCredits(skinPath) - 1;
+    this.saveAll();
+  }
+
+  setSkinVideoCount(skinPath: string, count?: number): void {
+    this.fields._skin_video_count[skinPath] = count ?? 0;
+    this.saveAll();
+  }
+
+  getSkinVideoCount(skinPath: string): number {
+    return this.fields._skin_video_count[skinPath] ?? 0;
+  }
+
+  // Leave time
+
+  /** Records now as the leave time, in memory only; it reaches storage with the next write. */
+  setLeave(): void {
+    this.fields._leave_at = clock.now();
+  }
+
+  getLeaveAt(): number {
+    return this.fields._leave_at ?? 0;
+  }
+
+  getLeaveDuration(): number {
+    return clock.now() - this.getLeaveAt();
+  }
+
+  // One-time marks and account
+
+  /** True the first time it is ever asked on this installation, false afterwards. */
+  isNewUser(): boolean {
+    const isNew = !this.fields._is_old_pal;
+    this.fields._is_old_pal = true;
+    this.saveAll();
+    return isNew;
+  }
+
+  getPinStatus(): boolean {
+    return this.fields._pin_game;
+  }
+
+  setPinStatus(flag: boolean): void {
+    this.fields._pin_game = flag;
+    this.saveAll();
+  }
+
+  getChallengeLevel(): number {
+    return this.fields._challenge_level;
+  }
+
+  setChallengeLevel(level: number): void {
+    this.fields._challenge_level = level;
+    this.saveAll();
+  }
+
+  getNickname(): string {
+    return this.fields._nickname;
+  }
+
+  setNickname(name: string): void {
+    this.fields._nickname = name;
+    this.saveAll();
+  }
+
+  getAvatarUrl(): string {
+    return this.fields._avatarurl;
+  }
+
+  setAvatarUrl(url: string): void {
+    this.fields._avatarurl = url;
+    this.saveAll();
+  }
+
+  // Memory-only switches
+
+  getMusicFlag(): boolean {
+    return this.musicOn;
+  }
+
+  setMusicFlag(flag: boolean): void {
+    this.musicOn = flag;
+  }
+
+  getSoundFlag(): boolean {
+    return this.soundOn;
+  }
+
+  setSoundFlag(flag: boolean): void {
+    this.soundOn = flag;
+  }
+
+  getIsEnableChallenge(): boolean {
+    return this.challengeEnabled;
+  }
+
+  setIsEnableChallenge(flag: boolean): void {
+    this.challengeEnabled = flag;
+  }
+
+  /** A copy of the whole profile as it would be stored (for the game driver and tests). */
+  toPlain(): Record<string, unknown> {
+    return JSON.parse(
+      JSON.stringify({
+        [UNLOCKED_KEY]: this.unlocked,
+        [STARS_KEY]: this.stars,
+        [SENT_COINS_KEY]: this.sentCoins,
+        [SKIN_STATES_KEY]: this.storedBag(),
+      }),
+    ) as Record<string, unknown>;
+  }
+}
+
+/** A stored entry as an object; absent, damaged or wrongly shaped entries give an empty one. */
+function readObject(key: string): Record<string, unknown> {
+  const stored = readStoredJson(key);
+  if (stored === undefined) return {};
+  if (isObject(stored)) return stored;
+  warnWrongShape(key, 'an object');
+  return {};
+}
+
+/** The one profile of the game, created when this module loads. */
+export const userInfo = new UserInfo();
