@@ -41,27 +41,28 @@ function exercise(platform: IPlatform): { name: string; outcome: string }[] {
   platform.showBannerAd();
   platform.hideBannerAd();
   platform.showInsertAd();
-  const waiting: [string, AsyncResult<unknown>][] = [
-    ['getUserSignature', platform.getUserSignature()],
-    ['getOpenId', platform.getOpenId()],
-    ['share', platform.share('', '', '')],
-    ['loadVideoAd', platform.loadVideoAd()],
-    ['playVideoAd', platform.playVideoAd()],
-    ['setUserCloudStorage', platform.setUserCloudStorage([{ key: 'star', value: '3' }])],
-    ['updateRankData', platform.updateRankData({ star: 1, avatarUrl: '', nickname: 'a', level: 0 })],
-    ['getUserData', platform.getUserData()],
-    ['getRankData', platform.getRankData()],
-    ['getChallengeData', platform.getChallengeData()],
-    ['getRecentUserData', platform.getRecentUserData(10)],
+  return [
+    outcomeOf('getUserSignature', platform.getUserSignature()),
+    outcomeOf('getOpenId', platform.getOpenId()),
+    outcomeOf('share', platform.share('', '', '')),
+    outcomeOf('loadVideoAd', platform.loadVideoAd()),
+    outcomeOf('playVideoAd', platform.playVideoAd()),
+    outcomeOf('setUserCloudStorage', platform.setUserCloudStorage([{ key: 'star', value: '3' }])),
+    outcomeOf('updateRankData', platform.updateRankData({ star: 1, avatarUrl: '', nickname: 'a', level: 0 })),
+    outcomeOf('getUserData', platform.getUserData()),
+    outcomeOf('getRankData', platform.getRankData()),
+    outcomeOf('getChallengeData', platform.getChallengeData()),
+    outcomeOf('getRecentUserData', platform.getRecentUserData(10)),
   ];
-  return waiting.map(([name, result]) => {
-    let outcome = 'pending';
-    result.then(
-      () => (outcome = 'ok'),
-      () => (outcome = 'failed'),
-    );
-    return { name, outcome };
-  });
+}
+
+function outcomeOf<T>(name: string, result: AsyncResult<T>): { name: string; outcome: string } {
+  let outcome = 'pending';
+  result.then(
+    () => (outcome = 'ok'),
+    () => (outcome = 'failed'),
+  );
+  return { name, outcome };
 }
 
 describe('a host the game does not serve (QQ, Baidu)', () => {
