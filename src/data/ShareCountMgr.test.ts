@@ -2,12 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../engine/core/clock';
 import { assets } from '../engine/core/resources';
 import { MemoryStorage, storage } from '../engine/core/storage';
-import { setHostDelay } from '../platform/hostDelay';
+import { director } from '../engine/core/Director';
 import { installHost, type FakeHost } from '../platform/hostGlobals';
-import { SHARE_COUNT_KEY, ShareCountManager, SWITCH_DOCUMENT_PATH } from './ShareCountMgr';
+import {
+  SHARE_COUNT_KEY,
+  ShareCountManager,
+  SWITCH_DOCUMENT_DEADLINE_MS,
+  SWITCH_DOCUMENT_PATH,
+} from './ShareCountMgr';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-let fireDeadline: () => void = () => {};
 
 /** A manager whose switch document is whatever the loader answers. */
 async function managerWith(answer: () => Promise<unknown>, host: FakeHost = { wx: {} }) {
@@ -26,16 +30,11 @@ beforeEach(() => {
   assets.clear();
   clock.set(new Date(2024, 4, 1, 23, 50).getTime());
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  setHostDelay((_ms, cb) => {
-    let live = true;
-    fireDeadline = () => live && cb();
-    return () => (live = false);
-  });
 });
 
 afterEach(() => {
   installHost(null);
-  setHostDelay(null);
+  director.reset();
   clock.set(null);
   vi.restoreAllMocks();
 });
@@ -69,7 +68,7 @@ describe('remote switches', () => {
     let arrive: (doc: unknown) => void = () => {};
     const manager = await managerWith(() => new Promise((resolve) => (arrive = resolve)));
     expect(manager.goldenKeyOn()).toBe(false);
-    fireDeadline();
+    director.tick(SWITCH_DOCUMENT_DEADLINE_MS);
     expect(remoteWarnings(warn)).toHaveLength(1);
     arrive({ golden_key: true });
     await settle();

@@ -1,27 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setHostDelay } from '../../hostDelay';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { director } from '../../../engine/core/Director';
 import { PrivateTracker } from './PrivateTracker';
 
-/** Host delays that fire only when the test says so. */
-let delays: (() => void)[] = [];
-const fireDelays = (): void => {
-  const due = delays;
-  delays = [];
-  for (const fire of due) fire();
-};
+/** Runs the game clock past the batch delay. */
+const fireDelays = (): void => director.tick(10_000);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeEach(() => {
-  delays = [];
-  setHostDelay((_ms, cb) => {
-    let live = true;
-    delays.push(() => live && cb());
-    return () => (live = false);
-  });
-});
-
 afterEach(() => {
-  setHostDelay(null);
+  director.reset();
   vi.restoreAllMocks();
 });
 
@@ -40,7 +26,6 @@ describe('PrivateTracker', () => {
     expect(events).toHaveLength(200);
     expect(events[0]).toMatchObject({ op: 'event', name: 'e50', value: 1 });
     expect(events[199].name).toBe('e249');
-    expect(delays).toHaveLength(0);
   });
 
   it('sends batches to the collector: a full batch at once, the rest after a delay', async () => {
