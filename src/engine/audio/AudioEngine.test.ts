@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import type { AudioClip } from './AudioClip';
+import { AudioEngine } from './AudioEngine';
+import type { AudioChannel, AudioOutput } from './AudioOutput';
+
+class FakeOutput implements AudioOutput {
+  running = true;
+  playing: { channel: AudioChannel; loop: boolean }[] = [];
+
+  start(_buffer: AudioBuffer, channel: AudioChannel, loop: boolean) {
+    const voice = { channel, loop };
+    this.playing.push(voice);
+    return { stop: () => this.playing.splice(this.playing.indexOf(voice), 1) };
+  }
+
+  setVolume(): void {}
+}
+
+const clip = (): AudioClip => ({ buffer: {} as AudioBuffer });
+
+describe('audio engine', () => {
+  it('logs every start without an output, and music asked for early starts when the output arrives', () => {
+    const engine = new AudioEngine();
+    engine.playEffect('common', clip());
+    engine.playMusic('bgm1', clip());
+    expect(engine.started()).toEqual(['common', 'bgm1']);
+    const out = new FakeOutput();
+    engine.setOutput(out);
+    expect(out.playing).toEqual([{ channel: 'music', loop: true }]);
+  });
+
+  it('keeps one music loop, and drops effects while the output is held back', () => {
+    const engine = new AudioEngine();
+    const out = new FakeOutput();
+    engine.setOutput(out);
+    const bgm = clip();
+    engine.playMusic('bgm1', bgm);
+    engine.playMusic('bgm1', bgm);
+    engine.playMusic('other', clip());
+    expect(out.playing).toHaveLength(1);
+    out.running = false;
+    engine.playEffect('common', clip());
+    engine.stopMusic();
+    expect(out.playing).toEqual([]);
+    expect(engine.started()).toEqual(['bgm1', 'other', 'common']);
+  });
+});

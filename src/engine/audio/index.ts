@@ -1,0 +1,4 @@
+export * from './AudioClip';
+export * from './AudioOutput';
+export * from './AudioEngine';
+export { decodeClip, fetchClip, installBrowserAudio } from './webAudio';
