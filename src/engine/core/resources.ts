@@ -13,7 +13,11 @@ class ResourceLoader {
   private cache = new Map<string, unknown>();
   private pending = new Map<string, Promise<unknown>>();
 
-  constructor(private readonly label: string) {}
+  /** `warn`: log failed loads here; remote callers log their own fallback instead. */
+  constructor(
+    private readonly label: string,
+    private readonly warn: boolean,
+  ) {}
 
   setLoader(kind: ResourceKind, loader: Loader): void {
     this.loaders.set(kind, loader);
@@ -71,9 +75,9 @@ class ResourceLoader {
 }
 
 /** Game resources by resource path. */
-export const resources = new ResourceLoader('resource');
+export const resources = new ResourceLoader('resource', true);
 /** Documents and media by address (asset server, promotion server). */
-export const assets = Object.assign(new ResourceLoader('remote'), {
+export const assets = Object.assign(new ResourceLoader('remote', false), {
   loadRemote<T>(url: string, kind: ResourceKind, cb: LoadCallback<T>): void {
     assets.load<T>(url, kind, cb);
   },
