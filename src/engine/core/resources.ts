@@ -65,9 +65,10 @@ class ResourceLoader {
     p.then(
       (asset) => cb(null, asset as T),
       (e: unknown) => {
-        console.warn(
-          `cannot load ${this.label} ${kind} "${path}": ${e instanceof Error ? e.message : String(e)}`,
-        );
+        if (this.warn)
+          console.warn(
+            `cannot load ${this.label} ${kind} "${path}": ${e instanceof Error ? e.message : String(e)}`,
+          );
         cb(e instanceof Error ? e : new Error(String(e)), null);
       },
     );
