@@ -1,0 +1,147 @@
+import { equipDefaultSkins } from '../data/skins';
+import { userInfo } from '../data/UserInfo';
+import { audio, type AudioClip } from '../engine/audio';
+import { assets, Component } from '../engine/core';
+import { soundRequests } from '../game/sound';
+import { selectAdapterSlot } from '../platform/adapters';
+import { hostObject } from '../platform/hostGlobals';
+import type { ShowEvent } from '../platform/IPlatform';
+import { Platform } from '../platform/Platform';
+import { assetAddress } from '../platform/remoteAddress';
+import { SHARE_CARD_SCENE, shareLaunchEvents } from '../platform/shareMessages';
+import { Tracker } from '../platform/tracker/Tracker';
+
+/** The game's sound clips and where they live on the asset server. */
+export const SOUND_TABLE = [
+  { key: 'bgm1', path: 'mixora/BGM1.mp3' },
+  { key: 'common', path: 'mixora/common.mp3' },
+  { key: 'complete', path: 'mixora/complete.mp3' },
+  { key: 'waterDrop', path: 'mixora/waterdrop.mp3' },
+  { key: 'evaporation', path: 'mixora/waterevaporation.mp3' },
+  { key: 'waterfull', path: 'mixora/waterfull.mp3' },
+  { key: 'starduang', path: 'mixora/starduang.mp3' },
+  { key: 'coinding', path: 'mixora/coinding.mp3' },
+] as const;
+
+export type SoundKey = (typeof SOUND_TABLE)[number]['key'];
+
+export interface SoundEntry {
+  readonly key: SoundKey;
+  readonly type: 'mp3';
+  readonly url: string;
+  /** Null until the download completes; stays null when it fails. */
+  clip: AudioClip | null;
+}
+
+export const MUSIC_KEY: SoundKey = 'bgm1';
+
+/** At most one effect starts per period, so a pour of drops does not stack twenty clips. */
+export const SOUND_BLOCK_S = 0.1;
+
+/**
+ * The main scene's one-time set-up: downloads the sounds, counts launches from
+ * a shared card, and puts the default skins in use. It is also the game's
+ * sound interface; the music and sound switches of the profile gate it.
+ */
+export class MainSceneSetup extends Component {
+  static main: MainSceneSetup | null = null;
+
+  /** Set when an effect starts, cleared every SOUND_BLOCK_S. */
+  soundBlock = false;
+  readonly sounds: readonly SoundEntry[] = SOUND_TABLE.map(({ key, path }) => ({
+    key,
+    type: 'mp3' as const,
+    url: assetAddress(path),
+    clip: null,
+  }));
+
+  constructor() {
+    super();
+    MainSceneSetup.main = this;
+  }
+
+  onLoad(): void {
+    for (const entry of this.sounds) this.download(entry);
+    this.countShareLaunch(wechatLaunchOptions());
+    Platform.onShow(this.countShareLaunch);
+    equipDefaultSkins();
+    soundRequests.plug(this.playSound);
+  }
+
+  /** The block's reset timer stops with the node, so it starts again with it. */
+  onEnable(): void {
+    this.soundBlock = false;
+    this.schedule(this.releaseSoundBlock, SOUND_BLOCK_S);
+  }
+
+  onDestroy(): void {
+    Platform.offShow(this.countShareLaunch);
+    if (MainSceneSetup.main !== this) return;
+    MainSceneSetup.main = null;
+    soundRequests.plug(null);
+    audio.stopMusic();
+  }
+
+  /** Starts an effect unless sound is switched off, another started this period, or its clip is missing. */
+  readonly playSound = (key: string): void => {
+    const entry = this.entry(key);
+    if (!entry) {
+      console.warn(`no sound "${key}"; request ignored`);
+      return;
+    }
+    if (!userInfo.getSoundFlag() || this.soundBlock || !entry.clip) return;
+    audio.playEffect(entry.key, entry.clip);
+    this.soundBlock = true;
+  };
+
+  /** Loops the music while `on` and the music switch are both on; stops it otherwise. */
+  playBgm(on = true): void {
+    const clip = this.entry(MUSIC_KEY)?.clip;
+    if (on && userInfo.getMusicFlag() && clip) audio.playMusic(MUSIC_KEY, clip);
+    else audio.stopMusic();
+  }
+
+  private entry(key: string): SoundEntry | undefined {
+    return this.sounds.find((e) => e.key === key);
+  }
+
+  private readonly releaseSoundBlock = (): void => {
+    this.soundBlock = false;
+  };
+
+  private download(entry: SoundEntry): void {
+    assets.loadRemote<AudioClip>(entry.url, 'audio', (err, clip) => {
+      if (err || !clip) {
+        console.warn(`sound "${entry.key}" not downloaded from ${entry.url}; it stays silent`);
+        return;
+      }
+      entry.clip = clip;
+      if (entry.key === MUSIC_KEY && this.isValid) this.playBgm(userInfo.getMusicFlag());
+    });
+  }
+
+  /**
+   * A player who came in through a shared card counts once per entry: at
+   * start-up from the launch options, later from a show event that itself
+   * comes from a card. Only the values our own shares put in the query
+   * become event names.
+   */
+  private readonly countShareLaunch = (entry: ShowEvent | null): void => {
+    if (!entry || selectAdapterSlot() !== 'wechat' || Number(entry.scene) !== SHARE_CARD_SCENE) return;
+    for (const name of shareLaunchEvents(entry.query)) Tracker.onEvent(name, 1);
+  };
+}
+
+/** The WeChat host's launch options (scene and query), or null where the host has none. */
+function wechatLaunchOptions(): ShowEvent | null {
+  const wx = hostObject('wx');
+  const read = wx?.getLaunchOptionsSync;
+  if (typeof read !== 'function') return null;
+  try {
+    const options: unknown = read.call(wx);
+    return typeof options === 'object' && options !== null ? (options as ShowEvent) : null;
+  } catch (e) {
+    console.warn(`cannot read the launch options: ${e instanceof Error ? e.message : String(e)}`);
+    return null;
+  }
+}
