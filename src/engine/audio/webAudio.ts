@@ -43,6 +43,7 @@ class WebAudioOutput implements AudioOutput {
 let context: AudioContext | null = null;
 let decoder: OfflineAudioContext | null = null;
 let installed = false;
+let refused = false;
 
 /** Decodes a clip's file data (any format the browser reads: WAV, MP3, OGG). */
 export async function decodeClip(data: ArrayBuffer): Promise<AudioClip> {
@@ -74,11 +75,11 @@ export function installBrowserAudio(page: Window = window): void {
   const unlock = (): void => {
     const activation = page.navigator.userActivation;
     if (page.document.hidden || (activation && !activation.isActive)) return;
-    if (!context) {
-      context = new AudioContext();
-      audio.setOutput(new WebAudioOutput(context));
+    if (!context && !refused) {
+      context = makeContext();
+      refused = !context;
     }
-    if (context.state !== 'running') resume(context);
+    if (context && context.state !== 'running') resume(context);
   };
   for (const type of GESTURES) page.addEventListener(type, unlock, { capture: true, passive: true });
   page.document.addEventListener('visibilitychange', () => {
@@ -86,6 +87,18 @@ export function installBrowserAudio(page: Window = window): void {
     if (page.document.hidden) context.suspend().catch(warn('suspend'));
     else resume(context);
   });
+}
+
+/** A device without audio output can refuse a context; the game then stays silent. */
+function makeContext(): AudioContext | null {
+  try {
+    const ctx = new AudioContext();
+    audio.setOutput(new WebAudioOutput(ctx));
+    return ctx;
+  } catch (e) {
+    warn('start')(e);
+    return null;
+  }
 }
 
 function resume(ctx: AudioContext): void {
