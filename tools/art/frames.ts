@@ -1,6 +1,6 @@
 import { drinkArt, drinks, styleOf, type DrinkInfo } from './drinks';
 import { GLASS_W } from './glasses';
-import { Defs, el, g, pd } from './svg';
+import { Defs, el, g, p, pd } from './svg';
 import {
   PAL,
   circle,
@@ -95,7 +95,7 @@ const THEMES: readonly Theme[] = [
         {},
         el('path', { d: rrect(40, 40, 200, 150, 14), fill: '#cdeeff', stroke: '#fff', 'stroke-width': 10 }),
         el('path', {
-          d: pd('M', 140, 40, 'V', 190, 'M', 40, 115, 'H', 240),
+          d: p`M140 40V190M40 115H240`,
           stroke: '#fff',
           'stroke-width': 8,
         }),
@@ -117,9 +117,9 @@ const THEMES: readonly Theme[] = [
     sky: ['#bfe8ff', '#58b8ff'],
     decor: () => {
       const w = (y: number): string => {
-        const p: (string | number)[] = ['M', 0, y];
-        for (let x = 0; x < W; x += 40) p.push('q', 10, -10, 20, 0, 't', 20, 0);
-        return pd(...p);
+        const parts: (string | number)[] = ['M', 0, y];
+        for (let x = 0; x < W; x += 40) parts.push('q', 10, -10, 20, 0, 't', 20, 0);
+        return pd(...parts);
       };
       return g(
         {},
@@ -154,28 +154,7 @@ const THEMES: readonly Theme[] = [
       g(
         {},
         el('path', {
-          d: pd(
-            'M',
-            0,
-            250,
-            'L',
-            70,
-            170,
-            'L',
-            120,
-            220,
-            'L',
-            180,
-            150,
-            'L',
-            280,
-            250,
-            'V',
-            340,
-            'H',
-            0,
-            'Z',
-          ),
+          d: p`M0 250L70 170L120 220L180 150L280 250V340H0Z`,
           fill: '#fff',
           opacity: 0.8,
         }),
@@ -192,26 +171,7 @@ const THEMES: readonly Theme[] = [
           x,
           y,
           el('path', {
-            d: pd(
-              'M',
-              x,
-              y + 16,
-              'C',
-              x - 14,
-              y + 4,
-              x - 10,
-              y - 14,
-              x,
-              y - 20,
-              'C',
-              x + 10,
-              y - 14,
-              x + 14,
-              y + 4,
-              x,
-              y + 16,
-              'Z',
-            ),
+            d: p`M${x} ${y + 16}C${x - 14} ${y + 4} ${x - 10} ${y - 14} ${x} ${y - 20}C${x + 10} ${y - 14} ${x + 14} ${y + 4} ${x} ${y + 16}Z`,
             fill: '#5fcf6a',
             opacity: 0.45,
           }),
@@ -225,35 +185,7 @@ const THEMES: readonly Theme[] = [
       g(
         {},
         el('path', {
-          d: pd(
-            'M',
-            18,
-            80,
-            'l',
-            30,
-            -20,
-            'l',
-            30,
-            20,
-            'l',
-            30,
-            -20,
-            'l',
-            30,
-            20,
-            'l',
-            30,
-            -20,
-            'l',
-            30,
-            20,
-            'l',
-            30,
-            -20,
-            'l',
-            30,
-            20,
-          ),
+          d: p`M18 80l30 -20l30 20l30 -20l30 20l30 -20l30 20l30 -20l30 20`,
           stroke: '#4ff0d0',
           'stroke-width': 6,
           fill: 'none',

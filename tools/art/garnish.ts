@@ -1,5 +1,5 @@
 import type { Glass } from './glasses';
-import { el, g, pd, poly } from './svg';
+import { el, g, p, pd, poly } from './svg';
 import {
   INK,
   PAL,
@@ -36,7 +36,7 @@ function wheelAt(x: number, y: number, r: number, color: string): string {
   const spokes: string[] = [];
   for (let i = 0; i < 8; i++) {
     const a = (i * Math.PI) / 4;
-    spokes.push(pd('M', x, y, 'L', x + (r - 8) * Math.cos(a), y + (r - 8) * Math.sin(a)));
+    spokes.push(p`M${x} ${y}L${x + (r - 8) * Math.cos(a)} ${y + (r - 8) * Math.sin(a)}`);
   }
   return g(
     {},
@@ -60,9 +60,9 @@ export const wedge = (kind: Citrus): Garnish => ({
       -20,
       x,
       y,
-      shape(pd('M', x - 30, y, 'A', 30, 30, 0, 0, 0, x + 30, y, 'Z'), citrus[kind], L),
+      shape(p`M${x - 30} ${y}A30 30 0 0 0 ${x + 30} ${y}Z`, citrus[kind], L),
       el('path', {
-        d: pd('M', x - 22, y + 2, 'A', 22, 22, 0, 0, 0, x + 22, y + 2, 'Z'),
+        d: p`M${x - 22} ${y + 2}A22 22 0 0 0 ${x + 22} ${y + 2}Z`,
         fill: lighter(citrus[kind], 0.45),
       }),
     );
@@ -73,25 +73,7 @@ export const wedge = (kind: Citrus): Garnish => ({
 export const twist = (kind: Citrus): Garnish => ({
   front: (gl) => {
     const x = gl.rimR - 10;
-    const d = pd(
-      'M',
-      x - 20,
-      gl.top - 18,
-      'C',
-      x + 10,
-      gl.top - 30,
-      x + 22,
-      gl.top + 6,
-      x + 4,
-      gl.top + 14,
-      'C',
-      x - 10,
-      gl.top + 22,
-      x + 6,
-      gl.top + 40,
-      x + 20,
-      gl.top + 34,
-    );
+    const d = p`M${x - 20} ${gl.top - 18}C${x + 10} ${gl.top - 30} ${x + 22} ${gl.top + 6} ${x + 4} ${gl.top + 14}C${x - 10} ${gl.top + 22} ${x + 6} ${gl.top + 40} ${x + 20} ${gl.top + 34}`;
     return g({}, strokeOnly(d, INK, 16), strokeOnly(d, citrus[kind], 8));
   },
 });
@@ -99,7 +81,7 @@ export const twist = (kind: Citrus): Garnish => ({
 function cherryAt(x: number, y: number): string {
   return g(
     {},
-    strokeOnly(pd('M', x, y - 8, 'C', x + 2, y - 28, x + 14, y - 36, x + 22, y - 40), INK, 4),
+    strokeOnly(p`M${x} ${y - 8}C${x + 2} ${y - 28} ${x + 14} ${y - 36} ${x + 22} ${y - 40}`, INK, 4),
     shape(circle(x, y, 12), '#e8304a', L),
     el('path', { d: circle(x - 4, y - 4, 4), fill: '#fff', opacity: 0.7 }),
   );
@@ -119,8 +101,8 @@ function pick(topper: string, size = 1): Garnish {
       const y1 = Math.max(30, gl.top - 62);
       return g(
         {},
-        strokeOnly(pd('M', x0, y0, 'L', x1, y1), INK, 8),
-        strokeOnly(pd('M', x0, y0, 'L', x1, y1), WOOD, 3),
+        strokeOnly(p`M${x0} ${y0}L${x1} ${y1}`, INK, 8),
+        strokeOnly(p`M${x0} ${y0}L${x1} ${y1}`, WOOD, 3),
         place(x1, y1, size, topper),
       );
     },
@@ -143,8 +125,8 @@ export const olives: Garnish = {
     const at = (t: number): [number, number] => [x0 + (x1 - x0) * t, y0 + (y1 - y0) * t];
     return g(
       {},
-      strokeOnly(pd('M', x0, y0, 'L', x1, y1), INK, 8),
-      strokeOnly(pd('M', x0, y0, 'L', x1, y1), WOOD, 3),
+      strokeOnly(p`M${x0} ${y0}L${x1} ${y1}`, INK, 8),
+      strokeOnly(p`M${x0} ${y0}L${x1} ${y1}`, WOOD, 3),
       olive(...at(0.45)),
       olive(...at(0.68)),
     );
@@ -153,123 +135,37 @@ export const olives: Garnish = {
 
 const T = {
   star: (c: string) => shape(star(0, 0, 22, 10), c, L),
-  moon: () =>
-    shape(pd('M', 4, -22, 'A', 22, 22, 0, 1, 0, 22, 6, 'A', 17, 17, 0, 1, 1, 4, -22, 'Z'), PAL.lemon, L),
+  moon: () => shape(p`M4 -22A22 22 0 1 0 22 6A17 17 0 1 1 4 -22Z`, PAL.lemon, L),
   sun: () => g({}, shape(star(0, 0, 26, 17, 12), PAL.orange, L), shape(circle(0, 0, 13), PAL.lemon, L)),
   heart: (c: string) => shape(heart(0, 0, 44), c, L),
   cat: () =>
     g(
       {},
-      shape(
-        pd(
-          'M',
-          -20,
-          14,
-          'C',
-          -24,
-          0,
-          -22,
-          -12,
-          -18,
-          -22,
-          'L',
-          -8,
-          -12,
-          'H',
-          8,
-          'L',
-          18,
-          -22,
-          'C',
-          22,
-          -12,
-          24,
-          0,
-          20,
-          14,
-          'Q',
-          0,
-          24,
-          -20,
-          14,
-          'Z',
-        ),
-        '#ff9ccf',
-        L,
-      ),
+      shape(p`M-20 14C-24 0 -22 -12 -18 -22L-8 -12H8L18 -22C22 -12 24 0 20 14Q0 24 -20 14Z`, '#ff9ccf', L),
       el('path', { d: circle(-7, 2, 3) + circle(7, 2, 3), fill: INK }),
-      el('path', { d: pd('M', -3, 8, 'L', 0, 11, 'L', 3, 8), fill: 'none', stroke: INK, 'stroke-width': 2 }),
+      el('path', { d: p`M-3 8L0 11L3 8`, fill: 'none', stroke: INK, 'stroke-width': 2 }),
     ),
   hat: () =>
     g(
       {},
       shape(rrect(-24, 10, 48, 8, 4), INK, 2),
       shape(rrect(-14, -18, 28, 30, 3), '#3b3450', L),
-      el('path', { d: pd('M', -14, 2, 'H', 14, 'V', 8, 'H', -14, 'Z'), fill: PAL.pink }),
+      el('path', { d: p`M-14 2H14V8H-14Z`, fill: PAL.pink }),
     ),
   hanger: () =>
     g(
       {},
-      strokeOnly(
-        pd('M', -4, -12, 'A', 6, 6, 0, 1, 1, 2, -6, 'L', 0, -2, 'L', -22, 14, 'H', 22, 'L', 0, -2),
-        INK,
-        9,
-      ),
-      strokeOnly(
-        pd('M', -4, -12, 'A', 6, 6, 0, 1, 1, 2, -6, 'L', 0, -2, 'L', -22, 14, 'H', 22, 'L', 0, -2),
-        PAL.pink,
-        4,
-      ),
+      strokeOnly(p`M-4 -12A6 6 0 1 1 2 -6L0 -2L-22 14H22L0 -2`, INK, 9),
+      strokeOnly(p`M-4 -12A6 6 0 1 1 2 -6L0 -2L-22 14H22L0 -2`, PAL.pink, 4),
     ),
   cloud: () =>
-    shape(
-      pd(
-        'M',
-        -22,
-        10,
-        'A',
-        10,
-        10,
-        0,
-        0,
-        1,
-        -18,
-        -6,
-        'A',
-        12,
-        12,
-        0,
-        0,
-        1,
-        2,
-        -14,
-        'A',
-        12,
-        12,
-        0,
-        0,
-        1,
-        20,
-        -2,
-        'A',
-        9,
-        9,
-        0,
-        0,
-        1,
-        20,
-        12,
-        'Z',
-      ),
-      '#fff',
-      L,
-    ),
+    shape(p`M-22 10A10 10 0 0 1 -18 -6A12 12 0 0 1 2 -14A12 12 0 0 1 20 -2A9 9 0 0 1 20 12Z`, '#fff', L),
   planet: () =>
     g(
       {},
       shape(circle(0, 0, 15), PAL.grape, L),
-      strokeOnly(pd('M', -26, 8, 'C', -14, -6, 14, -14, 26, -10), INK, 8),
-      strokeOnly(pd('M', -26, 8, 'C', -14, -6, 14, -14, 26, -10), PAL.lemon, 3),
+      strokeOnly(p`M-26 8C-14 -6 14 -14 26 -10`, INK, 8),
+      strokeOnly(p`M-26 8C-14 -6 14 -14 26 -10`, PAL.lemon, 3),
     ),
   flag: (cs: readonly string[]) =>
     g(
@@ -280,7 +176,7 @@ const T = {
   shamrock: () =>
     g(
       {},
-      strokeOnly(pd('M', 0, 4, 'Q', 2, 16, -4, 24), INK, 4),
+      strokeOnly(p`M0 4Q2 16 -4 24`, INK, 4),
       shape(heart(0, -12, 22), LEAF, 3),
       turn(120, 0, 2, shape(heart(0, -12, 22), LEAF, 3)),
       turn(240, 0, 2, shape(heart(0, -12, 22), LEAF, 3)),
@@ -288,8 +184,8 @@ const T = {
   horns: (c: string) =>
     g(
       {},
-      shape(pd('M', -6, 4, 'C', -20, 2, -28, -8, -26, -22, 'C', -20, -12, -12, -8, -2, -8, 'Z'), c, L),
-      shape(pd('M', 6, 4, 'C', 20, 2, 28, -8, 26, -22, 'C', 20, -12, 12, -8, 2, -8, 'Z'), c, L),
+      shape(p`M-6 4C-20 2 -28 -8 -26 -22C-20 -12 -12 -8 -2 -8Z`, c, L),
+      shape(p`M6 4C20 2 28 -8 26 -22C20 -12 12 -8 2 -8Z`, c, L),
       shape(circle(0, -2, 8), c, L),
     ),
   bowtie: () =>
@@ -316,7 +212,7 @@ const T = {
       shape(circle(0, 0, 6), PAL.sky, L),
     ),
   snow: () => {
-    const arm = pd('M', 0, 0, 'V', -22, 'M', 0, -12, 'L', -7, -18, 'M', 0, -12, 'L', 7, -18);
+    const arm = p`M0 0V-22M0 -12L-7 -18M0 -12L7 -18`;
     const arms = [0, 60, 120, 180, 240, 300].map((a) => turn(a, 0, 0, el('path', { d: arm })));
     return g(
       {},
@@ -328,66 +224,13 @@ const T = {
     g(
       {},
       ...[PAL.sky, PAL.pink, PAL.lemon, PAL.mint].map((c, i) =>
-        turn(i * 90, 0, 0, shape(pd('M', 0, 0, 'L', 0, -24, 'Q', 18, -20, 0, 0, 'Z'), c, 3)),
+        turn(i * 90, 0, 0, shape(p`M0 0L0 -24Q18 -20 0 0Z`, c, 3)),
       ),
       shape(circle(0, 0, 4), '#fff', 2),
     ),
   bat: () =>
     shape(
-      pd(
-        'M',
-        0,
-        -6,
-        'C',
-        -8,
-        -14,
-        -18,
-        -14,
-        -26,
-        -8,
-        'C',
-        -22,
-        -2,
-        -22,
-        4,
-        -24,
-        8,
-        'C',
-        -16,
-        4,
-        -10,
-        6,
-        -6,
-        10,
-        'L',
-        0,
-        4,
-        'L',
-        6,
-        10,
-        'C',
-        10,
-        6,
-        16,
-        4,
-        24,
-        8,
-        'C',
-        22,
-        4,
-        22,
-        -2,
-        26,
-        -8,
-        'C',
-        18,
-        -14,
-        8,
-        -14,
-        0,
-        -6,
-        'Z',
-      ),
+      p`M0 -6C-8 -14 -18 -14 -26 -8C-22 -2 -22 4 -24 8C-16 4 -10 6 -6 10L0 4L6 10C10 6 16 4 24 8C22 4 22 -2 26 -8C18 -14 8 -14 0 -6Z`,
       '#4a3b66',
       3,
     ),
@@ -415,41 +258,16 @@ export const umbrella = (c: string): Garnish => ({
   front: (gl) => {
     const x = gl.rimR - 30;
     const y = gl.top - 50;
-    const canopy = pd(
-      'M',
-      x - 34,
-      y + 6,
-      'Q',
-      x,
-      y - 40,
-      x + 34,
-      y + 6,
-      'Q',
-      x + 23,
-      y,
-      x + 11,
-      y + 6,
-      'Q',
-      x,
-      y,
-      x - 11,
-      y + 6,
-      'Q',
-      x - 23,
-      y,
-      x - 34,
-      y + 6,
-      'Z',
-    );
+    const canopy = p`M${x - 34} ${y + 6}Q${x} ${y - 40} ${x + 34} ${y + 6}Q${x + 23} ${y} ${x + 11} ${y + 6}Q${x} ${y} ${x - 11} ${y + 6}Q${x - 23} ${y} ${x - 34} ${y + 6}Z`;
     return turn(
       18,
       x,
       y + 50,
-      strokeOnly(pd('M', x, y - 14, 'V', y + 70), INK, 7),
-      strokeOnly(pd('M', x, y - 14, 'V', y + 70), WOOD, 3),
+      strokeOnly(p`M${x} ${y - 14}V${y + 70}`, INK, 7),
+      strokeOnly(p`M${x} ${y - 14}V${y + 70}`, WOOD, 3),
       shape(canopy, c, L),
       el('path', {
-        d: pd('M', x, y - 16, 'L', x - 11, y + 5, 'M', x, y - 16, 'L', x + 11, y + 5),
+        d: p`M${x} ${y - 16}L${x - 11} ${y + 5}M${x} ${y - 16}L${x + 11} ${y + 5}`,
         stroke: '#fff',
         'stroke-width': 2,
         opacity: 0.8,
@@ -465,7 +283,7 @@ export const straw = (c: string, spotted = false): Garnish => ({
     const y0 = gl.level + 110;
     const x1 = gl.rimR + 16;
     const y1 = Math.max(18, gl.top - 56);
-    const line = pd('M', x0, y0, 'L', x1 - 14, y1 + 10, 'L', x1 + 10, y1 + 4);
+    const line = p`M${x0} ${y0}L${x1 - 14} ${y1 + 10}L${x1 + 10} ${y1 + 4}`;
     return g(
       {},
       strokeOnly(line, INK, 17),
@@ -501,30 +319,11 @@ export const mint: Garnish = {
         x,
         y,
         shape(
-          pd(
-            'M',
-            x,
-            y,
-            'C',
-            x - 12,
-            y - 12,
-            x - 8,
-            y - 34,
-            x,
-            y - 42,
-            'C',
-            x + 8,
-            y - 34,
-            x + 12,
-            y - 12,
-            x,
-            y,
-            'Z',
-          ),
+          p`M${x} ${y}C${x - 12} ${y - 12} ${x - 8} ${y - 34} ${x} ${y - 42}C${x + 8} ${y - 34} ${x + 12} ${y - 12} ${x} ${y}Z`,
           LEAF,
           3,
         ),
-        strokeOnly(pd('M', x, y - 4, 'V', y - 32), '#2f9a4c', 2),
+        strokeOnly(p`M${x} ${y - 4}V${y - 32}`, '#2f9a4c', 2),
       );
     return g({}, leaf(-40), leaf(10), leaf(-14));
   },
@@ -533,7 +332,7 @@ export const mint: Garnish = {
 /** Salt or sugar along the rim. */
 export const rim = (c: string): Garnish => ({
   front: (gl) => {
-    const d = pd('M', gl.rimL + 2, gl.top, 'H', gl.rimR - 2);
+    const d = p`M${gl.rimL + 2} ${gl.top}H${gl.rimR - 2}`;
     const grains: string[] = [];
     for (let x = gl.rimL + 8; x < gl.rimR - 4; x += 9)
       grains.push(circle(x, gl.top + ((x * 7) % 5) - 2, 2.2));
@@ -649,36 +448,7 @@ export const cloudTop: Garnish = {
     const x = gl.rimL + 4;
     const y = gl.top + 4;
     const r = w / 8;
-    const d = pd(
-      'M',
-      x,
-      y,
-      'A',
-      r,
-      r,
-      0,
-      0,
-      1,
-      x + w * 0.22,
-      y - r * 1.2,
-      'A',
-      r * 1.3,
-      r * 1.3,
-      0,
-      0,
-      1,
-      x + w * 0.58,
-      y - r * 1.5,
-      'A',
-      r * 1.1,
-      r * 1.1,
-      0,
-      0,
-      1,
-      x + w - 8,
-      y,
-      'Z',
-    );
+    const d = p`M${x} ${y}A${r} ${r} 0 0 1 ${x + w * 0.22} ${y - r * 1.2}A${r * 1.3} ${r * 1.3} 0 0 1 ${x + w * 0.58} ${y - r * 1.5}A${r * 1.1} ${r * 1.1} 0 0 1 ${x + w - 8} ${y}Z`;
     return shape(d, '#fffaf0', L);
   },
 };
@@ -698,26 +468,7 @@ export const flame: Garnish = {
     const y = gl.top + 2;
     const f = (x: number, h: number, c: string): string =>
       shape(
-        pd(
-          'M',
-          x - 14,
-          y,
-          'C',
-          x - 18,
-          y - h * 0.4,
-          x - 4,
-          y - h * 0.6,
-          x,
-          y - h,
-          'C',
-          x + 6,
-          y - h * 0.6,
-          x + 18,
-          y - h * 0.4,
-          x + 14,
-          y,
-          'Z',
-        ),
+        p`M${x - 14} ${y}C${x - 18} ${y - h * 0.4} ${x - 4} ${y - h * 0.6} ${x} ${y - h}C${x + 6} ${y - h * 0.6} ${x + 18} ${y - h * 0.4} ${x + 14} ${y}Z`,
         c,
         3,
       );
@@ -729,7 +480,7 @@ export const flame: Garnish = {
 export const steam: Garnish = {
   front: (gl) => {
     const w = (x: number): string =>
-      pd('M', x, gl.top - 14, 'C', x - 14, gl.top - 34, x + 14, gl.top - 50, x, gl.top - 72);
+      p`M${x} ${gl.top - 14}C${x - 14} ${gl.top - 34} ${x + 14} ${gl.top - 50} ${x} ${gl.top - 72}`;
     return g(
       {},
       strokeOnly(w(96) + w(124) + w(152), INK, 11, 0.25),
@@ -743,36 +494,10 @@ export const celery: Garnish = {
     const t = Math.max(50, gl.top - 6);
     return g(
       {},
-      strokeOnly(pd('M', 100, gl.level + 120, 'L', 82, t), INK, 20),
-      strokeOnly(pd('M', 100, gl.level + 120, 'L', 82, t), '#a6de6a', 12),
+      strokeOnly(p`M100 ${gl.level + 120}L82 ${t}`, INK, 20),
+      strokeOnly(p`M100 ${gl.level + 120}L82 ${t}`, '#a6de6a', 12),
       shape(
-        pd(
-          'M',
-          82,
-          t + 4,
-          'C',
-          60,
-          t - 10,
-          66,
-          t - 36,
-          84,
-          t - 32,
-          'C',
-          92,
-          t - 50,
-          114,
-          t - 36,
-          104,
-          t - 16,
-          'C',
-          116,
-          t - 4,
-          98,
-          t + 10,
-          82,
-          t + 4,
-          'Z',
-        ),
+        p`M82 ${t + 4}C60 ${t - 10} 66 ${t - 36} 84 ${t - 32}C92 ${t - 50} 114 ${t - 36} 104 ${t - 16}C116 ${t - 4} 98 ${t + 10} 82 ${t + 4}Z`,
         LEAF,
         3,
       ),
@@ -787,61 +512,13 @@ export const pineapple: Garnish = {
     return g(
       {},
       shape(
-        pd(
-          'M',
-          x - 8,
-          y - 20,
-          'L',
-          x - 20,
-          y - 52,
-          'L',
-          x - 2,
-          y - 28,
-          'L',
-          x + 4,
-          y - 58,
-          'L',
-          x + 8,
-          y - 26,
-          'L',
-          x + 24,
-          y - 48,
-          'L',
-          x + 16,
-          y - 18,
-          'Z',
-        ),
+        p`M${x - 8} ${y - 20}L${x - 20} ${y - 52}L${x - 2} ${y - 28}L${x + 4} ${y - 58}L${x + 8} ${y - 26}L${x + 24} ${y - 48}L${x + 16} ${y - 18}Z`,
         LEAF,
         3,
       ),
-      shape(
-        pd('M', x - 26, y + 12, 'L', x - 16, y - 22, 'H', x + 20, 'L', x + 30, y + 12, 'Z'),
-        PAL.lemon,
-        L,
-      ),
+      shape(p`M${x - 26} ${y + 12}L${x - 16} ${y - 22}H${x + 20}L${x + 30} ${y + 12}Z`, PAL.lemon, L),
       el('path', {
-        d: pd(
-          'M',
-          x - 12,
-          y - 8,
-          'h',
-          6,
-          'M',
-          x + 4,
-          y - 12,
-          'h',
-          6,
-          'M',
-          x + 12,
-          y + 2,
-          'h',
-          6,
-          'M',
-          x - 6,
-          y + 4,
-          'h',
-          6,
-        ),
+        d: p`M${x - 12} ${y - 8}h6M${x + 4} ${y - 12}h6M${x + 12} ${y + 2}h6M${x - 6} ${y + 4}h6`,
         stroke: '#c98a1a',
         'stroke-width': 3,
       }),
@@ -873,53 +550,12 @@ export const strawberry: Garnish = {
     return g(
       {},
       shape(
-        pd(
-          'M',
-          x,
-          y + 30,
-          'C',
-          x - 26,
-          y + 12,
-          x - 24,
-          y - 12,
-          x - 8,
-          y - 12,
-          'Q',
-          x,
-          y - 8,
-          x + 8,
-          y - 12,
-          'C',
-          x + 24,
-          y - 12,
-          x + 26,
-          y + 12,
-          x,
-          y + 30,
-          'Z',
-        ),
+        p`M${x} ${y + 30}C${x - 26} ${y + 12} ${x - 24} ${y - 12} ${x - 8} ${y - 12}Q${x} ${y - 8} ${x + 8} ${y - 12}C${x + 24} ${y - 12} ${x + 26} ${y + 12} ${x} ${y + 30}Z`,
         '#f03e5a',
         L,
       ),
       shape(
-        pd(
-          'M',
-          x - 14,
-          y - 12,
-          'L',
-          x - 4,
-          y - 24,
-          'L',
-          x,
-          y - 14,
-          'L',
-          x + 6,
-          y - 26,
-          'L',
-          x + 14,
-          y - 12,
-          'Z',
-        ),
+        p`M${x - 14} ${y - 12}L${x - 4} ${y - 24}L${x} ${y - 14}L${x + 6} ${y - 26}L${x + 14} ${y - 12}Z`,
         LEAF,
         3,
       ),
@@ -976,7 +612,7 @@ export const eyeball: Garnish = {
       {},
       shape(circle(x, y, 18), '#fff', L),
       el('path', {
-        d: pd('M', x - 14, y - 6, 'L', x - 6, y - 2, 'M', x + 14, y + 8, 'L', x + 6, y + 4),
+        d: p`M${x - 14} ${y - 6}L${x - 6} ${y - 2}M${x + 14} ${y + 8}L${x + 6} ${y + 4}`,
         stroke: '#e8304a',
         'stroke-width': 2,
       }),
@@ -1025,7 +661,7 @@ export const lily: Garnish = {
     g(
       {},
       el('path', {
-        d: pd('M', 140, gl.level + 4, 'A', 26, 9, 0, 1, 1, 150, gl.level + 12, 'L', 140, gl.level + 4, 'Z'),
+        d: p`M140 ${gl.level + 4}A26 9 0 1 1 150 ${gl.level + 12}L140 ${gl.level + 4}Z`,
         fill: '#3faa55',
         stroke: INK,
         'stroke-width': 2,

@@ -1,4 +1,4 @@
-import { Defs, el, g, n, pd } from './svg';
+import { Defs, el, g, n, p, pd } from './svg';
 
 /** One picture of the set: its resource path, its size in design units, and how it is drawn. */
 export interface Picture {
@@ -67,48 +67,15 @@ export const lighter = (c: string, t = 0.4): string => mix(c, '#ffffff', t);
 
 export function rrect(x: number, y: number, w: number, h: number, r: number): string {
   const q = Math.min(r, w / 2, h / 2);
-  return pd(
-    'M',
-    x + q,
-    y,
-    'H',
-    x + w - q,
-    'Q',
-    x + w,
-    y,
-    x + w,
-    y + q,
-    'V',
-    y + h - q,
-    'Q',
-    x + w,
-    y + h,
-    x + w - q,
-    y + h,
-    'H',
-    x + q,
-    'Q',
-    x,
-    y + h,
-    x,
-    y + h - q,
-    'V',
-    y + q,
-    'Q',
-    x,
-    y,
-    x + q,
-    y,
-    'Z',
-  );
+  return p`M${x + q} ${y}H${x + w - q}Q${x + w} ${y} ${x + w} ${y + q}V${y + h - q}Q${x + w} ${y + h} ${x + w - q} ${y + h}H${x + q}Q${x} ${y + h} ${x} ${y + h - q}V${y + q}Q${x} ${y} ${x + q} ${y}Z`;
 }
 
 export function circle(cx: number, cy: number, r: number): string {
-  return pd('M', cx - r, cy, 'A', r, r, 0, 1, 0, cx + r, cy, 'A', r, r, 0, 1, 0, cx - r, cy, 'Z');
+  return p`M${cx - r} ${cy}A${r} ${r} 0 1 0 ${cx + r} ${cy}A${r} ${r} 0 1 0 ${cx - r} ${cy}Z`;
 }
 
 export function ellipse(cx: number, cy: number, rx: number, ry: number): string {
-  return pd('M', cx - rx, cy, 'A', rx, ry, 0, 1, 0, cx + rx, cy, 'A', rx, ry, 0, 1, 0, cx - rx, cy, 'Z');
+  return p`M${cx - rx} ${cy}A${rx} ${ry} 0 1 0 ${cx + rx} ${cy}A${rx} ${ry} 0 1 0 ${cx - rx} ${cy}Z`;
 }
 
 /** A star with rounded look: `points` tips, outer radius r, inner radius ri. */
@@ -127,54 +94,7 @@ export function heart(cx: number, cy: number, s: number): string {
   const k = s / 100;
   const X = (v: number): number => cx + v * k;
   const Y = (v: number): number => cy + v * k;
-  return pd(
-    'M',
-    X(0),
-    Y(38),
-    'C',
-    X(-30),
-    Y(16),
-    X(-50),
-    Y(2),
-    X(-50),
-    Y(-18),
-    'C',
-    X(-50),
-    Y(-36),
-    X(-36),
-    Y(-46),
-    X(-24),
-    Y(-46),
-    'C',
-    X(-12),
-    Y(-46),
-    X(-4),
-    Y(-38),
-    X(0),
-    Y(-28),
-    'C',
-    X(4),
-    Y(-38),
-    X(12),
-    Y(-46),
-    X(24),
-    Y(-46),
-    'C',
-    X(36),
-    Y(-46),
-    X(50),
-    Y(-36),
-    X(50),
-    Y(-18),
-    'C',
-    X(50),
-    Y(2),
-    X(30),
-    Y(16),
-    X(0),
-    Y(38),
-    'Z',
-  );
+  return p`M${X(0)} ${Y(38)}C${X(-30)} ${Y(16)} ${X(-50)} ${Y(2)} ${X(-50)} ${Y(-18)}C${X(-50)} ${Y(-36)} ${X(-36)} ${Y(-46)} ${X(-24)} ${Y(-46)}C${X(-12)} ${Y(-46)} ${X(-4)} ${Y(-38)} ${X(0)} ${Y(-28)}C${X(4)} ${Y(-38)} ${X(12)} ${Y(-46)} ${X(24)} ${Y(-46)}C${X(36)} ${Y(-46)} ${X(50)} ${Y(-36)} ${X(50)} ${Y(-18)}C${X(50)} ${Y(2)} ${X(30)} ${Y(16)} ${X(0)} ${Y(38)}Z`;
 }
 
 /** Fill with the house outline. */

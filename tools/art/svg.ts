@@ -27,6 +27,13 @@ export function el(tag: string, attrs: Attrs = {}, ...children: string[]): strin
 
 export const g = (attrs: Attrs, ...children: string[]): string => el('g', attrs, ...children);
 
+/** Path data as a template whose numbers are rounded: p`M${x} ${y}L${x + w} ${y}Z`. */
+export function p(strings: TemplateStringsArray, ...values: number[]): string {
+  let s = strings[0];
+  values.forEach((v, i) => (s += n(v) + strings[i + 1]));
+  return s;
+}
+
 /** Path data from a list of commands and numbers: pd('M', 0, 0, 'L', 10, 10, 'Z'). */
 export function pd(...parts: (string | number)[]): string {
   let s = '';
