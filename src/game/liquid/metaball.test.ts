@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { neighbourBridge, tailBridge, tailEnd, type Bridge } from './metaball';
+
+const points = (b: Bridge) => [b.p1a, b.c1a, b.c2a, b.p2a, b.p2b, b.c2b, b.c1b, b.p1b];
+const len = (p: { x: number; y: number }) => Math.hypot(p.x, p.y);
+
+describe('bridge between neighbours', () => {
+  it.each([
+    ['at distance 0', 0, false],
+    ['just inside the reach', 42.9, true],
+    ['beyond the reach', 43, false],
+    ['overlapping drops', 5, true],
+    ['touching drops', 26, true],
+  ])('%s (%d)', (_label, d, exists) => {
+    expect(neighbourBridge({ x: d, y: 0 }) !== null).toBe(exists);
+  });
+
+  it('has finite points on both circles at every distance it spans', () => {
+    for (let d = 0.25; d <= 42.9; d += 0.25) {
+      const b = neighbourBridge({ x: d * Math.cos(1), y: d * Math.sin(1) });
+      expect(b).not.toBeNull();
+      for (const p of points(b as Bridge)) expect(Number.isFinite(p.x) && Number.isFinite(p.y)).toBe(true);
+      expect(len((b as Bridge).p1a)).toBeCloseTo(13, 9);
+      expect(len((b as Bridge).p1b)).toBeCloseTo(13, 9);
+    }
+  });
+
+  it('is mirror-symmetric about the line between the centres', () => {
+    const b = neighbourBridge({ x: 30, y: 0 }) as Bridge;
+    expect(b.p1a.x).toBeCloseTo(b.p1b.x, 9);
+    expect(b.p1a.y).toBeCloseTo(-b.p1b.y, 9);
+    expect(b.p2a.y).toBeCloseTo(-b.p2b.y, 9);
+  });
+});
+
+describe('tail', () => {
+  it.each([
+    ['a drop at rest', 0, null],
+    ['a slow drop (tail 12)', 4, null],
+    ['a drop that moved 5', 5, 15],
+    ['a drop that moved 13', 13, 39],
+    ['a drop that moved 20', 20, 38.99],
+  ])('%s', (_label, moved, length) => {
+    const end = tailEnd({ x: 100, y: 100 + moved }, { x: 100, y: 100 });
+    if (length === null) expect(end).toBeNull();
+    else {
+      expect(len(end!)).toBeCloseTo(length, 9);
+      expect(end!.y).toBeGreaterThan(0);
+      expect(tailBridge(end!)).not.toBeNull();
+    }
+  });
+
+  it('trails behind a diagonal movement', () => {
+    const end = tailEnd({ x: 0, y: 0 }, { x: 30, y: 40 })!;
+    expect(len(end)).toBeCloseTo(38.99, 9);
+    expect(end.x / end.y).toBeCloseTo(0.75, 9);
+  });
+});
