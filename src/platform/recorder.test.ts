@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { clock } from '../engine/core/clock';
+import { installScreenRecorder, Recorder, type RecordingResult, type ScreenRecorder } from './recorder';
+
+function fakeHostRecorder() {
+  let listener: ((r: RecordingResult) => void) | null = null;
+  const host = {
+    start: vi.fn(),
+    stop: vi.fn(() => listener?.({ videoPath: 'ttfile://video.mp4' })),
+    recordClip: vi.fn(),
+    onStop: (cb: (r: RecordingResult) => void) => (listener = cb),
+  } satisfies ScreenRecorder;
+  return host;
+}
+
+afterEach(() => {
+  installScreenRecorder(null);
+  clock.set(null);
+});
+
+describe('Recorder', () => {
+  it('does nothing and harms nothing on a host without a recorder', () => {
+    const r = new Recorder();
+    const onStop = vi.fn();
+    r.setOnStopCb(onStop);
+    r.stop();
+    r.start();
+    r.recordClip(r.getElapse(), clock.now());
+    r.stop();
+    r.stop();
+    expect(onStop).not.toHaveBeenCalled();
+  });
+
+  it('drives the host recorder: one stop per recording, clips only while recording, the video path reported', () => {
+    const host = fakeHostRecorder();
+    installScreenRecorder(host);
+    clock.set(1_000);
+    const r = new Recorder();
+    const paths: string[] = [];
+    r.setOnStopCb((res) => paths.push(res.videoPath));
+    r.stop();
+    expect(host.stop).not.toHaveBeenCalled();
+    r.start();
+    clock.advance(2_500);
+    expect(r.getElapse()).toBe(2_500);
+    r.recordClip(r.getElapse(), clock.now());
+    r.stop();
+    r.stop();
+    r.recordClip(0, clock.now());
+    expect(host.start).toHaveBeenCalledOnce();
+    expect(host.stop).toHaveBeenCalledOnce();
+    expect(host.recordClip.mock.calls).toEqual([[2_500, 3_500]]);
+    expect(paths).toEqual(['ttfile://video.mp4']);
+    expect(r.getElapse()).toBe(0);
+  });
+});

@@ -1,0 +1,77 @@
+import { clock } from '../engine/core/clock';
+
+/** What a finished recording hands back. */
+export interface RecordingResult {
+  videoPath: string;
+}
+
+/** A host's game-screen recorder, as the `Recorder` component drives it. */
+export interface ScreenRecorder {
+  start(): void;
+  stop(): void;
+  /** Marks the stretch to keep: what was recorded so far, at the given wall time (ms). */
+  recordClip(elapseMs: number, nowMs: number): void;
+  /** The one listener for finished recordings, replacing any earlier one. */
+  onStop(cb: (result: RecordingResult) => void): void;
+}
+
+/** Hosts without a screen recorder: nothing is recorded and nothing is reported. */
+const NO_RECORDER: ScreenRecorder = {
+  start: () => {},
+  stop: () => {},
+  recordClip: () => {},
+  onStop: () => {},
+};
+
+let hostRecorder: ScreenRecorder = NO_RECORDER;
+
+/** The host adapter that has a recorder plugs it in here; null unplugs. */
+export function installScreenRecorder(r: ScreenRecorder | null): void {
+  hostRecorder = r ?? NO_RECORDER;
+}
+
+/** The file of the last recorded video, kept for the share buttons of every screen. */
+export const lastRecording = { _video_path: '' };
+
+/**
+ * Records the level being played on hosts that can record the screen. It
+ * keeps track of its own state, so stopping when nothing records does no
+ * harm. Its owner stops it when its screen goes.
+ */
+export class Recorder {
+  private recording = false;
+  private startedAt = 0;
+  private onStopCb: ((result: RecordingResult) => void) | null = null;
+  private readonly stopped = (result: RecordingResult): void => this.onStopCb?.(result);
+
+  start(): void {
+    if (this.recording) this.stop();
+    this.recording = true;
+    this.startedAt = clock.now();
+    hostRecorder.onStop(this.stopped);
+    hostRecorder.start();
+  }
+
+  stop(): void {
+    if (!this.recording) return;
+    this.recording = false;
+    hostRecorder.stop();
+  }
+
+  /** Milliseconds recorded so far; 0 when not recording. */
+  getElapse(): number {
+    return this.recording ? clock.now() - this.startedAt : 0;
+  }
+
+  recordClip(elapseMs: number, nowMs: number): void {
+    if (this.recording) hostRecorder.recordClip(elapseMs, nowMs);
+  }
+
+  setOnStopCb(cb: ((result: RecordingResult) => void) | null): void {
+    this.onStopCb = cb;
+  }
+
+  get isRecording(): boolean {
+    return this.recording;
+  }
+}
