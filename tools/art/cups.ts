@@ -10,7 +10,6 @@ import {
   mix,
   place,
   rrect,
-  shadow,
   shape,
   star,
   strokeOnly,
@@ -325,7 +324,7 @@ function body(d: Defs, skin: Skin): string {
   const c = skin.color;
   return g(
     {},
-    shadow(BODY, 5),
+    el('path', { d: ellipse(80, 175, 52, 5), fill: INK, opacity: 0.15 }),
     skin.back?.() ?? '',
     el('path', { d: BODY, fill: lighter(c, 0.35), opacity: 0.5 }),
     g(
@@ -377,6 +376,14 @@ const FACES: readonly (() => string)[] = [
 
 const face = (i: number): string => FACES[i]();
 
+/** A whole character on the large cup's 160 x 180 canvas: skin `skinIdx` wearing face `faceIdx`. */
+export const cupCharacter = (d: Defs, skinIdx: number, faceIdx: number): string =>
+  g(
+    {},
+    body(d, SKINS[skinIdx]),
+    place(FACE_CENTRE.x - FACE_W / 2, FACE_CENTRE.y - FACE_H / 2, 1, face(faceIdx)),
+  );
+
 export function cupPictures(): Picture[] {
   const out: Picture[] = [];
   SKINS.forEach((skin, i) => {
@@ -384,14 +391,7 @@ export function cupPictures(): Picture[] {
       path: `cupskin/NO${i + 1}`,
       w: 120,
       h: 135,
-      draw: (d) =>
-        place(
-          0,
-          0,
-          0.75,
-          body(d, skin),
-          place(FACE_CENTRE.x - FACE_W / 2, FACE_CENTRE.y - FACE_H / 2, 1, face(1)),
-        ),
+      draw: (d) => place(0, 0, 0.75, cupCharacter(d, i, 1)),
     });
     out.push({ path: `cupskin2/NO${i + 1}`, w: W, h: H, draw: (d) => body(d, skin) });
   });
@@ -410,5 +410,12 @@ export function cupPictures(): Picture[] {
       ),
   });
   out.push({ path: 'pieces/cup', w: W, h: H, draw: (d) => body(d, SKINS[0]) });
+  // The liquid under a small cup on the result screen: the body's inside, white for tinting.
+  out.push({
+    path: 'ui/smallcup_liquid',
+    w: 120,
+    h: 135,
+    draw: () => place(0, 0, 0.75, el('path', { d: BODY, fill: '#ffffff' })),
+  });
   return out;
 }

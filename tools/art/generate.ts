@@ -4,14 +4,33 @@
  */
 import { cupPictures } from './cups';
 import { drinkPictures } from './drinks';
+import { effectPictures } from './effects';
 import { framePictures } from './frames';
 import { inkPictures } from './inks';
+import { allPieces } from './pieces';
+import { scenePictures } from './scenes';
+import { buttonPictures } from './ui-buttons';
+import { itemPictures } from './ui-items';
+import { panelPictures } from './ui-panels';
+import { playPictures } from './ui-play';
 import type { Picture } from './style';
 import { writePictures } from './write';
 
 const ROOT = 'content/res';
 
-const pictures: Picture[] = [...drinkPictures(), ...framePictures(), ...cupPictures(), ...inkPictures()];
+const pictures: Picture[] = [
+  ...drinkPictures(),
+  ...framePictures(),
+  ...cupPictures(),
+  ...inkPictures(),
+  ...allPieces(),
+  ...effectPictures(),
+  ...buttonPictures(),
+  ...panelPictures(),
+  ...itemPictures(),
+  ...playPictures(),
+  ...scenePictures(),
+];
 
 const manifest = writePictures(ROOT, pictures);
 console.log(`${Object.keys(manifest).length} pictures under ${ROOT}`);
