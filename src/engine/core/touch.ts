@@ -41,7 +41,8 @@ export class TouchEvent {
  * One finger at a time. A touch start goes to the topmost node under the
  * finger that listens for touches; that node keeps the touch until it ends.
  * Events bubble to ancestors until a listener stops them. A touch lifted
- * outside its node ends as "touchcancel".
+ * outside its node ends as "touchcancel". Ancestors listening for
+ * "<type>:capture" see each event first, whatever stops it later.
  */
 export class TouchInput {
   private owner: Node | null = null;
@@ -88,6 +89,23 @@ export class TouchInput {
     this.release();
   }
 
+  /**
+   * Hands the current touch to another node (a scroll view taking over a drag
+   * that began on one of its cells). The old owner and its ancestors below
+   * the new owner see a cancel; later events go to the new owner.
+   */
+  claim(node: Node): void {
+    const old = this.owner;
+    if (!old || old === node) return;
+    const e = new TouchEvent('touchcancel', old, this.last, this.last, this.startAt);
+    for (let n: Node | null = old; n && n !== node && !e.propagationStopped; n = n.parent) {
+      if (!n.hasListener('touchcancel')) continue;
+      e.currentTarget = n;
+      n.emit('touchcancel', e);
+    }
+    this.owner = node;
+  }
+
   /** Forgets the current touch without telling anyone (the scene it belonged to is gone). */
   reset(): void {
     this.release();
@@ -102,6 +120,15 @@ export class TouchInput {
     const target = this.owner;
     if (!target || !target.isValid) return;
     const e = new TouchEvent(type, target, p, this.last, this.startAt);
+    // capture phase: ancestors that must see every touch inside them (a
+    // scroll view over its buttons) listen for "<type>:capture", root first
+    const capture = `${type}:capture`;
+    const chain: Node[] = [];
+    for (let n = target.parent; n; n = n.parent) if (n.hasListener(capture)) chain.unshift(n);
+    for (const n of chain) {
+      e.currentTarget = n;
+      n.emit(capture, e);
+    }
     for (let n: Node | null = target; n && !e.propagationStopped; n = n.parent) {
       if (!n.hasListener(type)) continue;
       e.currentTarget = n;

@@ -1,0 +1,87 @@
+import { Component } from '../core/Component';
+import { color, type Color } from '../core/math';
+
+export type PathCommand =
+  | { op: 'moveTo' | 'lineTo'; x: number; y: number }
+  | { op: 'bezierCurveTo'; c1x: number; c1y: number; c2x: number; c2y: number; x: number; y: number }
+  | { op: 'quadraticCurveTo'; cx: number; cy: number; x: number; y: number }
+  | { op: 'arc'; x: number; y: number; r: number; start: number; end: number; ccw: boolean }
+  | { op: 'circle'; x: number; y: number; r: number }
+  | { op: 'ellipse'; x: number; y: number; rx: number; ry: number }
+  | { op: 'rect'; x: number; y: number; w: number; h: number }
+  | { op: 'roundRect'; x: number; y: number; w: number; h: number; r: number }
+  | { op: 'close' };
+
+export type PaintCommand =
+  | { op: 'fill'; color: Color }
+  | { op: 'stroke'; color: Color; width: number; cap: Graphics['lineCap']; join: Graphics['lineJoin'] };
+
+export type GraphicsCommand = PathCommand | PaintCommand;
+
+/**
+ * Vector drawing in node space (y up), as a retained list of path and paint
+ * commands. Cheap to clear and redraw every frame; `version` tells the
+ * backend when to rebuild.
+ */
+export class Graphics extends Component {
+  lineWidth = 2;
+  strokeColor: Color = color(0, 0, 0);
+  fillColor: Color = color(255, 255, 255);
+  lineCap: 'butt' | 'round' | 'square' = 'butt';
+  lineJoin: 'miter' | 'round' | 'bevel' = 'miter';
+  readonly commands: GraphicsCommand[] = [];
+  version = 0;
+
+  private push(c: GraphicsCommand): void {
+    this.commands.push(c);
+    this.version++;
+  }
+
+  moveTo(x: number, y: number): void {
+    this.push({ op: 'moveTo', x, y });
+  }
+  lineTo(x: number, y: number): void {
+    this.push({ op: 'lineTo', x, y });
+  }
+  bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
+    this.push({ op: 'bezierCurveTo', c1x, c1y, c2x, c2y, x, y });
+  }
+  quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
+    this.push({ op: 'quadraticCurveTo', cx, cy, x, y });
+  }
+  /** Angles in radians, counter-clockwise from +x (y up). */
+  arc(x: number, y: number, r: number, start: number, end: number, ccw = true): void {
+    this.push({ op: 'arc', x, y, r, start, end, ccw });
+  }
+  circle(x: number, y: number, r: number): void {
+    this.push({ op: 'circle', x, y, r });
+  }
+  ellipse(x: number, y: number, rx: number, ry: number): void {
+    this.push({ op: 'ellipse', x, y, rx, ry });
+  }
+  rect(x: number, y: number, w: number, h: number): void {
+    this.push({ op: 'rect', x, y, w, h });
+  }
+  roundRect(x: number, y: number, w: number, h: number, r: number): void {
+    this.push({ op: 'roundRect', x, y, w, h, r });
+  }
+  close(): void {
+    this.push({ op: 'close' });
+  }
+  fill(): void {
+    this.push({ op: 'fill', color: { ...this.fillColor } });
+  }
+  stroke(): void {
+    this.push({
+      op: 'stroke',
+      color: { ...this.strokeColor },
+      width: this.lineWidth,
+      cap: this.lineCap,
+      join: this.lineJoin,
+    });
+  }
+  clear(): void {
+    this.commands.length = 0;
+    this.version++;
+  }
+}

@@ -1,0 +1,40 @@
+import { Component } from '../core/Component';
+import type { RenderTarget } from './RenderTarget';
+import type { SpriteFrame } from './SpriteFrame';
+
+export type SpriteType = 'simple' | 'sliced' | 'filled';
+export type FillType = 'horizontal' | 'vertical' | 'radial';
+
+/**
+ * Draws a picture over the node's rectangle. A filled sprite shows the part
+ * fillStart .. fillStart + fillRange (a negative range fills the other way).
+ */
+export class Sprite extends Component {
+  private _frame: SpriteFrame | null = null;
+  type: SpriteType = 'simple';
+  fillType: FillType = 'horizontal';
+  fillStart = 0;
+  fillRange = 1;
+  sizeMode: 'custom' | 'raw' = 'custom';
+  flipX = false;
+  flipY = false;
+  /** When set, the sprite shows what a camera renders instead of a picture. */
+  renderTarget: RenderTarget | null = null;
+
+  get spriteFrame(): SpriteFrame | null {
+    return this._frame;
+  }
+
+  set spriteFrame(f: SpriteFrame | null) {
+    this._frame = f;
+    if (f && this.sizeMode === 'raw' && f.width > 0 && f.height > 0)
+      this.node.setContentSize(f.width, f.height);
+  }
+
+  /** The visible span of a filled sprite as [from, to] in 0..1. */
+  get fillSpan(): [number, number] {
+    const start = Math.min(1, Math.max(0, this.fillStart));
+    const end = Math.min(1, Math.max(0, start + this.fillRange));
+    return start <= end ? [start, end] : [end, start];
+  }
+}
