@@ -1,0 +1,114 @@
+import { BlockInputEvents } from '../engine/core/BlockInputEvents';
+import type { Node } from '../engine/core/Node';
+import { instantiate } from '../engine/core/prefab';
+import { loadSpriteFrame } from '../engine/draw/SpriteFrame';
+import { provideDriverQuery } from '../boot/driver';
+import { buildCoinCounter } from './buildCoinCounter';
+import { buildMidToast, buildSmallToast, buildVideoToast } from './buildDialogs';
+import { box, DESIGN_H, DESIGN_W, picture } from './layout';
+import { MainSceneAlerts } from './MainSceneAlerts';
+import { MainSceneToast } from './MainSceneToast';
+import { MainSceneViews } from './MainSceneViews';
+import { OK_BUTTONS } from './okButtons';
+import {
+  alertPrefab,
+  canvasSetupList,
+  scenePartPrefab,
+  viewPrefab,
+  type AlertName,
+  type ScenePartName,
+  type ViewName,
+} from './registry';
+
+/** The prefab fields of a component. */
+type PrefabField<T> = { [K in keyof T]-?: K extends `${string}Prefab` ? K : never }[keyof T];
+type ViewField = PrefabField<MainSceneViews>;
+type AlertField = PrefabField<MainSceneAlerts>;
+
+const VIEW_FIELDS: Record<ViewName, ViewField> = {
+  MainView: 'mainViewPrefab',
+  MapView: 'mapViewPrefab',
+  EntryView: 'entryViewPrefab',
+  GameView: 'gameViewPrefab',
+  EndView: 'endViewPrefab',
+  BigEndView: 'bigEndViewPrefab',
+  ChallengeView: 'challengeViewPrefab',
+};
+
+const ALERT_FIELDS: Record<AlertName, AlertField> = {
+  UnlockAlert: 'unlockPrefab',
+  SettingAlert: 'settingPrefab',
+  RouletteAlert: 'roulettePrefab',
+  DailyAlert: 'dailyPrefab',
+  RankAlert: 'rankPrefab',
+  FavorAlert: 'favorPrefab',
+  SkinAlert: 'skinPrefab',
+  SaveQRAlert: 'saveQrPrefab',
+  ReplyGiftAlert: 'replyGiftPrefab',
+  ChallengeAlert: 'challengePrefab',
+  ChallengeRankAlert: 'challengeRankPrefab',
+  PInMinigameAlert: 'pinMinigamePrefab',
+  LackGoldAlert: 'lackGoldPrefab',
+  TrialSkinAlert: 'trialSkinPrefab',
+  FeedbackAlert: 'feedbackPrefab',
+  FlyAlert: 'flyPrefab',
+  TrialCupSkinAlert: 'ttTrialCupSkinPrefab',
+};
+
+/** A part another room builds, or an empty stand-in with its name. */
+function part(canvas: Node, name: ScenePartName): void {
+  const prefab = scenePartPrefab(name);
+  const node = prefab ? instantiate(prefab) : box(name, null);
+  canvas.addChild(node);
+}
+
+function buildViews(canvas: Node): void {
+  const views = box('views', canvas, { w: DESIGN_W, h: DESIGN_H }).addComponent(MainSceneViews);
+  for (const [name, field] of Object.entries(VIEW_FIELDS) as [ViewName, ViewField][])
+    views[field] = viewPrefab(name);
+}
+
+function buildAlerts(canvas: Node): void {
+  const layer = box('alerts', canvas, { w: DESIGN_W * 3, h: DESIGN_H * 3 });
+  layer.addComponent(BlockInputEvents);
+  const alerts = layer.addComponent(MainSceneAlerts);
+  for (const [name, field] of Object.entries(ALERT_FIELDS) as [AlertName, AlertField][])
+    alerts[field] = alertPrefab(name);
+  layer.active = false;
+}
+
+function loadToastPictures(toast: MainSceneToast): void {
+  for (const field of Object.keys(OK_BUTTONS) as (keyof typeof OK_BUTTONS)[])
+    loadSpriteFrame(OK_BUTTONS[field].path, (_err, frame) => {
+      if (frame) toast[field] = frame;
+    });
+  loadSpriteFrame('ui/coin_pile', (_err, frame) => {
+    if (frame) toast.goldsSf = frame;
+  });
+}
+
+/**
+ * The main scene's canvas, bottom to top: background, views, popup layer,
+ * coin counter, middle and small dialogs, drink pictures, video result toast,
+ * cross-promotion. Views and popups come from the registry, so this file
+ * knows none of them.
+ */
+export function buildMainScene(): Node {
+  const canvas = box('Canvas', null, { w: DESIGN_W, h: DESIGN_H });
+  const toast = canvas.addComponent(MainSceneToast);
+  picture('background', canvas, 'ui/bg_main', { w: DESIGN_W, h: DESIGN_H });
+  buildViews(canvas);
+  buildAlerts(canvas);
+  buildCoinCounter(canvas);
+  const mid = buildMidToast(canvas);
+  buildSmallToast(canvas);
+  part(canvas, 'AllWines');
+  buildVideoToast(canvas);
+  part(canvas, 'JumperNode');
+  toast.randomTitle = mid.node.getChildByName('randomLabel');
+  loadToastPictures(toast);
+  for (const setup of canvasSetupList()) setup(canvas);
+  provideDriverQuery('view', () => MainSceneViews.main?.shownName ?? null);
+  provideDriverQuery('popup', () => MainSceneAlerts.main?.shownName ?? null);
+  return canvas;
+}
