@@ -13,6 +13,7 @@ import {
   type Glass,
   type GlassName,
 } from './glasses';
+import { icon } from './icons';
 import { Defs, el, g, pd } from './svg';
 import { INK, PAL, lighter, rrect, type Picture } from './style';
 
@@ -206,3 +207,29 @@ export function drinkPictures(): Picture[] {
   }
   return out;
 }
+
+/** A locked drink: the silhouette of a glass with a padlock. */
+export const lockedDrinkPicture: Picture = {
+  path: 'ui/drink_locked',
+  w: GLASS_W,
+  h: GLASS_H,
+  draw: () => {
+    const gl: Glass = GLASSES.martini;
+    return g(
+      {},
+      floorShadow(gl.footRx),
+      g(
+        { opacity: 0.6 },
+        el('path', {
+          d: gl.bowl,
+          fill: '#d9d2e3',
+          stroke: INK,
+          'stroke-width': GLASS_LINE,
+          'stroke-linejoin': 'round',
+        }),
+      ),
+      g({ opacity: 0.6 }, gl.parts),
+      icon('lock', 120, 130, 96),
+    );
+  },
+};

@@ -1,13 +1,16 @@
 /**
  * Writes every picture of the game under content/res at its resource path plus
- * ".svg", and the manifest the game's loader reads. Run: npx tsx tools/art/generate.ts
+ * ".svg", and the manifest the game's loader reads; then the PNG pictures of the
+ * asset server's local copy under content/ (this part needs Chromium).
+ * Run: npx tsx tools/art/generate.ts
  */
 import { cupPictures } from './cups';
-import { drinkPictures } from './drinks';
+import { drinkPictures, lockedDrinkPicture } from './drinks';
 import { effectPictures } from './effects';
 import { framePictures } from './frames';
 import { inkPictures } from './inks';
 import { allPieces } from './pieces';
+import { writeRemotePictures } from './remote';
 import { scenePictures } from './scenes';
 import { buttonPictures } from './ui-buttons';
 import { itemPictures } from './ui-items';
@@ -20,6 +23,7 @@ const ROOT = 'content/res';
 
 const pictures: Picture[] = [
   ...drinkPictures(),
+  lockedDrinkPicture,
   ...framePictures(),
   ...cupPictures(),
   ...inkPictures(),
@@ -34,3 +38,4 @@ const pictures: Picture[] = [
 
 const manifest = writePictures(ROOT, pictures);
 console.log(`${Object.keys(manifest).length} pictures under ${ROOT}`);
+await writeRemotePictures('content');

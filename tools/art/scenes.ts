@@ -170,7 +170,20 @@ export function scenePictures(): Picture[] {
       draw: (d) => g({}, sky(d, '#c9f3e6', '#bfe3ff'), bokeh(16, 9, '#fff', 60, 0.3)),
     },
     {
-      path: 'ui/bg_boot',
+      path: 'ui/bg_splash',
+      w: SW,
+      h: SH,
+      draw: (d) =>
+        g(
+          {},
+          sky(d, '#ffe9f3', '#ffc2dc'),
+          el('path', { d: star(SW / 2, 560, 520, 380, 20), fill: '#fff', opacity: 0.25 }),
+          el('path', { d: circle(SW / 2, 560, 260), fill: '#fff', opacity: 0.35 }),
+          bokeh(12, 7, '#fff', 70, 0.3),
+        ),
+    },
+    {
+      path: 'ui/bg_load',
       w: SW,
       h: SH,
       draw: (d) => g({}, sky(d, '#ffe0ef', '#c9b6ff'), bokeh(18, 11, '#fff', 80, 0.3), stars(16, 4)),
