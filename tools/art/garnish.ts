@@ -606,7 +606,7 @@ export const dice: Garnish = {
 
 export const eyeball: Garnish = {
   front: (gl) => {
-    const x = gl.rimL + 34;
+    const x = gl.rimR - 30;
     const y = gl.top - 14;
     return g(
       {},
