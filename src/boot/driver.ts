@@ -1,0 +1,101 @@
+import { director, randomService, storage, type Node, type Vec2 } from '../engine/core';
+import { Label } from '../engine/draw/Label';
+import { dataState } from '../data/driverState';
+
+export interface PageRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface DriverNode {
+  path: string;
+  name: string;
+  text?: string;
+  rect: PageRect;
+}
+
+/** What the driver needs from the running page; screens add their own queries. */
+export interface DriverHost {
+  rectOf(node: Node): PageRect;
+  worldToPage(p: Vec2): Vec2;
+}
+
+type Query = () => unknown;
+const queries = new Map<string, Query>();
+
+/** Lets a part of the game answer a driver question (view, popup, hint, ...). */
+export function provideDriverQuery(name: string, q: Query): void {
+  queries.set(name, q);
+}
+
+function nodes(host: DriverHost): DriverNode[] {
+  const out: DriverNode[] = [];
+  const visit = (n: Node): void => {
+    if (!n.activeInHierarchy) return;
+    const label = n.getComponent(Label);
+    const entry: DriverNode = { path: n.path, name: n.name, rect: host.rectOf(n) };
+    if (label) entry.text = label.string;
+    out.push(entry);
+    for (const c of n.sortedChildren) visit(c);
+  };
+  if (director.scene) visit(director.scene);
+  return out;
+}
+
+function storageEntries(): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const k of storage.keys()) out[k] = storage.getItem(k) ?? '';
+  return out;
+}
+
+/**
+ * Automation for browser tests (?driver=1): reads the game and steers its
+ * clock and randomness. The game never depends on it.
+ */
+export function installDriver(host: DriverHost, errors: string[]): void {
+  const ask = (name: string, fallback: unknown = null): unknown =>
+    queries.has(name) ? (queries.get(name) as Query)() : fallback;
+  const driver = {
+    scene: (): string => director.sceneName,
+    view: (): unknown => ask('view'),
+    popup: (): unknown => ask('popup'),
+    nodes: (): DriverNode[] => nodes(host),
+    state: (): unknown => {
+      const d = dataState();
+      return {
+        currentLevel: d.currentLevel,
+        score: d.score,
+        storage: storageEntries(),
+        ...(ask('state', {}) as object),
+      };
+    },
+    hint: (): Vec2[] | null => {
+      const pts = ask('hint') as Vec2[] | null;
+      return pts ? pts.map((p) => host.worldToPage(p)) : null;
+    },
+    events: (): unknown => ask('events', []),
+    sounds: (): unknown => ask('sounds', []),
+    query: (name: string): unknown => ask(name),
+    seed: (n: number): void => randomService.seed(n),
+    setSpeed: (f: number): void => director.setSpeed(f),
+    errors: (): string[] => [...errors],
+  };
+  (window as unknown as { gameDriver: typeof driver }).gameDriver = driver;
+}
+
+/** Collects console errors and uncaught exceptions from page load on. */
+export function collectErrors(): string[] {
+  const errors: string[] = [];
+  const original = console.error.bind(console);
+  console.error = (...args: unknown[]): void => {
+    errors.push(args.map(String).join(' '));
+    original(...args);
+  };
+  window.addEventListener('error', (e) => errors.push(String(e.message)));
+  window.addEventListener('unhandledrejection', (e) =>
+    errors.push(`unhandled rejection: ${String(e.reason)}`),
+  );
+  return errors;
+}

@@ -1,0 +1,46 @@
+import { director, Node } from '../engine/core';
+import { audio, installBrowserAudio } from '../engine/audio';
+import { installBrowserLoaders } from '../engine/render/textures';
+import { startPixi } from '../engine/render/PixiRenderer';
+import { buildMainScene } from '../mainscene/buildMainScene';
+import { MainSceneSetup } from '../mainscene/MainSceneSetup';
+import { registerCanvasSetup } from '../mainscene/registry';
+import { recentAnalyticsEvents } from '../platform/tracker/Tracker';
+import { collectErrors, installDriver, provideDriverQuery } from './driver';
+import { registerBootScenes, SPLASH_SCENE } from './scenes';
+
+/** Pictures the main menu shows at once; the loading screen fetches them first. */
+const MAIN_PRELOAD = ['ui/bg_main', 'ui/logo'];
+
+async function boot(): Promise<void> {
+  const withDriver = new URLSearchParams(location.search).get('driver') === '1';
+  const errors = withDriver ? collectErrors() : [];
+  installBrowserLoaders();
+  installBrowserAudio();
+  registerCanvasSetup((canvas) => canvas.addComponent(MainSceneSetup));
+  registerBootScenes(
+    {
+      name: 'MainScene',
+      build: () => {
+        const root = new Node('MainScene');
+        root.addChild(buildMainScene());
+        return root;
+      },
+    },
+    MAIN_PRELOAD,
+  );
+  const host = document.getElementById('game') as HTMLElement;
+  const renderer = await startPixi(host);
+  if (withDriver) {
+    provideDriverQuery('sounds', () => audio.started());
+    provideDriverQuery('events', () => recentAnalyticsEvents());
+    installDriver(
+      { rectOf: (n) => renderer.nodeRectOnPage(n), worldToPage: (p) => renderer.worldToPage(p) },
+      errors,
+    );
+  }
+  director.loadScene(SPLASH_SCENE);
+  director.startLoop();
+}
+
+boot().catch((e: unknown) => console.error('the game failed to start:', e));

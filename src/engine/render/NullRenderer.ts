@@ -1,0 +1,6 @@
+import type { Renderer } from '../core/Director';
+
+/** Headless runs draw nothing. */
+export class NullRenderer implements Renderer {
+  render(): void {}
+}

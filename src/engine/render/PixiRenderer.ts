@@ -1,0 +1,276 @@
+import { Application, Container, Graphics as PixiGraphics, Matrix, RenderTexture } from 'pixi.js';
+import type { Component } from '../core/Component';
+import type { Renderer } from '../core/Director';
+import { director } from '../core/Director';
+import type { Node } from '../core/Node';
+import { DEG, type Vec2 } from '../core/math';
+import { Camera } from '../draw/Camera';
+import { Graphics } from '../draw/Graphics';
+import { Label } from '../draw/Label';
+import { Mask } from '../draw/Mask';
+import { ParticleSystem } from '../draw/ParticleSystem';
+import type { RenderTarget } from '../draw/RenderTarget';
+import { Sprite } from '../draw/Sprite';
+import {
+  GraphicsDrawable,
+  LabelDrawable,
+  ParticleDrawable,
+  SpriteDrawable,
+  type Drawable,
+} from './drawables';
+import { attachPointer } from './pointer';
+import { makeBuiltinTextures } from './textures';
+
+export const DESIGN_WIDTH = 720;
+export const DESIGN_HEIGHT = 1280;
+
+interface NodeView {
+  container: Container;
+  own: Container;
+  drawables: Map<Component, Drawable>;
+  mask: PixiGraphics | null;
+  seen: number;
+}
+
+/**
+ * Draws the node tree with PixiJS. The 720 x 1280 design is scaled to fit the
+ * window (letterboxed) at the device's pixel ratio; y flips here and nowhere
+ * else. Display objects are kept per node and updated every frame.
+ */
+export class PixiRenderer implements Renderer {
+  private views = new Map<Node, NodeView>();
+  private readonly world = new Container();
+  private frame = 0;
+  private scale = 1;
+  private targets = new Map<RenderTarget, RenderTexture>();
+
+  private constructor(
+    readonly app: Application,
+    private readonly host: HTMLElement,
+  ) {
+    app.stage.addChild(this.world);
+    this.fit();
+    window.addEventListener('resize', () => this.fit());
+    attachPointer(app.canvas, (p) => this.pageToWorld(p));
+  }
+
+  static async create(host: HTMLElement, background = 0x1d1330): Promise<PixiRenderer> {
+    const app = new Application();
+    await app.init({
+      preference: 'webgl',
+      background,
+      antialias: true,
+      resolution: Math.min(3, window.devicePixelRatio || 1),
+      autoDensity: true,
+      autoStart: false,
+      resizeTo: host,
+    });
+    app.ticker.stop();
+    host.appendChild(app.canvas);
+    makeBuiltinTextures(app.renderer);
+    return new PixiRenderer(app, host);
+  }
+
+  private fit(): void {
+    const w = this.host.clientWidth || window.innerWidth;
+    const h = this.host.clientHeight || window.innerHeight;
+    this.app.renderer.resize(w, h);
+    this.scale = Math.min(w / DESIGN_WIDTH, h / DESIGN_HEIGHT);
+    this.world.position.set(w / 2, h / 2);
+    this.world.scale.set(this.scale);
+  }
+
+  /** Text renders at the pixel density it is finally shown at. */
+  private textResolution = (): number =>
+    Math.max(1, Math.ceil(this.app.renderer.resolution * this.scale * 2) / 2);
+
+  pageToWorld(p: Vec2): Vec2 {
+    const r = this.app.canvas.getBoundingClientRect();
+    return { x: (p.x - r.left - r.width / 2) / this.scale, y: -(p.y - r.top - r.height / 2) / this.scale };
+  }
+
+  worldToPage(p: Vec2): Vec2 {
+    const r = this.app.canvas.getBoundingClientRect();
+    return { x: r.left + r.width / 2 + p.x * this.scale, y: r.top + r.height / 2 - p.y * this.scale };
+  }
+
+  /** A node's bounds on the page in CSS pixels. */
+  nodeRectOnPage(node: Node): { x: number; y: number; width: number; height: number } {
+    const r = node.localRect;
+    const corners = [
+      { x: r.x, y: r.y },
+      { x: r.x + r.width, y: r.y },
+      { x: r.x, y: r.y + r.height },
+      { x: r.x + r.width, y: r.y + r.height },
+    ].map((c) => this.worldToPage(node.toWorld(c)));
+    const xs = corners.map((c) => c.x);
+    const ys = corners.map((c) => c.y);
+    const x = Math.min(...xs);
+    const y = Math.min(...ys);
+    return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+  }
+
+  render(scene: Node | null): void {
+    this.frame++;
+    if (scene) {
+      const v = this.sync(scene);
+      if (v.container.parent !== this.world) {
+        this.world.removeChildren();
+        this.world.addChild(v.container);
+      }
+    } else this.world.removeChildren();
+    this.sweep();
+    if (scene) this.renderCameras(scene);
+    this.app.renderer.render(this.app.stage);
+  }
+
+  private viewOf(node: Node): NodeView {
+    let v = this.views.get(node);
+    if (!v) {
+      const container = new Container();
+      const own = new Container();
+      container.addChild(own);
+      v = { container, own, drawables: new Map(), mask: null, seen: 0 };
+      this.views.set(node, v);
+    }
+    return v;
+  }
+
+  private sync(node: Node): NodeView {
+    const v = this.viewOf(node);
+    v.seen = this.frame;
+    const c = v.container;
+    c.visible = true;
+    c.position.set(node.x, -node.y);
+    c.rotation = -node.angle * DEG;
+    c.scale.set(node.scaleX, node.scaleY);
+    c.alpha = node.opacity / 255;
+    this.syncOwn(node, v);
+    const kids = node.sortedChildren;
+    const wanted: Container[] = [v.own];
+    for (const child of kids) {
+      if (child.activeInHierarchy) wanted.push(this.sync(child).container);
+      else {
+        const cv = this.views.get(child);
+        if (cv) {
+          cv.container.visible = false;
+          cv.seen = this.frame;
+          wanted.push(cv.container);
+        }
+      }
+    }
+    if (v.mask) wanted.push(v.mask);
+    const have = c.children;
+    if (have.length !== wanted.length || wanted.some((w, i) => have[i] !== w)) {
+      c.removeChildren();
+      for (const w of wanted) c.addChild(w);
+    }
+    return v;
+  }
+
+  private syncOwn(node: Node, v: NodeView): void {
+    for (const comp of node.components) {
+      let d = v.drawables.get(comp);
+      if (!d) {
+        d = this.makeDrawable(comp) ?? undefined;
+        if (!d) continue;
+        v.drawables.set(comp, d);
+        v.own.addChild(d.display);
+      }
+      d.display.visible = comp.enabledInHierarchy;
+      if (comp.enabledInHierarchy) d.sync(node);
+    }
+    for (const [comp, d] of v.drawables)
+      if (!comp.isValid) {
+        d.destroy();
+        v.drawables.delete(comp);
+      }
+    const mask = node.getComponent(Mask);
+    if (mask && mask.enabledInHierarchy) {
+      v.mask ??= new PixiGraphics();
+      const r = node.localRect;
+      v.mask.clear();
+      if (mask.shape === 'ellipse')
+        v.mask.ellipse(r.x + r.width / 2, -(r.y + r.height / 2), r.width / 2, r.height / 2).fill(0xffffff);
+      else v.mask.rect(r.x, -(r.y + r.height), r.width, r.height).fill(0xffffff);
+      v.container.mask = v.mask;
+    } else if (v.mask) {
+      v.container.mask = null;
+      v.mask.destroy();
+      v.mask = null;
+    }
+  }
+
+  private makeDrawable(comp: Component): Drawable | null {
+    if (comp instanceof Sprite)
+      return new SpriteDrawable(comp, (s) => (s.renderTarget ? this.targetTexture(s.renderTarget) : null));
+    if (comp instanceof Label) return new LabelDrawable(comp, this.textResolution);
+    if (comp instanceof Graphics) return new GraphicsDrawable(comp);
+    if (comp instanceof ParticleSystem) return new ParticleDrawable(comp);
+    return null;
+  }
+
+  private targetTexture(t: RenderTarget): RenderTexture {
+    let rt = this.targets.get(t);
+    if (!rt) {
+      rt = RenderTexture.create({
+        width: t.width,
+        height: t.height,
+        resolution: this.app.renderer.resolution,
+      });
+      this.targets.set(t, rt);
+    }
+    return rt;
+  }
+
+  /** Views of nodes that left the tree are dropped. */
+  private sweep(): void {
+    for (const [node, v] of this.views) {
+      if (v.seen === this.frame && node.isValid) continue;
+      if (node.isValid && v.seen > this.frame - 120) continue;
+      for (const d of v.drawables.values()) d.destroy();
+      v.mask?.destroy();
+      v.container.destroy();
+      this.views.delete(node);
+    }
+  }
+
+  private renderCameras(scene: Node): void {
+    for (const cam of scene.getComponentsInChildren(Camera)) {
+      if (!cam.enabledInHierarchy) continue;
+      const rt = this.targetTexture(cam.renderTarget);
+      const source = cam.target ? this.views.get(cam.target)?.container : this.views.get(scene)?.container;
+      if (!source) continue;
+      const t = cam.renderTarget;
+      // world point lookAt to the texture centre, magnified by zoom
+      const m = new Matrix()
+        .translate(-cam.lookAt.x, cam.lookAt.y)
+        .scale(cam.zoom, cam.zoom)
+        .translate(t.width / 2, t.height / 2);
+      const rel = this.world.worldTransform.clone().invert().append(source.worldTransform);
+      // the window showing this texture must not draw into itself
+      const hidden = this.spritesShowing(scene, t);
+      for (const c of hidden) c.visible = false;
+      this.app.renderer.render({ container: source, target: rt, clear: true, transform: m.append(rel) });
+      for (const c of hidden) c.visible = true;
+      t.version++;
+    }
+  }
+
+  private spritesShowing(scene: Node, t: RenderTarget): Container[] {
+    const out: Container[] = [];
+    for (const s of scene.getComponentsInChildren(Sprite)) {
+      if (s.renderTarget !== t) continue;
+      const d = this.views.get(s.node)?.drawables.get(s);
+      if (d && d.display.visible) out.push(d.display);
+    }
+    return out;
+  }
+}
+
+/** Starts a Pixi renderer in `host` and hands it to the director. */
+export async function startPixi(host: HTMLElement): Promise<PixiRenderer> {
+  const r = await PixiRenderer.create(host);
+  director.setRenderer(r);
+  return r;
+}
