@@ -19,19 +19,29 @@ describe('boot', () => {
 
   it('goes from the splash through the loading screen to the main scene with no console error', async () => {
     const { page, errors } = await openGame(browser, `${inject('baseUrl')}?driver=1`);
-    await page.waitForFunction(() => (window as unknown as { gameDriver?: Driver }).gameDriver?.scene() === 'LoadScene');
+    await page.waitForFunction(
+      () => (window as unknown as { gameDriver?: Driver }).gameDriver?.scene() === 'LoadScene',
+    );
     await page.waitForTimeout(300);
     await shot(page, 'boot-loading');
     const texts = await page.evaluate(() =>
       (window as unknown as { gameDriver: Driver }).gameDriver.nodes().map((n) => n.text ?? ''),
     );
-    expect(texts).toContain('If the load is unsuccessful, it is recommended to update the application version, meow');
-    await page.waitForFunction(() => (window as unknown as { gameDriver: Driver }).gameDriver.scene() === 'MainScene', null, {
-      timeout: 15_000,
-    });
+    expect(texts).toContain(
+      'If the load is unsuccessful, it is recommended to update the application version, meow',
+    );
+    await page.waitForFunction(
+      () => (window as unknown as { gameDriver: Driver }).gameDriver.scene() === 'MainScene',
+      null,
+      {
+        timeout: 15_000,
+      },
+    );
     await page.waitForTimeout(500);
     await shot(page, 'boot-main');
-    const driverErrors = await page.evaluate(() => (window as unknown as { gameDriver: Driver }).gameDriver.errors());
+    const driverErrors = await page.evaluate(() =>
+      (window as unknown as { gameDriver: Driver }).gameDriver.errors(),
+    );
     expect([...errors, ...driverErrors]).toEqual([]);
     await page.close();
   });

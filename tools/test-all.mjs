@@ -12,9 +12,13 @@ let broken = false;
 function vitest(name, args) {
   const out = `e2e/output/${name}-results.json`;
   rmSync(out, { force: true });
-  const r = spawnSync('npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile=${out}`], {
-    stdio: 'inherit',
-  });
+  const r = spawnSync(
+    'npx',
+    ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile=${out}`],
+    {
+      stdio: 'inherit',
+    },
+  );
   try {
     const j = JSON.parse(readFileSync(out, 'utf8'));
     passed += j.numPassedTests;
@@ -40,7 +44,8 @@ function step(name, cmd, args) {
 
 step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
 vitest('unit', []);
-if (step('build', 'npx', ['vite', 'build', '--logLevel', 'warn'])) vitest('browser', ['--config', 'vitest.e2e.config.ts']);
+if (step('build', 'npx', ['vite', 'build', '--logLevel', 'warn']))
+  vitest('browser', ['--config', 'vitest.e2e.config.ts']);
 else broken = true;
 
 console.log('');

@@ -1,5 +1,15 @@
 // Headless frame cost of the engine with 500 nodes running actions.
-import { delay, director, moveBy, Node, repeatForever, rotateBy, sequence, fadeTo, Component } from '../../src/engine/core';
+import {
+  delay,
+  director,
+  moveBy,
+  Node,
+  repeatForever,
+  rotateBy,
+  sequence,
+  fadeTo,
+  Component,
+} from '../../src/engine/core';
 import { percentile, report, timeRuns } from './report';
 
 class Spinner extends Component {
@@ -17,7 +27,11 @@ director.registerScene('Bench', {
       n.setContentSize(20, 20);
       n.addComponent(Spinner);
       root.addChild(n);
-      n.runAction(repeatForever(sequence(moveBy(0.5, 10, 0), rotateBy(0.3, 45), fadeTo(0.2, 128), delay(0.1), moveBy(0.5, -10, 0))));
+      n.runAction(
+        repeatForever(
+          sequence(moveBy(0.5, 10, 0), rotateBy(0.3, 45), fadeTo(0.2, 128), delay(0.1), moveBy(0.5, -10, 0)),
+        ),
+      );
     }
     return root;
   },
