@@ -18,7 +18,7 @@ describe('boot', () => {
   });
 
   it('goes from the splash through the loading screen to the main scene with no console error', async () => {
-    const { page, errors } = await openGame(browser, `${inject('baseUrl')}?driver=1`);
+    const { page, errors, missing } = await openGame(browser, `${inject('baseUrl')}?driver=1`);
     await page.waitForFunction(
       () => (window as unknown as { gameDriver?: Driver }).gameDriver?.scene() === 'LoadScene',
     );
@@ -43,6 +43,7 @@ describe('boot', () => {
       (window as unknown as { gameDriver: Driver }).gameDriver.errors(),
     );
     expect([...errors, ...driverErrors]).toEqual([]);
+    expect(missing).toEqual([]);
     await page.close();
   });
 });

@@ -29,15 +29,23 @@ export async function launch(): Promise<Browser> {
 }
 
 /** A portrait phone-sized page that records console errors. */
-export async function openGame(browser: Browser, url: string): Promise<{ page: Page; errors: string[] }> {
+/** Console lines that mean a picture or resource the game asked for is missing. */
+const MISSING = /no picture|cannot load|art manifest unavailable/;
+
+export async function openGame(
+  browser: Browser,
+  url: string,
+): Promise<{ page: Page; errors: string[]; missing: string[] }> {
   const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
   const errors: string[] = [];
+  const missing: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
+    if (MISSING.test(m.text())) missing.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(url);
-  return { page, errors };
+  return { page, errors, missing };
 }
 
 export async function shot(page: Page, name: string): Promise<void> {
