@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../engine/core/Director';
 import { Node } from '../engine/core/Node';
 import type { Prefab } from '../engine/core/prefab';
+import { ParticleSystem } from '../engine/draw/ParticleSystem';
 import { Sprite } from '../engine/draw/Sprite';
 import { BoxCollider } from '../engine/physics/BoxCollider';
 import { ChainCollider } from '../engine/physics/ChainCollider';
@@ -11,7 +12,6 @@ import { physicsWorld } from '../engine/physics/PhysicsWorld';
 import { RigidBody } from '../engine/physics/RigidBody';
 import { frames, physicsScene } from '../engine/physics/testScene';
 import { BurnShape } from '../shapes/BurnShape';
-import { Flames } from '../shapes/Flames';
 import { PIECES } from '../shapes/pieces';
 import { PieceLook } from '../shapes/pieces/PieceLook';
 import { CUP_Z, PIECE_TINT, SimpleShape } from './SimpleShape';
@@ -120,14 +120,13 @@ describe('piece assembly: role', () => {
     expect(piece!.getComponent(Sprite)!.spriteFrame?.path).toBe(picture);
   });
 
-  it('a burning piece gets one row of flames across its width once the effect loads', async () => {
+  it('a burning piece gets one flame effect across its width at its origin once the effect loads', async () => {
     const { piece } = place(PIECES.Ban, 360, 30, { isBurn: true });
     await flush();
-    await flush();
-    const flames = piece!.getComponentsInChildren(Flames);
+    const flames = piece!.getComponentsInChildren(ParticleSystem);
     expect(flames).toHaveLength(1);
-    const xs = flames[0].node.children.map((f) => f.x);
-    expect([Math.min(...xs), Math.max(...xs)]).toEqual([-180, 180]);
+    expect(flames[0].posVar).toEqual({ x: 180, y: 0 });
+    expect(flames[0].node.position).toEqual({ x: 0, y: 0 });
   });
 
   it('a burning piece removed before the effect arrives gets none', async () => {

@@ -144,6 +144,7 @@ function runEngine(map: Prefab): { perStep: number[]; awake: number } {
 function runRaw(map: Prefab, filtered: boolean): number[] {
   const root = buildScene(map);
   const drops = pour(mouthOf(root));
+  physicsWorld.update(0); // builds the joints, steps nothing
   const src = physicsWorld.world;
   const world = new World({ gravity: { x: PLAY_GRAVITY.x / PTM, y: PLAY_GRAVITY.y / PTM } });
   const copies = new Map<Body, Body>();

@@ -5,7 +5,11 @@ import { physicsWorld } from './PhysicsWorld';
 import { RigidBody } from './RigidBody';
 import { matScale, PTM_RATIO } from './units';
 
-/** What every joint kind gets to build its planck joint from. */
+/**
+ * What every joint kind gets to build its planck joint from. Body A is the
+ * connected one (or the world) and body B this node's, so that joint angles,
+ * limits and motors read as this body's turn relative to what it hangs on.
+ */
 export interface JointFrame {
   bodyA: Body;
   bodyB: Body;
@@ -58,15 +62,15 @@ export abstract class Joint extends Component {
     const own = this.node.getComponent(RigidBody)?.body;
     const other = this.connectedBody ? this.connectedBody.body : physicsWorld.ground;
     if (!own || !other || physicsWorld.isLocked) return false;
-    const a = this.toBody(this.node.worldMatrix, this.anchor);
-    const b = this.connectedBody
+    const mine = this.toBody(this.node.worldMatrix, this.anchor);
+    const theirs = this.connectedBody
       ? this.toBody(this.connectedBody.node.worldMatrix, this.connectedAnchor)
-      : other.getLocalPoint(own.getWorldPoint(a));
+      : other.getLocalPoint(own.getWorldPoint(mine));
     const joint = this.build({
-      bodyA: own,
-      bodyB: other,
-      localAnchorA: a,
-      localAnchorB: b,
+      bodyA: other,
+      bodyB: own,
+      localAnchorA: theirs,
+      localAnchorB: mine,
       collideConnected: this.collideConnected,
     });
     joint.setUserData(this);

@@ -6,6 +6,7 @@ import type { Joint } from './Joint';
 import { castRay, type RayCastMode, type RayHit } from './rayCast';
 import type { RigidBody } from './RigidBody';
 import { PTM_RATIO } from './units';
+import { WorldFrames } from './WorldFrames';
 
 /** Defaults of the world, written once. */
 export const WORLD_DEFAULTS = {
@@ -41,6 +42,7 @@ export class PhysicsWorld implements FrameSystem {
   private bodies: RigidBody[] = [];
   private pendingJoints = new Set<Joint>();
   private contacts = new ContactEvents();
+  private frames = new WorldFrames();
 
   constructor() {
     this.gravity = WORLD_DEFAULTS.gravity;
@@ -156,11 +158,14 @@ export class PhysicsWorld implements FrameSystem {
   }
 
   private pullNodes(): void {
-    for (const rb of this.bodies) rb._pullFromNode();
+    this.frames.clear();
+    for (const rb of this.bodies) rb._pullFromNode(this.frames);
   }
 
   private pushBodies(): void {
-    for (const rb of this.bodies) rb._pushToNode();
+    this.frames.clear();
+    for (const rb of this.bodies) rb._pushToNode(this.frames);
+    this.frames.clear();
   }
 }
 

@@ -6,11 +6,11 @@ const RAD = Math.PI / 180;
 /** A pin: the two bodies turn freely about the anchor, within limits and driven by a motor if set. */
 export class RevoluteJoint extends Joint {
   enableLimit = false;
-  /** Degrees, relative to the angle between the bodies when the joint is built. */
+  /** Degrees this body may turn (counter-clockwise) from where it was when the joint was built. */
   lowerAngle = 0;
   upperAngle = 0;
   enableMotor = false;
-  /** Degrees per second. */
+  /** Degrees per second, counter-clockwise for this body. */
   motorSpeed = 0;
   /** Newton metres; with a motor speed of 0 this acts as friction in the pin. */
   maxMotorTorque = 0;

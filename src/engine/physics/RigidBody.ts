@@ -1,9 +1,10 @@
 import type { Body, BodyDef } from 'planck';
 import { Component } from '../core/Component';
-import { apply, invert, type Vec2 } from '../core/math';
+import { apply, invert, multiply, type Mat, type Vec2 } from '../core/math';
 import { Collider } from './Collider';
 import { physicsWorld } from './PhysicsWorld';
 import { matRotation, PTM_RATIO, wrapAngle } from './units';
+import type { WorldFrames } from './WorldFrames';
 
 export type RigidBodyType = 'static' | 'kinematic' | 'dynamic';
 
@@ -202,8 +203,9 @@ export class RigidBody extends Component {
     this.remember(pose.x, pose.y, angle);
   }
 
-  private nodePose(): { x: number; y: number; angle: number } {
-    const m = this.node.worldMatrix;
+  private nodePose(frames?: WorldFrames): { x: number; y: number; angle: number } {
+    const node = this.node;
+    const m: Mat = frames ? multiply(frames.of(node.parent), node.localMatrix) : node.worldMatrix;
     return { x: m.tx, y: m.ty, angle: matRotation(m) };
   }
 
@@ -214,10 +216,10 @@ export class RigidBody extends Component {
   }
 
   /** @internal before a step: a node moved by code carries its body along. */
-  _pullFromNode(): void {
+  _pullFromNode(frames: WorldFrames): void {
     const b = this._body;
     if (!b) return;
-    const pose = this.nodePose();
+    const pose = this.nodePose(frames);
     const turn = wrapAngle(pose.angle - this.lastAngle);
     if (
       Math.abs(pose.x - this.lastX) < MOVE_EPS &&
@@ -232,7 +234,7 @@ export class RigidBody extends Component {
   }
 
   /** @internal after a step: the simulation moves the node. */
-  _pushToNode(): void {
+  _pushToNode(frames: WorldFrames): void {
     const b = this._body;
     if (!b || b.isStatic() || !b.isAwake() || !b.isActive()) return;
     const p = b.getPosition();
@@ -242,7 +244,7 @@ export class RigidBody extends Component {
     const node = this.node;
     const parent = node.parent;
     if (parent) {
-      const pm = parent.worldMatrix;
+      const pm = frames.of(parent);
       const local = apply(invert(pm), { x, y });
       node.x = local.x;
       node.y = local.y;

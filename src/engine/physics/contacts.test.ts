@@ -91,6 +91,22 @@ describe('contact events', () => {
     expect(floorLog.log).toEqual(['begin:ball', 'end:ball']);
   });
 
+  it('destroying a node in a begin callback ends its contacts for the other side after the step', () => {
+    const { ball, floorLog, ballLog } = dropOnFloor();
+    ball.node.addComponent(
+      class extends Component {
+        onBeginContact(): void {
+          this.node.destroy();
+        }
+      },
+    );
+    frames(60);
+    expect(ball.node.isValid).toBe(false);
+    expect(floorLog.log).toEqual(['begin:ball', 'end:ball']);
+    expect(ballLog.log).toEqual(['begin:floor']);
+    expect(physicsWorld.world.getBodyCount()).toBe(2); // the ground and the floor
+  });
+
   it('destroying a node between steps ends its contacts on both sides', () => {
     const { ball, floorLog } = dropOnFloor();
     frames(60);
