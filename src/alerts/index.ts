@@ -1,0 +1,3 @@
+// Every popup registers its prefab when its module loads; the main scene imports this.
+import './LackGoldAlertLayout';
+import './UnlockAlertLayout';

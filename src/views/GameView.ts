@@ -1,0 +1,390 @@
+import { delay, repeat, repeatForever, rotateTo, scaleTo, sequence } from '../engine/core/actions';
+import { clock } from '../engine/core/clock';
+import { Component } from '../engine/core/Component';
+import { color, type Vec2 } from '../engine/core/math';
+import type { Node } from '../engine/core/Node';
+import { instantiate, type Prefab } from '../engine/core/prefab';
+import { random } from '../engine/core/random';
+import { storage } from '../engine/core/storage';
+import type { Label } from '../engine/draw/Label';
+import { Sprite } from '../engine/draw/Sprite';
+import type { SpriteFrame } from '../engine/draw/SpriteFrame';
+import { ChainCollider } from '../engine/physics/ChainCollider';
+import { physicsWorld } from '../engine/physics/PhysicsWorld';
+import { DATA_DEPTH, type LevelNode } from '../data/catalogue';
+import { levelInfo } from '../data/LevelInfo';
+import { HotKeys, levelScore } from '../data/LevelScore';
+import { runFlags } from '../data/runFlags';
+import { ShareCountMgr } from '../data/ShareCountMgr';
+import { applyPassedLevelSkinRules } from '../data/skins';
+import { userInfo } from '../data/UserInfo';
+import type { Finger } from '../game/Finger';
+import type { GameNode } from '../game/GameNode';
+import type { GameNodeArtist } from '../game/GameNodeArtist';
+import { InkBar } from '../game/InkBar';
+import { MapLoader } from '../game/MapLoader';
+import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
+import { MainSceneCoin } from '../mainscene/MainSceneCoin';
+import { MainSceneToast } from '../mainscene/MainSceneToast';
+import { MainSceneViews } from '../mainscene/MainSceneViews';
+import { VideoClaim } from '../mainscene/rewardedVideo';
+import { Platform } from '../platform/Platform';
+import { lastRecording, Recorder, shareRecordedVideo } from '../platform/recorder';
+import { Sys } from '../platform/Sys';
+import { Tracker } from '../platform/tracker/Tracker';
+import { BottleShape } from '../shapes/BottleShape';
+import { CupShape } from '../shapes/CupShape';
+import { SolutionShape } from '../shapes/SolutionShape';
+import { showPlayerAhead } from './GameViewFriend';
+
+/** Storage key (plain text) of the drink last entered: a new one brings the random gift. */
+export const LAST_DRINK_KEY = 'curBigLvlFlag';
+/** Below this share of the bank left on entry, the ink refill is offered. */
+export const LOW_INK_RATE = 0.3;
+/** Seconds from a pass to the result or completion screen. */
+export const PASS_DELAY_S = 2;
+/** Seconds from entering a new drink to the random gift. */
+export const RANDOM_GIFT_DELAY_S = 0.4;
+/** Chance that the butterfly button is shown. */
+export const FLY_CHANCE = 0.6;
+
+/** The play screen shown now, for the game driver's hint query. */
+let live: GameView | null = null;
+
+/** The shown map's solution path in world coordinates, or null when no map is built. */
+export function liveHintPoints(): Vec2[] | null {
+  return live?.hintPoints() ?? null;
+}
+
+/** A pulse between two scales, each leg 0.4 to 0.6 s (drawn once), for ever. */
+function pulse(node: Node, big: number, small: number): void {
+  const leg = (): number => 0.4 + 0.2 * random();
+  node.stopAllActions();
+  node.runAction(repeatForever(sequence(scaleTo(leg(), big), scaleTo(leg(), small))));
+}
+
+/**
+ * The screen one sub-level is played on: the drink's title and a dot per
+ * sub-level, the map from the screen's cache, the priced solution, the ink
+ * bank kept as it was on entry for every attempt, and the pass watch that
+ * hands over to the result or completion screen.
+ */
+export class GameView extends Component {
+  title: Label | null = null;
+  friendNode: Node | null = null;
+  friendAvatar: Sprite | null = null;
+  friendStar: Label | null = null;
+  flyNode: Node | null = null;
+  jumperNode: Node | null = null;
+  mapRoot: Node | null = null;
+  dotRoot: Node | null = null;
+  dotPrefab: Prefab | null = null;
+  /** [0] current or coming sub-level, [1] passed sub-level. */
+  dotSfs: (SpriteFrame | null)[] = [];
+  priceLabel: Label | null = null;
+  hintBtnVideo: Node | null = null;
+  hintBtnAdImg: Node | null = null;
+  /** Wobbles to draw the eye; its child "hintBtn" is the solution button. */
+  solutionBtn: Node | null = null;
+  inviteBtn: Node | null = null;
+  hintClaw: Node | null = null;
+  retryBtnVideoIcon: Node | null = null;
+  gameNode: GameNode | null = null;
+  artist: GameNodeArtist | null = null;
+  finger: Finger | null = null;
+
+  dots: Node[] = [];
+  cupShape: CupShape | null = null;
+  bottleShape: BottleShape | null = null;
+  solutionShape: SolutionShape | null = null;
+  levelPassed = false;
+  myLoader = new MapLoader();
+  /** The bank as it was when this sub-level was entered; every attempt starts with it. */
+  inkRemain = 0;
+  friendNodePosition: Vec2 = { x: 269, y: 2 };
+  lvlName = 0;
+  readonly recorder = new Recorder();
+
+  /** Bumped whenever the map is cleared, so whatever arrives for an older attempt is dropped. */
+  private attempt = 0;
+  /** Bumped at every entry, for answers that belong to one visit of the screen. */
+  private visit = 0;
+  private subLevel: LevelNode | null = null;
+  private solutionShown = false;
+  private readonly video = new VideoClaim();
+  private readonly openRandomGift = (): void => MainSceneToast.main?.showRandomGift();
+  private readonly watchPass = (v: number): void => this.onCupProgress(v);
+  private readonly afterPass = (): void => this.leaveAfterPass();
+
+  onLoad(): void {
+    if (this.inviteBtn) this.inviteBtn.active = Sys.vendor === Sys.MARLO_WX;
+  }
+
+  onEnable(): void {
+    live = this;
+    if (this.jumperNode) this.jumperNode.active = false;
+    if (this.flyNode) {
+      this.flyNode.active = random() < FLY_CHANCE;
+      if (this.flyNode.active) pulse(this.flyNode, 1.05, 0.95);
+    }
+    if (this.retryBtnVideoIcon) this.retryBtnVideoIcon.active = false;
+    if (this.hintClaw?.active) pulse(this.hintClaw, 0.7, 0.4);
+    const level = levelInfo.getCurrentLevel();
+    this.lvlName = levelInfo.getLvlIdOf(level);
+    Tracker.onEvent(`ptguanka${this.lvlName}`, 1);
+    levelScore.set(HotKeys.IS_CHALLENGE, false);
+    // a refill belongs to the sub-level it was bought in
+    levelScore.set(HotKeys.INK_FILLED, false);
+    this.takeInkBank(level);
+    if (this.inkRemain / (levelScore.get(HotKeys.INK_AMOUNT) ?? NaN) < LOW_INK_RATE)
+      MainSceneToast.main?.showMoreInk();
+    this.reloadLevel();
+    this.offerRandomGift(level[1] ?? '');
+    const visit = ++this.visit;
+    showPlayerAhead(
+      {
+        node: this.friendNode,
+        avatar: this.friendAvatar,
+        star: this.friendStar,
+        at: this.friendNodePosition,
+      },
+      () => visit === this.visit && this.node.activeInHierarchy,
+    );
+  }
+
+  onDisable(): void {
+    if (live === this) live = null;
+    this.flyNode?.stopAllActions();
+    this.recorder.stop();
+    this.cleanUp();
+  }
+
+  onDestroy(): void {
+    if (live === this) live = null;
+  }
+
+  cleanUp(): void {
+    this.levelPassed = false;
+    this.attempt++;
+    this.unschedule(this.afterPass);
+    this.solutionShown = false;
+    this.cupShape?.setProgressCb(null);
+    this.cupShape = null;
+    this.bottleShape = null;
+    this.solutionShape = null;
+    this.mapRoot?.destroyAllChildren();
+    physicsWorld.enabled = false;
+    // the pointer must not go on tracing a hint the new attempt has not been given
+    if (this.finger?.tracing) {
+      this.finger.enabled = false;
+      this.finger.enabled = true;
+    }
+  }
+
+  reloadLevel(): void {
+    Tracker.onEvent(`ptchongshi${this.lvlName}`, 1);
+    this.cleanUp();
+    this.recorder.stop();
+    this.setData(levelInfo.getLevelDataAt(levelInfo.getCurrentLevel().slice(0, DATA_DEPTH - 1)));
+    const btn = this.solutionBtn;
+    if (!btn) return;
+    btn.stopAllActions();
+    btn.angle = 0;
+    const wobble = sequence(
+      delay(5),
+      rotateTo(0.1, -15),
+      rotateTo(0.1, 15),
+      rotateTo(0.1, -15),
+      rotateTo(0.1, 15),
+      rotateTo(0.1, 0),
+    );
+    btn.runAction(repeat(wobble, 3));
+  }
+
+  /** Title and dots, and the current sub-level's map. */
+  setData(drink: LevelNode): void {
+    this.dotRoot?.removeAllChildren();
+    if (this.title) this.title.string = drink.name ?? '';
+    const subs = drink.array ?? [];
+    const current = levelInfo.getCurrentLevel()[DATA_DEPTH - 1];
+    const n = subs.length;
+    let reached = false;
+    subs.forEach((sub, i) => {
+      const isCurrent = !reached && sub.name === current;
+      if (isCurrent) {
+        reached = true;
+        this.loadSubLevel(sub);
+      }
+      const dot = this.dotAt(i);
+      if (!dot || !this.dotRoot) return;
+      const w = dot.width * n * 1.2;
+      this.dotRoot.addChild(dot);
+      dot.setPosition((w / n) * (i + 0.5) - w / 2, 0);
+      dot.setScale(isCurrent ? 1.1 : 1);
+      if (isCurrent) dot.color = color(255, 255, 255);
+      const sprite = dot.getComponent(Sprite);
+      if (sprite) sprite.spriteFrame = this.dotSfs[reached ? 0 : 1] ?? null;
+    });
+  }
+
+  loadSubLevel(sub: LevelNode): void {
+    this.subLevel = sub;
+    this.showSolutionPrice(sub.price);
+    this.gameNode?.stopCoundDown();
+    const path = sub.prefabName;
+    if (!path) {
+      console.warn(`sub-level "${sub.name ?? ''}" names no map; the playfield stays empty`);
+      return;
+    }
+    const attempt = this.attempt;
+    this.myLoader.load(path, (prefab) => {
+      // a map that arrives after a retry, a newer load or leaving the screen is not built
+      if (attempt !== this.attempt || !this.node.activeInHierarchy) return;
+      this.buildMap(prefab);
+    });
+  }
+
+  /** The solution button: coins when the price is met now, otherwise a video. */
+  showSolution(): void {
+    if (this.solutionShown) return;
+    if (runFlags.freeSolutionMode && ShareCountMgr.goldenKeyOn()) {
+      this.revealSolution();
+      return;
+    }
+    Tracker.onEvent(`ptkandaan${this.lvlName}`, 1);
+    if (!this.solutionShape) return;
+    const price = this.subLevel?.price;
+    if (typeof price === 'number' && price > 0 && userInfo.coin() >= price) {
+      this.revealSolution();
+      userInfo.addCoin(-price);
+      MainSceneCoin.main?.updateCoin();
+      return;
+    }
+    this.video.play({ onReward: () => this.revealSolution() });
+  }
+
+  retryAction(): void {
+    this.reloadLevel();
+  }
+
+  backAction(): void {
+    Platform.showInsertAd();
+    Tracker.onEvent(`ptfanhui${this.lvlName}`, 1);
+    this.recorder.stop();
+    MainSceneViews.main?.showMainView();
+  }
+
+  moreInkAction(): void {
+    MainSceneToast.main?.showMoreInk();
+  }
+
+  showFlyAlert(): void {
+    MainSceneAlerts.main?.showFlyAlert();
+  }
+
+  inviteAction(): void {
+    shareRecordedVideo('求助失败');
+  }
+
+  /** The solution's path in world coordinates, shown or not; null without a map. */
+  hintPoints(): Vec2[] | null {
+    const node = this.solutionShape?.node;
+    const chain = node?.getComponent(ChainCollider);
+    if (!node || !chain) return null;
+    const o = chain.offset;
+    return chain.points.map((p) => node.toWorld({ x: p.x + o.x, y: p.y + o.y }));
+  }
+
+  private takeInkBank(level: readonly string[]): void {
+    const remain = levelScore.get(HotKeys.INK_REMAIN);
+    if (typeof remain === 'number' && typeof levelScore.get(HotKeys.INK_AMOUNT) === 'number') {
+      this.inkRemain = remain;
+      return;
+    }
+    console.warn('play screen entered with no ink bank; the drink gets its bank now');
+    levelScore.enterDrink(level);
+    this.inkRemain = levelScore.get(HotKeys.INK_REMAIN) ?? 0;
+  }
+
+  private offerRandomGift(drinkName: string): void {
+    if (storage.getItem(LAST_DRINK_KEY) === drinkName) return;
+    storage.setItem(LAST_DRINK_KEY, drinkName);
+    this.scheduleOnce(this.openRandomGift, RANDOM_GIFT_DELAY_S);
+  }
+
+  private dotAt(i: number): Node | null {
+    if (!this.dots[i] && this.dotPrefab) this.dots[i] = instantiate(this.dotPrefab);
+    return this.dots[i] ?? null;
+  }
+
+  private showSolutionPrice(price: number | undefined): void {
+    const hintBtn = this.solutionBtn?.getChildByName('hintBtn');
+    // an absent price is not free: the hint is offered for a video then
+    if (hintBtn) hintBtn.active = price !== 0;
+    const byCoins = typeof price === 'number' && userInfo.coin() >= price;
+    if (this.priceLabel) {
+      this.priceLabel.node.active = byCoins;
+      if (byCoins) this.priceLabel.string = String(Math.round(price));
+    }
+    if (this.hintBtnVideo) this.hintBtnVideo.active = !byCoins;
+    if (this.hintBtnAdImg) this.hintBtnAdImg.active = !byCoins;
+  }
+
+  private buildMap(prefab: Prefab): void {
+    const root = this.mapRoot;
+    if (!root) return;
+    const map = instantiate(prefab);
+    map.setPosition(0, 0);
+    const solution = map.getComponentInChildren(SolutionShape);
+    const firstDrink = levelInfo.getBigLevelIdx(levelInfo.getCurrentLevel()) === 0;
+    // a hidden hint is out of the world: no ray cast meets it, nothing collides with it
+    if (solution) solution.node.active = firstDrink;
+    root.addChild(map);
+    this.cupShape = map.getComponentInChildren(CupShape);
+    this.bottleShape = map.getComponentInChildren(BottleShape);
+    this.solutionShape = solution;
+    this.artist?.reset();
+    this.recorder.setOnStopCb((r) => (lastRecording._video_path = r.videoPath));
+    this.recorder.start();
+    levelScore.set(HotKeys.HIT_DEAD_ZONE, false);
+    const bank = levelScore.get(HotKeys.INK_AMOUNT) ?? 0;
+    if (levelScore.get(HotKeys.INK_FILLED)) {
+      // a refill during the sub-level: this and every later attempt start with the full bank
+      levelScore.set(HotKeys.INK_FILLED, false);
+      this.inkRemain = bank;
+    }
+    levelScore.set(HotKeys.INK_REMAIN, this.inkRemain);
+    InkBar.last?.updateProgress();
+    this.cupShape?.setProgressCb(this.watchPass);
+    if (firstDrink) this.revealSolution();
+  }
+
+  private revealSolution(): void {
+    const s = this.solutionShape;
+    if (!s || !this.node.activeInHierarchy) return;
+    s.node.active = true;
+    this.solutionShown = true;
+    this.finger?.hintSolution(s.node);
+  }
+
+  private onCupProgress(v: number): void {
+    if (this.levelPassed || v < (this.subLevel?.p ?? 1)) return;
+    if (levelScore.get(HotKeys.HIT_DEAD_ZONE)) return;
+    this.gameNode?.stopCoundDown();
+    this.recorder.recordClip(this.recorder.getElapse(), clock.now());
+    this.recorder.stop();
+    this.levelPassed = true;
+    this.scheduleOnce(this.afterPass, PASS_DELAY_S);
+  }
+
+  private leaveAfterPass(): void {
+    if (!this.levelPassed || !this.node.activeInHierarchy) return;
+    levelScore.set(HotKeys.TIME_USED, clock.now() - (levelScore.get(HotKeys.TOUCH_TIMESTAMP) ?? clock.now()));
+    const current = levelInfo.getCurrentLevel();
+    const next = levelInfo.getNextLevel();
+    const sameDrink = current[0] === next[0] && current[1] === next[1];
+    if (sameDrink) MainSceneViews.main?.showEndView();
+    else MainSceneViews.main?.showBigEndView();
+    applyPassedLevelSkinRules();
+  }
+}

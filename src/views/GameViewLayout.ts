@@ -1,0 +1,217 @@
+import { color } from '../engine/core/math';
+import { Node } from '../engine/core/Node';
+import { instantiate, type Prefab } from '../engine/core/prefab';
+import { Graphics } from '../engine/draw/Graphics';
+import { Sprite } from '../engine/draw/Sprite';
+import { loadSpriteFrame } from '../engine/draw/SpriteFrame';
+import { addCoinMarker } from '../game/CoinPositioner';
+import { Finger } from '../game/Finger';
+import { Game } from '../game/Game';
+import { GameNode } from '../game/GameNode';
+import { GameNodeArtist } from '../game/GameNodeArtist';
+import { addMagnifier } from '../game/JSMagnifier';
+import { equipPlayfieldPieces } from '../game/playfieldPieces';
+import { StrokePiece } from '../game/strokePrefab';
+import { TUNING } from '../game/tuning';
+import { provideDriverQuery } from '../boot/driver';
+import { box, button, CREAM, DESIGN_H, DESIGN_W, paint, picture, text } from '../mainscene/layout';
+import { registerView } from '../mainscene/registry';
+import { buildDeadZone } from '../shapes/deadZone';
+import { INK_GAUGE } from './EntryViewLayout';
+import { GameView, liveHintPoints } from './GameView';
+
+/**
+ * Where things stand on the play screen. The playfield keeps the middle: the
+ * buttons, title, dots and coin counter share a band along the top, the ink
+ * gauge a band along the bottom, and the solution and butterfly buttons sit
+ * at the top corners just under the band. Maps keep their pieces out of
+ * y > 540, y < -570 and the two corner buttons.
+ */
+export const GAME_LAYOUT = {
+  topRowY: 590,
+  back: { x: -306 },
+  retry: { x: -200 },
+  button: 96,
+  title: { x: -30, y: 610, w: 220, h: 44 },
+  dots: { x: -30, y: 566 },
+  dot: 28,
+  coin: { x: 210, y: 590 },
+  hint: { x: 300, y: 480, size: 112 },
+  claw: { x: 226, y: 444 },
+  fly: { x: -306, y: 480 },
+  invite: { x: 306, y: 356 },
+  ink: { x: -40, y: -604 },
+  moreInk: { x: 310, y: -604 },
+  timer: { y: 200, size: 160 },
+  magnifier: { x: -225, y: 300 },
+  friend: { w: 200, h: 120 },
+} as const;
+
+/** Red of the pen where it is blocked. */
+const BLOCKED_RED = color(255, 60, 60);
+const OUTLINE = color(67, 48, 90);
+
+const DOT: Prefab = {
+  name: 'dot',
+  build: () => {
+    const n = box('dot', null, { w: GAME_LAYOUT.dot, h: GAME_LAYOUT.dot });
+    n.addComponent(Sprite);
+    return n;
+  },
+};
+
+function feedback(parent: Node, name: string): Graphics {
+  const g = box(name, parent).addComponent(Graphics);
+  g.lineCap = 'round';
+  g.lineJoin = 'round';
+  g.strokeColor = BLOCKED_RED;
+  return g;
+}
+
+/** The touch node: pen and attempt timer, with the map root under it so the timer sees the drops. */
+function buildPlayfield(root: Node, view: GameView): void {
+  const L = GAME_LAYOUT;
+  const field = box('gameNode', root, { w: DESIGN_W, h: DESIGN_H });
+  view.mapRoot = box('mapRoot', field);
+  const artist = field.addComponent(GameNodeArtist);
+  artist.graphics1 = feedback(field, 'valid');
+  artist.graphics2 = feedback(field, 'blocked');
+  artist.answerTemplate = StrokePiece;
+  artist.mapNode = view.mapRoot;
+  view.artist = artist;
+  const timer = field.addComponent(GameNode);
+  timer.timerLabel = text(
+    'timerLabel',
+    field,
+    '',
+    { y: L.timer.y, w: 240, h: 200 },
+    {
+      size: L.timer.size,
+      bold: true,
+      color: CREAM,
+      outline: OUTLINE,
+    },
+  );
+  timer.timerLabel.node.active = false;
+  view.gameNode = timer;
+}
+
+function roundButton(
+  name: string,
+  parent: Node,
+  art: string,
+  x: number,
+  y: number,
+  size: number,
+  cb: () => void,
+): Node {
+  const b = button(name, parent, { x, y, w: size, h: size }, cb);
+  picture('art', b.node, art, { w: size, h: size });
+  return b.node;
+}
+
+function buildTopBand(root: Node, view: GameView): void {
+  const L = GAME_LAYOUT;
+  roundButton('backBtn', root, 'ui/btn_back', L.back.x, L.topRowY, L.button, () => view.backAction());
+  const retry = roundButton('retryBtn', root, 'ui/btn_retry', L.retry.x, L.topRowY, L.button, () =>
+    view.retryAction(),
+  );
+  view.retryBtnVideoIcon = picture('videoIcon', retry, 'ui/icon_video', { x: 30, y: -30, w: 48, h: 40 }).node;
+  view.title = text('title', root, '', L.title, { size: 30, bold: true, color: CREAM, outline: OUTLINE });
+  view.dotRoot = box('dotRoot', root, { x: L.dots.x, y: L.dots.y });
+  view.dotPrefab = DOT;
+  for (const [i, path] of ['ui/dot_off', 'ui/dot_on'].entries())
+    loadSpriteFrame(path, (_err, frame) => (view.dotSfs[i] = frame));
+  addCoinMarker(root, 'GameView', L.coin.x, L.coin.y);
+}
+
+function buildSolutionButton(root: Node, view: GameView): void {
+  const L = GAME_LAYOUT.hint;
+  const wrapper = box('solutionBtn', root, { x: L.x, y: L.y, w: L.size, h: L.size });
+  view.solutionBtn = wrapper;
+  const hint = roundButton('hintBtn', wrapper, 'ui/btn_hint', 0, 0, L.size, () => view.showSolution());
+  const price = box('price', hint, { y: -50, w: 110, h: 40 });
+  view.priceLabel = text(
+    'priceLabel',
+    price,
+    '',
+    { x: 14, w: 70, h: 40 },
+    {
+      size: 28,
+      bold: true,
+      color: CREAM,
+      outline: OUTLINE,
+    },
+  );
+  picture('coin', view.priceLabel.node, 'ui/coin', { x: -52, w: 32, h: 32 });
+  view.hintBtnVideo = picture('videoIcon', hint, 'ui/icon_video', { x: 0, y: -50, w: 48, h: 40 }).node;
+  view.hintBtnAdImg = picture('adBadge', hint, 'ui/badge_ad', { x: 40, y: 44, w: 56, h: 34 }).node;
+  const claw = picture('hintClaw', root, 'ui/finger', {
+    x: GAME_LAYOUT.claw.x,
+    y: GAME_LAYOUT.claw.y,
+    w: 110,
+    h: 124,
+  });
+  claw.node.setScale(0.5);
+  view.hintClaw = claw.node;
+}
+
+function buildFriendPanel(root: Node, view: GameView): void {
+  const L = GAME_LAYOUT.friend;
+  const panel = box('friendNode', root, { w: L.w, h: L.h });
+  paint(panel, 'ui/panel_small', true);
+  view.friendAvatar = picture('friendAvatar', panel, 'ui/avatar_default', { x: -58, w: 72, h: 72 });
+  text('ahead', panel, '还有', { x: 38, y: 30, w: 110, h: 34 }, { size: 24 });
+  view.friendStar = text('friendStar', panel, '', { x: 38, y: 0, w: 110, h: 34 }, { size: 26, bold: true });
+  text('beat', panel, '超越他', { x: 38, y: -30, w: 110, h: 34 }, { size: 24 });
+  panel.active = false;
+  view.friendNode = panel;
+}
+
+/** The pen's marker under the finger, with the hint pointer hanging from it. */
+function buildFinger(root: Node, view: GameView): Node {
+  const finger = root.addComponent(Finger);
+  const marker = picture('fingerNode', root, 'ui/touch_mark', { w: 72, h: 72 }).node;
+  marker.setPosition(finger.farAway.x, finger.farAway.y);
+  const claw = picture('claw', marker, 'ui/finger', { w: 110, h: 124 }).node;
+  // the fingertip, top left of the picture, rests on the path
+  claw.anchorX = 0.2;
+  claw.anchorY = 0.95;
+  finger.fingerNode = marker;
+  finger.claw = claw;
+  view.finger = finger;
+  return marker;
+}
+
+function buildGameView(): Node {
+  const L = GAME_LAYOUT;
+  equipPlayfieldPieces();
+  const root = box('GameView', null, { w: DESIGN_W, h: DESIGN_H });
+  const view = root.addComponent(GameView);
+  root.addComponent(Game).gravity = { ...TUNING.gravity };
+  picture('bg', root, 'ui/bg_game', { w: DESIGN_W, h: DESIGN_H });
+  root.addChild(buildDeadZone());
+  buildPlayfield(root, view);
+  buildTopBand(root, view);
+  buildSolutionButton(root, view);
+  view.flyNode = roundButton('flyBtn', root, 'ui/btn_fly', L.fly.x, L.fly.y, L.button, () =>
+    view.showFlyAlert(),
+  );
+  view.inviteBtn = roundButton('inviteBtn', root, 'ui/btn_invite', L.invite.x, L.invite.y, L.button, () =>
+    view.inviteAction(),
+  );
+  const gauge = instantiate(INK_GAUGE);
+  gauge.setPosition(L.ink.x, L.ink.y);
+  root.addChild(gauge);
+  roundButton('moreInkBtn', root, 'ui/btn_add', L.moreInk.x, L.moreInk.y, 64, () => view.moreInkAction());
+  buildFriendPanel(root, view);
+  const marker = buildFinger(root, view);
+  addMagnifier(root, marker, root, L.magnifier);
+  return root;
+}
+
+/** The play screen's prefab. */
+export const GAME_VIEW: Prefab = { name: 'GameView', build: buildGameView };
+
+registerView('GameView', GAME_VIEW);
+provideDriverQuery('hint', liveHintPoints);

@@ -1,0 +1,146 @@
+import { color } from '../engine/core/math';
+import type { Node } from '../engine/core/Node';
+import type { Prefab } from '../engine/core/prefab';
+import { Mask } from '../engine/draw/Mask';
+import { ScrollView } from '../engine/draw/ScrollView';
+import { Sprite } from '../engine/draw/Sprite';
+import { loadSpriteFrame } from '../engine/draw/SpriteFrame';
+import { addCoinMarker } from '../game/CoinPositioner';
+import { box, button, CREAM, DESIGN_H, DESIGN_W, paint, picture, text } from '../mainscene/layout';
+import { registerView } from '../mainscene/registry';
+import { MapView } from './MapView';
+import { MapViewItem1 } from './MapViewItem1';
+import { MapViewItem2 } from './MapViewItem2';
+
+/**
+ * The chapter map: a header row (back button, "Acquired Star:" and the star
+ * count, whose caption hides the ten-tap switch) over a scroll list that
+ * fills the rest of the screen. Cells are 220 x 290, three to a row.
+ */
+export const MAP_LAYOUT = {
+  headerY: 574,
+  back: { x: -296 },
+  caption: { x: -52, w: 230 },
+  starIcon: { x: 90 },
+  amount: { x: 156, w: 84 },
+  total: { x: 246, w: 96 },
+  list: { y: -44, w: 680, h: 1100 },
+  content: { w: 660 },
+  section: { w: 660, h: 96 },
+  cell: { w: 220, h: 290 },
+} as const;
+
+const OUTLINE = color(67, 48, 90);
+
+const SECTION: Prefab = {
+  name: 'section',
+  build: () => {
+    const { w, h } = MAP_LAYOUT.section;
+    const n = box('section', null, { w, h });
+    picture('bg', n, 'ui/map_section', { w, h: 84 }, true);
+    n.addComponent(MapViewItem1).label = text(
+      'label',
+      n,
+      '',
+      { y: 4, w: w - 120, h: 60 },
+      {
+        size: 34,
+        bold: true,
+        color: CREAM,
+        outline: OUTLINE,
+      },
+    );
+    return n;
+  },
+};
+
+const CELL: Prefab = {
+  name: 'cell',
+  build: () => {
+    const { w, h } = MAP_LAYOUT.cell;
+    const n = box('cell', null, { w, h });
+    picture('bg', n, 'ui/map_cell', { w: 210, h: 270 });
+    const item = n.addComponent(MapViewItem2);
+    item.icon = box('icon', n, { y: 38, w: 132, h: 160 }).addComponent(Sprite);
+    item.label = text('label', n, '', { y: -70, w: 190, h: 44 }, { size: 24, bold: true });
+    const stars = [-52, 0, 52].map((x, k) =>
+      box(`star${k + 1}`, n, { x, y: -110, w: 44, h: 44 }).addComponent(Sprite),
+    );
+    [item.star1, item.star2, item.star3] = stars;
+    loadSpriteFrame('ui/star_full', (_e, full) =>
+      loadSpriteFrame('ui/star_empty', (_e2, empty) => item.isValid && item.setStarFrames(full, empty)),
+    );
+    return n;
+  },
+};
+
+function buildMapView(): Node {
+  const L = MAP_LAYOUT;
+  const root = box('MapView', null, { w: DESIGN_W, h: DESIGN_H });
+  const view = root.addComponent(MapView);
+  picture('bg', root, 'ui/bg_map', { w: DESIGN_W, h: DESIGN_H });
+  addCoinMarker(root, 'MapView', 0, L.headerY);
+
+  const back = button('backBtn', root, { x: L.back.x, y: L.headerY, w: 96, h: 96 }, () => view.backAction());
+  paint(back.node, 'ui/btn_back');
+  const caption = text(
+    'caption',
+    root,
+    'Acquired Star:',
+    { x: L.caption.x, y: L.headerY, w: L.caption.w, h: 56 },
+    {
+      size: 32,
+      bold: true,
+      color: CREAM,
+      outline: OUTLINE,
+    },
+  );
+  caption.horizontalAlign = 'right';
+  picture('starIcon', root, 'ui/star_full', { x: L.starIcon.x, y: L.headerY, w: 52, h: 52 });
+  view.starAmountLabel = text(
+    'starAmount',
+    root,
+    '888',
+    { x: L.amount.x, y: L.headerY, w: L.amount.w, h: 56 },
+    {
+      size: 36,
+      bold: true,
+      color: CREAM,
+      outline: OUTLINE,
+    },
+  );
+  view.starAmountLabel.horizontalAlign = 'right';
+  view.starTotalLabel = text(
+    'starTotal',
+    root,
+    '/100',
+    { x: L.total.x, y: L.headerY, w: L.total.w, h: 56 },
+    {
+      size: 30,
+      color: CREAM,
+      outline: OUTLINE,
+    },
+  );
+  view.starTotalLabel.horizontalAlign = 'left';
+  // the hidden switch: a plain tap area over the caption
+  button('goldenBtn', root, { x: L.caption.x, y: L.headerY, w: L.caption.w, h: 96 }, () =>
+    view.goldenAction(),
+  ).zoomScale = 1;
+
+  const list = box('scrollView', root, { y: L.list.y, w: L.list.w, h: L.list.h });
+  list.addComponent(Mask);
+  const content = box('content', list, { y: L.list.h / 2, w: L.content.w, h: L.list.h });
+  content.anchorY = 1;
+  const scroll = list.addComponent(ScrollView);
+  scroll.content = content;
+  view.scrollView = scroll;
+  view.sectionPrefab = SECTION;
+  view.itemPrefab = CELL;
+  loadSpriteFrame('ui/drink_locked', (_e, f) => view.isValid && view.setLockedSpriteFrame(f));
+  return root;
+}
+
+/** The chapter map's prefab. */
+export const MAP_VIEW: Prefab = { name: 'MapView', build: buildMapView };
+
+registerView('MapView', MAP_VIEW);

@@ -1,0 +1,4 @@
+// Every screen registers its prefab when its module loads; the main scene imports this.
+import './EntryViewLayout';
+import './MainViewLayout';
+import './MapViewLayout';
