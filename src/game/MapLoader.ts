@@ -1,10 +1,9 @@
 import type { Prefab } from '../engine/core/prefab';
-import { resources, type LoadCallback } from '../engine/core/resources';
+import type { LoadCallback } from '../engine/core/resources';
+import { loadMap } from './map/loadMap';
 
 /** Where map prefabs come from, by resource path ("maps/Map0101"). */
 export type MapSource = (path: string, cb: LoadCallback<Prefab>) => void;
-
-const loadFromResources: MapSource = (path, cb) => resources.load<Prefab>(path, 'prefab', cb);
 
 /**
  * A screen's cache of the map prefabs it loaded first most recently. A hit
@@ -17,7 +16,7 @@ export class MapLoader {
   readonly names: string[] = [];
   readonly prefabs = new Map<string, Prefab>();
 
-  constructor(private readonly source: MapSource = loadFromResources) {}
+  constructor(private readonly source: MapSource = loadMap) {}
 
   load(path: string, ok: (prefab: Prefab) => void, fail: ((err: Error) => void) | null = null): void {
     const hit = this.prefabs.get(path);

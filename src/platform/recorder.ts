@@ -1,4 +1,5 @@
 import { clock } from '../engine/core/clock';
+import { hostObject } from './hostGlobals';
 
 /** What a finished recording hands back. */
 export interface RecordingResult {
@@ -74,4 +75,29 @@ export class Recorder {
   get isRecording(): boolean {
     return this.recording;
   }
+}
+
+/** How long the host shows the toast of a failed video share, in ms. */
+const SHARE_FAIL_TOAST_MS = 2000;
+
+/**
+ * Shares the last recorded video on the Toutiao host; elsewhere nothing
+ * happens. Success and failure are logged; with `failToast`, a failure also
+ * shows that text in the host's toast.
+ */
+export function shareRecordedVideo(failToast = ''): void {
+  const tt = hostObject('tt');
+  const share = tt?.shareAppMessage;
+  if (!tt || typeof share !== 'function') return;
+  share.call(tt, {
+    channel: 'video',
+    extra: { videoPath: lastRecording._video_path },
+    success: () => console.log('video share: done'),
+    fail: (e: unknown) => {
+      console.log('video share: failed', e);
+      const toast = tt.showToast;
+      if (failToast && typeof toast === 'function')
+        toast.call(tt, { title: failToast, icon: 'none', duration: SHARE_FAIL_TOAST_MS });
+    },
+  });
 }
