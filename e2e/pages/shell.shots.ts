@@ -41,12 +41,16 @@ async function run(): Promise<void> {
   const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
   page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('response', (r) => r.status() >= 400 && errors.push(`${r.status()} ${r.url()}`));
   await page.goto(`http://127.0.0.1:${port}/e2e/pages/shell.html`);
   await page.waitForFunction(() => (window as unknown as W).shell !== undefined);
   await page.waitForTimeout(1500);
   await page.evaluate(() => (window as unknown as W).shell.offline(30));
   await page.waitForTimeout(600);
   await shot(page, 'offline-dialog');
+  await page.evaluate(() => (window as unknown as W).shell.gift());
+  await page.waitForTimeout(400);
+  await shot(page, 'random-gift');
   await page.evaluate(() => (window as unknown as W).shell.question('Spend 200 coins on this skin?'));
   await page.waitForTimeout(400);
   await shot(page, 'question-over-dialog');

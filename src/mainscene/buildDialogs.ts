@@ -115,7 +115,7 @@ function resultBox(parent: Node, name: string, face: string, message: string): N
   const group = box(name, parent, { w: 460, h: 400 });
   picture('face', group, face, { y: 110, w: 200, h: 224 });
   picture('box', group, 'ui/toast', { y: -90, w: 460, h: 150 }, true);
-  text('message', group, message, { y: -82, w: 400, h: 80 }, { size: 44, bold: true });
+  text('message', group, message, { y: -82, w: 400, h: 80 }, { ...CAPTION, size: 48 });
   return group;
 }
 

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../engine/core/clock';
 import { director } from '../engine/core/Director';
-import { reloadData } from '../data/reloadData';
+import { HotKeys, levelScore } from '../data/LevelScore';
+import { freshInstall, reloadData } from '../data/reloadData';
 import { userInfo } from '../data/UserInfo';
+import { InkBar } from '../game/InkBar';
 import { AsyncResult } from '../platform/AsyncResult';
 import { installHost } from '../platform/hostGlobals';
 import { Platform } from '../platform/Platform';
@@ -235,6 +237,61 @@ describe('random gift', () => {
     toast().showRandomGift();
     mid().closeAction();
     expect(userInfo.coin()).toBe(100);
+  });
+});
+
+describe('ink refill', () => {
+  const INK = 'inkskin/墨水皮肤01';
+  /** Pictures arrive asynchronously, even headless. */
+  const loaded = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
+  let gauge: { updateProgress: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    userInfo.useInk(INK);
+    levelScore.set(HotKeys.INK_AMOUNT, 618);
+    levelScore.set(HotKeys.INK_REMAIN, 40);
+    gauge = { updateProgress: vi.fn() };
+    InkBar.last = gauge as unknown as InkBar;
+  });
+  afterEach(() => {
+    InkBar.last = null;
+  });
+
+  it('a watched video fills the bank and refreshes the gauge on the toast tap', async () => {
+    videos('ok', 'ok');
+    toast().showMoreInk();
+    await loaded();
+    expect(mid().titleLabel?.string).toBe('Ink not enough');
+    expect(mid().contentLabel?.string).toBe('Replenish ink');
+    expect(mid().contentSprite?.spriteFrame?.path).toBe(INK);
+    mid().okAction();
+    tapVideoToast();
+    expect([levelScore.get(HotKeys.INK_REMAIN), levelScore.get(HotKeys.INK_FILLED)]).toEqual([618, true]);
+    expect(gauge.updateProgress).toHaveBeenCalledTimes(1);
+    expect(mid().node.active).toBe(false);
+  });
+
+  it.each<[string, Answer, Answer, () => void]>([
+    ['an unfinished video: the failure toast', 'ok', 'fail', () => tapVideoToast()],
+    ['no video: the notice', 'fail', 'ok', () => small().okAction()],
+  ])('%s reopens the offer when dismissed', async (_name, load, play, dismiss) => {
+    videos(load, play);
+    toast().showMoreInk();
+    await loaded();
+    mid().okAction();
+    dismiss();
+    await loaded();
+    expect(mid().node.active).toBe(true);
+    expect(mid().titleLabel?.string).toBe('Ink not enough');
+    expect(levelScore.get(HotKeys.INK_REMAIN)).toBe(40);
+  });
+
+  it('is not offered without an ink skin in use', async () => {
+    freshInstall();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    toast().showMoreInk();
+    await loaded();
+    expect(mid().node.active).toBe(false);
   });
 });
 
