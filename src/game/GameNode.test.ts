@@ -23,7 +23,7 @@ let timer: GameNode;
 let drop: RigidBody;
 
 /** A screen holding the timer's node; one drop below it, awake until the test puts it to sleep. */
-function timerScene(screen: typeof PlayScreen | typeof ChallengeScreen | null = PlayScreen): void {
+function timerScene(screen: (new () => Component) | null = PlayScreen): void {
   const root = new Node('screen');
   if (screen) root.addComponent(screen);
   const touchNode = new Node('gameNode');
