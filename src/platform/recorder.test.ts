@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../engine/core/clock';
-import { installScreenRecorder, Recorder, type RecordingResult, type ScreenRecorder } from './recorder';
+import { installHost } from './hostGlobals';
+import {
+  installScreenRecorder,
+  lastRecording,
+  Recorder,
+  shareRecordedVideo,
+  type RecordingResult,
+  type ScreenRecorder,
+} from './recorder';
 
 function fakeHostRecorder() {
   let listener: ((r: RecordingResult) => void) | null = null;
@@ -15,6 +23,7 @@ function fakeHostRecorder() {
 
 afterEach(() => {
   installScreenRecorder(null);
+  installHost(null);
   clock.set(null);
 });
 
@@ -52,5 +61,24 @@ describe('Recorder', () => {
     expect(host.recordClip.mock.calls).toEqual([[2_500, 3_500]]);
     expect(paths).toEqual(['ttfile://video.mp4']);
     expect(r.getElapse()).toBe(0);
+  });
+});
+
+describe('shareRecordedVideo', () => {
+  it('shares the last video on Toutiao and shows the failure toast; elsewhere it does nothing', () => {
+    shareRecordedVideo('求助失败');
+    const shareAppMessage = vi.fn((o: { fail: (e: unknown) => void }) => o.fail('denied'));
+    const showToast = vi.fn();
+    installHost({ tt: { shareAppMessage, showToast } });
+    lastRecording._video_path = 'ttfile://last.mp4';
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    shareRecordedVideo('求助失败');
+    expect(shareAppMessage.mock.calls[0][0]).toMatchObject({
+      channel: 'video',
+      extra: { videoPath: 'ttfile://last.mp4' },
+    });
+    expect(showToast).toHaveBeenCalledWith({ title: '求助失败', icon: 'none', duration: 2000 });
+    shareRecordedVideo();
+    expect(showToast).toHaveBeenCalledOnce();
   });
 });

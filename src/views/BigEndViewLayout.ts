@@ -2,7 +2,6 @@ import { color } from '../engine/core/math';
 import type { Node } from '../engine/core/Node';
 import { instantiate, type Prefab } from '../engine/core/prefab';
 import { ParticleSystem } from '../engine/draw/ParticleSystem';
-import { Sprite } from '../engine/draw/Sprite';
 import { loadSpriteFrame } from '../engine/draw/SpriteFrame';
 import { addCoinMarker } from '../game/CoinPositioner';
 import { box, button, CREAM, DESIGN_H, DESIGN_W, paint, picture, text } from '../mainscene/layout';
@@ -110,9 +109,9 @@ function buildRibbon(root: Node, view: BigEndView): void {
   const L = BIG_END_LAYOUT.ribbon;
   const ribbon = picture('ribbon', root, 'ui/ribbon', { y: L.y, w: L.w, h: L.h }).node;
   view.ribonStars = RIBBON_FLIGHTS.map((f, i) => {
-    const star = box(`star${i + 1}`, ribbon, { x: f.to.x, y: f.to.y, w: L.star, h: L.star });
-    star.addComponent(Sprite);
-    return star;
+    // the full star is painted here too: the frame the screen puts on may still be loading
+    return picture(`star${i + 1}`, ribbon, 'ui/star_full', { x: f.to.x, y: f.to.y, w: L.star, h: L.star })
+      .node;
   });
   for (const [i, path] of ['ui/star_full', 'ui/star_empty'].entries())
     loadSpriteFrame(path, (_err, frame) => (view.ribonStarSfs[i] = frame));

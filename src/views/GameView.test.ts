@@ -58,36 +58,39 @@ describe('solution button', () => {
     { drink: 1, atLoad: 99, atPress: 100, shows: 'video', pays: 'coins' },
     { drink: 1, atLoad: 100, atPress: 100, shows: 'price', pays: 'coins' },
     { drink: 3, atLoad: 5000, atPress: 5000, shows: 'video', pays: 'video' },
-  ])('drink $drink with $atLoad coins at load and $atPress at press: shows $shows, paid by $pays', async (c) => {
-    const v = videos('ok');
-    atLevel(c.drink, 0);
-    userInfo.addCoin(c.atLoad - userInfo.coin());
-    await play();
-    expect(hintBtn().active).toBe(true);
-    expect(solutionShown()).toBe(false);
-    expect(game().priceLabel?.node.active).toBe(c.shows === 'price');
-    if (c.shows === 'price') expect(game().priceLabel?.string).toBe('100');
-    expect(game().hintBtnVideo?.active).toBe(c.shows === 'video');
-    userInfo.addCoin(c.atPress - userInfo.coin());
-    game().showSolution();
-    if (c.pays === 'video') {
-      expect(v.load).toHaveBeenCalledOnce();
-      expect(userInfo.coin()).toBe(c.atPress);
+  ])(
+    'drink $drink with $atLoad coins at load and $atPress at press: shows $shows, paid by $pays',
+    async (c) => {
+      const v = videos('ok');
+      atLevel(c.drink, 0);
+      userInfo.addCoin(c.atLoad - userInfo.coin());
+      await play();
+      expect(hintBtn().active).toBe(true);
       expect(solutionShown()).toBe(false);
-      tapVideoToast();
-    } else {
-      expect(v.load).not.toHaveBeenCalled();
-      expect(userInfo.coin()).toBe(c.atPress - 100);
-    }
-    expect(solutionShown()).toBe(true);
-    expect(game().finger?.tracing).toBe(true);
-    // once shown in this attempt, the button neither charges nor plays again
-    const coins = userInfo.coin();
-    game().showSolution();
-    game().showSolution();
-    expect(userInfo.coin()).toBe(coins);
-    expect(v.load.mock.calls.length).toBe(c.pays === 'video' ? 1 : 0);
-  });
+      expect(game().priceLabel?.node.active).toBe(c.shows === 'price');
+      if (c.shows === 'price') expect(game().priceLabel?.string).toBe('100');
+      expect(game().hintBtnVideo?.active).toBe(c.shows === 'video');
+      userInfo.addCoin(c.atPress - userInfo.coin());
+      game().showSolution();
+      if (c.pays === 'video') {
+        expect(v.load).toHaveBeenCalledOnce();
+        expect(userInfo.coin()).toBe(c.atPress);
+        expect(solutionShown()).toBe(false);
+        tapVideoToast();
+      } else {
+        expect(v.load).not.toHaveBeenCalled();
+        expect(userInfo.coin()).toBe(c.atPress - 100);
+      }
+      expect(solutionShown()).toBe(true);
+      expect(game().finger?.tracing).toBe(true);
+      // once shown in this attempt, the button neither charges nor plays again
+      const coins = userInfo.coin();
+      game().showSolution();
+      game().showSolution();
+      expect(userInfo.coin()).toBe(coins);
+      expect(v.load.mock.calls.length).toBe(c.pays === 'video' ? 1 : 0);
+    },
+  );
 
   it('a press while the video is pending starts no second video; no video charges nothing', async () => {
     const pending = new AsyncResult();
@@ -198,8 +201,27 @@ describe('pass', () => {
     if (how !== 'back') expect(game().levelPassed).toBe(false);
   });
 
+  it("a retry's new pass waits its own 2 s: the cancelled timer never fires for it", async () => {
+    atLevel(0, 0);
+    await play();
+    fillCup();
+    director.tick(1000);
+    game().retryAction();
+    director.tick(500);
+    fillCup();
+    director.tick(1000);
+    expect(shown()).toBe('GameView');
+    director.tick(1100);
+    expect(shown()).toBe('EndView');
+  });
+
   it('stops the timer and the recorder, keeps the clip, and spends a trial cup credit', async () => {
-    const host = { start: vi.fn(), stop: vi.fn(), recordClip: vi.fn(), onStop: vi.fn() } satisfies ScreenRecorder;
+    const host = {
+      start: vi.fn(),
+      stop: vi.fn(),
+      recordClip: vi.fn(),
+      onStop: vi.fn(),
+    } satisfies ScreenRecorder;
     installScreenRecorder(host);
     userInfo.useCup(CUPS[3].path, 2);
     atLevel(0, 0);
@@ -229,7 +251,12 @@ describe('results that arrive late', () => {
   });
 
   it('a map that arrives after Back is not built and starts no recording', async () => {
-    const host = { start: vi.fn(), stop: vi.fn(), recordClip: vi.fn(), onStop: vi.fn() } satisfies ScreenRecorder;
+    const host = {
+      start: vi.fn(),
+      stop: vi.fn(),
+      recordClip: vi.fn(),
+      onStop: vi.fn(),
+    } satisfies ScreenRecorder;
     installScreenRecorder(host);
     const release = holdMaps();
     atLevel(0, 0);
@@ -291,9 +318,9 @@ describe('entry', () => {
 
 describe('player-ahead panel', () => {
   const record = (avatarUrl: string, star: number) =>
-    vi.spyOn(Platform, 'getRecentUserData').mockReturnValue(
-      AsyncResult.succeeded({ data: [{ star, avatarUrl, nickname: 'A', level: 0 }] }),
-    );
+    vi
+      .spyOn(Platform, 'getRecentUserData')
+      .mockReturnValue(AsyncResult.succeeded({ data: [{ star, avatarUrl, nickname: 'A', level: 0 }] }));
 
   it('shows the gap on WeChat when the record and the avatar arrive, then slides away', async () => {
     installHost({ wx: {} });

@@ -111,6 +111,8 @@ export class GameView extends Component {
   private visit = 0;
   private subLevel: LevelNode | null = null;
   private solutionShown = false;
+  /** Per dot: its sub-level is the current one or still to come. */
+  private dotReached: boolean[] = [];
   private readonly video = new VideoClaim();
   private readonly openRandomGift = (): void => MainSceneToast.main?.showRandomGift();
   private readonly watchPass = (v: number): void => this.onCupProgress(v);
@@ -222,9 +224,15 @@ export class GameView extends Component {
       dot.setPosition((w / n) * (i + 0.5) - w / 2, 0);
       dot.setScale(isCurrent ? 1.1 : 1);
       if (isCurrent) dot.color = color(255, 255, 255);
-      const sprite = dot.getComponent(Sprite);
-      if (sprite) sprite.spriteFrame = this.dotSfs[reached ? 0 : 1] ?? null;
+      this.dotReached[i] = reached;
     });
+    this.paintDots();
+  }
+
+  /** The dot pictures may arrive after the dots were laid out: they are put on then. */
+  setDotFrame(i: number, frame: SpriteFrame | null): void {
+    this.dotSfs[i] = frame;
+    this.paintDots();
   }
 
   loadSubLevel(sub: LevelNode): void {
@@ -310,6 +318,13 @@ export class GameView extends Component {
     if (storage.getItem(LAST_DRINK_KEY) === drinkName) return;
     storage.setItem(LAST_DRINK_KEY, drinkName);
     this.scheduleOnce(this.openRandomGift, RANDOM_GIFT_DELAY_S);
+  }
+
+  private paintDots(): void {
+    this.dots.forEach((dot, i) => {
+      const sprite = dot.getComponent(Sprite);
+      if (sprite) sprite.spriteFrame = this.dotSfs[this.dotReached[i] ? 0 : 1] ?? null;
+    });
   }
 
   private dotAt(i: number): Node | null {

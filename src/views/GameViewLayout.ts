@@ -121,7 +121,7 @@ function buildTopBand(root: Node, view: GameView): void {
   view.dotRoot = box('dotRoot', root, { x: L.dots.x, y: L.dots.y });
   view.dotPrefab = DOT;
   for (const [i, path] of ['ui/dot_off', 'ui/dot_on'].entries())
-    loadSpriteFrame(path, (_err, frame) => (view.dotSfs[i] = frame));
+    loadSpriteFrame(path, (_err, frame) => view.setDotFrame(i, frame));
   addCoinMarker(root, 'GameView', L.coin.x, L.coin.y);
 }
 
