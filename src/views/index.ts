@@ -2,3 +2,6 @@
 import './EntryViewLayout';
 import './MainViewLayout';
 import './MapViewLayout';
+import './GameViewLayout';
+import './EndViewLayout';
+import './BigEndViewLayout';
