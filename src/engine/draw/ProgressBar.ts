@@ -1,11 +1,15 @@
 import { Component } from '../core/Component';
 import type { Sprite } from './Sprite';
 
-/** Shows progress 0..1 on its bar sprite: by width or height, or by fill range. */
+/**
+ * Shows progress 0..1 on its bar sprite. Horizontal and vertical bars change
+ * the bar node's width or height, growing from the left or bottom end (the
+ * right or top end when reversed); a filled bar sets the sprite's fill range.
+ */
 export class ProgressBar extends Component {
   barSprite: Sprite | null = null;
   mode: 'horizontal' | 'vertical' | 'filled' = 'horizontal';
-  /** Full length of the bar in design units (a fill fraction in filled mode). */
+  /** Full length of the bar in design units; a filled bar is full at progress 1. */
   totalLength = 100;
   reverse = false;
   private _progress = 0;
@@ -26,15 +30,28 @@ export class ProgressBar extends Component {
   private apply(): void {
     const bar = this.barSprite;
     if (!bar) return;
-    const len = this.totalLength * this._progress;
+    const p = this._progress;
+    const n = bar.node;
     if (this.mode === 'filled') {
       bar.type = 'filled';
-      bar.fillStart = this.reverse ? 1 - this._progress : 0;
-      bar.fillRange = this._progress;
-    } else if (this.mode === 'horizontal') {
-      bar.node.width = len;
+      bar.fillStart = this.reverse ? 1 : 0;
+      bar.fillRange = this.reverse ? -p : p;
+      return;
+    }
+    // the bar grows from its start end: move the anchor there once, keeping the bar where it was drawn
+    const end = this.reverse ? 1 : 0;
+    if (this.mode === 'horizontal') {
+      if (n.anchorX !== end) {
+        n.x += (end - n.anchorX) * n.width * n.scaleX;
+        n.anchorX = end;
+      }
+      n.width = this.totalLength * p;
     } else {
-      bar.node.height = len;
+      if (n.anchorY !== end) {
+        n.y += (end - n.anchorY) * n.height * n.scaleY;
+        n.anchorY = end;
+      }
+      n.height = this.totalLength * p;
     }
   }
 }

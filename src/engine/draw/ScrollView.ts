@@ -1,17 +1,34 @@
 import { Component } from '../core/Component';
 import { director } from '../core/Director';
+import type { Vec2 } from '../core/math';
 import type { Node } from '../core/Node';
 import type { TouchEvent } from '../core/touch';
-import type { Vec2 } from '../core/math';
 
+/** Movement of a touch, in design units, before it counts as a drag rather than a tap. */
 const DRAG_THRESHOLD = 7;
-const DECELERATION = 0.92; // velocity kept per 1/60 s of inertia
-const BOUNCE_S = 0.25;
+/** Moves older than this at release do not count towards the fling. */
+const FLING_WINDOW_S = 0.1;
+const MAX_SPEED = 4000;
+/** Time constant of the glide after a fling. */
+const GLIDE_S = 0.3;
+/** Time constant of the return from beyond an edge. */
+const BOUNCE_S = 0.08;
+const STOP_SPEED = 10;
+
+interface Range {
+  xMin: number;
+  xMax: number;
+  yMin: number;
+  yMax: number;
+}
 
 /**
- * Scrolls its content inside the node's rectangle by dragging, with inertia
- * and a soft edge. A touch that starts on a cell stays the cell's (a tap
- * opens it) until it moves far enough to be a drag; then the view takes it.
+ * Scrolls `content` (a child of this node) inside the node's rectangle by
+ * dragging, with a glide after a fling and a soft edge that springs back.
+ * A touch that starts on a cell stays the cell's (a tap opens it) until it
+ * moves far enough to be a drag; then the view takes it over and the cell
+ * sees a cancel. Emits "scrolling" while the content moves and
+ * "scroll-ended" when it comes to rest.
  */
 export class ScrollView extends Component {
   content: Node | null = null;
@@ -21,20 +38,22 @@ export class ScrollView extends Component {
 
   private tracking = false;
   private dragging = false;
+  private moving = false;
   private velocity: Vec2 = { x: 0, y: 0 };
+  private moves: { t: number; x: number; y: number }[] = [];
   private auto: { from: Vec2; to: Vec2; t: number; d: number } | null = null;
-  private bounce = false;
 
   onEnable(): void {
     const n = this.node;
+    // a touch on a cell reaches the view in the capture phase, one on the view itself directly
     n.on('touchstart:capture', this.onStart, this);
     n.on('touchmove:capture', this.onMove, this);
     n.on('touchend:capture', this.onEnd, this);
     n.on('touchcancel:capture', this.onEnd, this);
-    n.on('touchstart', this.onOwnStart, this);
-    n.on('touchmove', this.onOwnMove, this);
-    n.on('touchend', this.onOwnEnd, this);
-    n.on('touchcancel', this.onOwnEnd, this);
+    n.on('touchstart', this.onOwn(this.onStart), this);
+    n.on('touchmove', this.onOwn(this.onMove), this);
+    n.on('touchend', this.onOwn(this.onEnd), this);
+    n.on('touchcancel', this.onOwn(this.onEnd), this);
   }
 
   onDisable(): void {
@@ -42,21 +61,6 @@ export class ScrollView extends Component {
     this.tracking = false;
     this.dragging = false;
     this.stopAutoScroll();
-  }
-
-  /** Content positions at the two ends of each axis. */
-  private range(): { xMin: number; xMax: number; yMin: number; yMax: number } {
-    const v = this.node;
-    const c = this.content as Node;
-    const top = (1 - v.anchorY) * v.height;
-    const bottom = -v.anchorY * v.height;
-    const left = -v.anchorX * v.width;
-    const right = (1 - v.anchorX) * v.width;
-    const yTop = top - (1 - c.anchorY) * c.height * c.scaleY;
-    const yBottom = Math.max(yTop, bottom + c.anchorY * c.height * c.scaleY);
-    const xLeft = left + c.anchorX * c.width * c.scaleX;
-    const xRight = Math.min(xLeft, right - (1 - c.anchorX) * c.width * c.scaleX);
-    return { xMin: xRight, xMax: xLeft, yMin: yTop, yMax: yBottom };
   }
 
   getScrollOffset(): Vec2 {
@@ -83,17 +87,35 @@ export class ScrollView extends Component {
   scrollToRight(timeS = 0): void {
     this.scrollTo({ x: this.range().xMin }, timeS);
   }
-  /** Offset measured from the top-left end, as getScrollOffset reports it. */
+  /** Offset from the top-left end, as getScrollOffset reports it; clamped to the range. */
   scrollToOffset(offset: Vec2, timeS = 0): void {
     const r = this.range();
-    this.scrollTo({ x: r.xMax - offset.x, y: r.yMin + offset.y }, timeS);
+    this.scrollTo(
+      { x: clamp(r.xMax - offset.x, r.xMin, r.xMax), y: clamp(r.yMin + offset.y, r.yMin, r.yMax) },
+      timeS,
+    );
   }
 
+  /** Stops a glide, a bounce or a timed scroll where the content is. */
   stopAutoScroll(): void {
-    const wasMoving = this.auto !== null || this.velocity.x !== 0 || this.velocity.y !== 0;
     this.auto = null;
     this.velocity = { x: 0, y: 0 };
-    if (wasMoving) this.node.emit('scroll-ended', this);
+    this.settle();
+  }
+
+  /** Content positions at the two ends of each axis, in this node's space. */
+  private range(): Range {
+    const v = this.node;
+    const c = this.content as Node;
+    const top = (1 - v.anchorY) * v.height;
+    const bottom = -v.anchorY * v.height;
+    const left = -v.anchorX * v.width;
+    const right = (1 - v.anchorX) * v.width;
+    const yMin = top - (1 - c.anchorY) * c.height * c.scaleY;
+    const yMax = Math.max(yMin, bottom + c.anchorY * c.height * c.scaleY);
+    const xMax = left + c.anchorX * c.width * c.scaleX;
+    const xMin = Math.min(xMax, right - (1 - c.anchorX) * c.width * c.scaleX);
+    return { xMin, xMax, yMin, yMax };
   }
 
   private scrollTo(target: { x?: number; y?: number }, timeS: number): void {
@@ -106,11 +128,18 @@ export class ScrollView extends Component {
     };
     if (timeS <= 0) {
       this.auto = null;
-      c.setPosition(to.x, to.y);
-      this.node.emit('scrolling', this);
+      this.place(to.x, to.y);
+      this.settle();
       return;
     }
     this.auto = { from: { x: c.x, y: c.y }, to, t: 0, d: timeS };
+    this.moving = true;
+  }
+
+  private onOwn(handler: (e: TouchEvent) => void): (e: TouchEvent) => void {
+    return (e) => {
+      if (e.target === this.node) handler(e);
+    };
   }
 
   private readonly onStart = (): void => {
@@ -118,7 +147,7 @@ export class ScrollView extends Component {
     this.dragging = false;
     this.auto = null;
     this.velocity = { x: 0, y: 0 };
-    this.bounce = false;
+    this.moves = [];
   };
 
   private readonly onMove = (e: TouchEvent): void => {
@@ -130,9 +159,10 @@ export class ScrollView extends Component {
       const dy = this.vertical ? p.y - s.y : 0;
       if (Math.hypot(dx, dy) < DRAG_THRESHOLD) return;
       this.dragging = true;
+      this.moving = true;
       director.touch.claim(this.node);
     }
-    this.drag(e.getDelta());
+    this.drag(this.toLocalDelta(e));
   };
 
   private readonly onEnd = (): void => {
@@ -140,77 +170,94 @@ export class ScrollView extends Component {
     this.tracking = false;
     if (!this.dragging) return;
     this.dragging = false;
-    this.bounce = true;
+    this.velocity = this.flingVelocity();
   };
 
-  private readonly onOwnStart = (e: TouchEvent): void => {
-    if (e.target === this.node) this.onStart();
-  };
-  private readonly onOwnMove = (e: TouchEvent): void => {
-    if (e.target === this.node || this.dragging) this.onMove(e);
-  };
-  private readonly onOwnEnd = (e: TouchEvent): void => {
-    if (e.target === this.node || this.dragging) this.onEnd();
-  };
+  /** The finger's movement in this node's space, along the axes that scroll. */
+  private toLocalDelta(e: TouchEvent): Vec2 {
+    const a = this.node.toLocal(e.getPreviousLocation());
+    const b = this.node.toLocal(e.getLocation());
+    return { x: this.horizontal ? b.x - a.x : 0, y: this.vertical ? b.y - a.y : 0 };
+  }
 
-  private drag(delta: Vec2): void {
+  private drag(d: Vec2): void {
     const c = this.content as Node;
     const r = this.range();
-    const soft = (pos: number, d: number, lo: number, hi: number): number => {
-      const next = pos + d;
+    // beyond an edge the content follows the finger at half speed
+    const soft = (pos: number, delta: number, lo: number, hi: number): number => {
+      const next = pos + delta;
       if (next >= lo && next <= hi) return next;
-      return this.elastic ? pos + d / 2 : Math.min(hi, Math.max(lo, next));
+      return this.elastic ? pos + delta / 2 : clamp(next, lo, hi);
     };
-    const dx = this.horizontal ? delta.x : 0;
-    const dy = this.vertical ? delta.y : 0;
-    c.setPosition(soft(c.x, dx, r.xMin, r.xMax), soft(c.y, dy, r.yMin, r.yMax));
-    // per-frame velocity, smoothed over the last moves
-    this.velocity = { x: this.velocity.x * 0.5 + dx * 0.5, y: this.velocity.y * 0.5 + dy * 0.5 };
-    this.node.emit('scrolling', this);
+    this.place(soft(c.x, d.x, r.xMin, r.xMax), soft(c.y, d.y, r.yMin, r.yMax));
+    const now = director.time;
+    this.moves.push({ t: now, x: d.x, y: d.y });
+    while (this.moves.length && this.moves[0].t < now - FLING_WINDOW_S) this.moves.shift();
+  }
+
+  /** Speed of the last moves; none when the finger rested before lifting. */
+  private flingVelocity(): Vec2 {
+    const now = director.time;
+    const recent = this.moves.filter((m) => m.t >= now - FLING_WINDOW_S);
+    if (recent.length === 0) return { x: 0, y: 0 };
+    const span = Math.max(now - recent[0].t, 1 / 60);
+    const sum = recent.reduce((s, m) => ({ x: s.x + m.x, y: s.y + m.y }), { x: 0, y: 0 });
+    return { x: clamp(sum.x / span, -MAX_SPEED, MAX_SPEED), y: clamp(sum.y / span, -MAX_SPEED, MAX_SPEED) };
   }
 
   update(dt: number): void {
     const c = this.content;
-    if (!c) return;
+    if (!c || !this.moving || this.dragging) return;
     if (this.auto) {
       const a = this.auto;
       a.t += dt;
       const p = Math.min(1, a.t / a.d);
       const e = 1 - (1 - p) * (1 - p);
-      c.setPosition(a.from.x + (a.to.x - a.from.x) * e, a.from.y + (a.to.y - a.from.y) * e);
-      this.node.emit('scrolling', this);
+      this.place(a.from.x + (a.to.x - a.from.x) * e, a.from.y + (a.to.y - a.from.y) * e);
       if (p >= 1) {
         this.auto = null;
-        this.node.emit('scroll-ended', this);
+        this.settle();
       }
       return;
     }
-    if (!this.bounce || this.tracking) return;
+    if (this.tracking) return;
     const r = this.range();
-    const frames = dt * 60;
-    const keep = Math.pow(DECELERATION, frames);
-    let x = c.x + this.velocity.x * frames;
-    let y = c.y + this.velocity.y * frames;
-    this.velocity = { x: this.velocity.x * keep, y: this.velocity.y * keep };
-    const pull = Math.min(1, dt / BOUNCE_S);
-    const clampX = Math.min(r.xMax, Math.max(r.xMin, x));
-    const clampY = Math.min(r.yMax, Math.max(r.yMin, y));
-    if (clampX !== x) {
-      this.velocity.x = 0;
-      x += (clampX - x) * Math.max(pull, 0.2);
-      if (Math.abs(clampX - x) < 0.5) x = clampX;
-    }
-    if (clampY !== y) {
-      this.velocity.y = 0;
-      y += (clampY - y) * Math.max(pull, 0.2);
-      if (Math.abs(clampY - y) < 0.5) y = clampY;
-    }
-    c.setPosition(x, y);
-    this.node.emit('scrolling', this);
-    if (Math.abs(this.velocity.x) < 0.1 && Math.abs(this.velocity.y) < 0.1 && x === clampX && y === clampY) {
+    const x = this.glide(c.x, 'x', r.xMin, r.xMax, dt);
+    const y = this.glide(c.y, 'y', r.yMin, r.yMax, dt);
+    this.place(x, y);
+    const resting = Math.hypot(this.velocity.x, this.velocity.y) < STOP_SPEED;
+    if (resting && x >= r.xMin && x <= r.xMax && y >= r.yMin && y <= r.yMax) {
       this.velocity = { x: 0, y: 0 };
-      this.bounce = false;
-      this.node.emit('scroll-ended', this);
+      this.settle();
     }
   }
+
+  /** One step along an axis: glide and slow down, or spring back from beyond an edge. */
+  private glide(pos: number, axis: 'x' | 'y', lo: number, hi: number, dt: number): number {
+    let v = this.velocity[axis] * Math.exp(-dt / GLIDE_S);
+    let next = pos + v * dt;
+    const edge = clamp(next, lo, hi);
+    if (edge !== next) {
+      v *= Math.exp(-dt / (BOUNCE_S / 2));
+      next = this.elastic ? edge + (next - edge) * Math.exp(-dt / BOUNCE_S) : edge;
+      if (Math.abs(next - edge) < 0.5) next = edge;
+    }
+    this.velocity[axis] = v;
+    return next;
+  }
+
+  private place(x: number, y: number): void {
+    const c = this.content as Node;
+    if (x === c.x && y === c.y) return;
+    c.setPosition(x, y);
+    this.node.emit('scrolling', this);
+  }
+
+  private settle(): void {
+    if (!this.moving) return;
+    this.moving = false;
+    this.node.emit('scroll-ended', this);
+  }
 }
+
+const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));

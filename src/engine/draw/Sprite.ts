@@ -7,7 +7,9 @@ export type FillType = 'horizontal' | 'vertical' | 'radial';
 
 /**
  * Draws a picture over the node's rectangle. A filled sprite shows the part
- * fillStart .. fillStart + fillRange (a negative range fills the other way).
+ * fillStart .. fillStart + fillRange (a negative range fills the other way):
+ * horizontal from the left, vertical from the bottom, radial counter-clockwise
+ * from the right (see fillPolygon).
  */
 export class Sprite extends Component {
   private _frame: SpriteFrame | null = null;
@@ -33,8 +35,9 @@ export class Sprite extends Component {
 
   /** The visible span of a filled sprite as [from, to] in 0..1. */
   get fillSpan(): [number, number] {
-    const start = Math.min(1, Math.max(0, this.fillStart));
-    const end = Math.min(1, Math.max(0, start + this.fillRange));
-    return start <= end ? [start, end] : [end, start];
+    const a = this.fillStart;
+    const b = this.fillStart + this.fillRange;
+    const clamp01 = (v: number): number => Math.min(1, Math.max(0, v));
+    return [clamp01(Math.min(a, b)), clamp01(Math.max(a, b))];
   }
 }

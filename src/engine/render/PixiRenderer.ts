@@ -11,15 +11,13 @@ import { Mask } from '../draw/Mask';
 import { ParticleSystem } from '../draw/ParticleSystem';
 import type { RenderTarget } from '../draw/RenderTarget';
 import { Sprite } from '../draw/Sprite';
-import {
-  GraphicsDrawable,
-  LabelDrawable,
-  ParticleDrawable,
-  SpriteDrawable,
-  type Drawable,
-} from './drawables';
+import type { Drawable } from './Drawable';
+import { GraphicsDrawable } from './GraphicsDrawable';
+import { LabelDrawable } from './LabelDrawable';
+import { ParticleDrawable } from './ParticleDrawable';
+import { SpriteDrawable } from './SpriteDrawable';
 import { attachPointer } from './pointer';
-import { makeBuiltinTextures } from './textures';
+import { makeBuiltinTextures, textureOf } from './textures';
 
 export const DESIGN_WIDTH = 720;
 export const DESIGN_HEIGHT = 1280;
@@ -29,6 +27,7 @@ interface NodeView {
   own: Container;
   drawables: Map<Component, Drawable>;
   mask: PixiGraphics | null;
+  maskKey: string;
   seen: number;
 }
 
@@ -43,6 +42,9 @@ export class PixiRenderer implements Renderer {
   private frame = 0;
   private scale = 1;
   private targets = new Map<RenderTarget, RenderTexture>();
+  /** Found while syncing: the cameras to run and the sprites that show a render target. */
+  private cameras: Camera[] = [];
+  private viewers: { target: RenderTarget; display: Container }[] = [];
 
   private constructor(
     readonly app: Application,
@@ -112,6 +114,8 @@ export class PixiRenderer implements Renderer {
 
   render(scene: Node | null): void {
     this.frame++;
+    this.cameras.length = 0;
+    this.viewers.length = 0;
     if (scene) {
       const v = this.sync(scene);
       if (v.container.parent !== this.world) {
@@ -130,7 +134,7 @@ export class PixiRenderer implements Renderer {
       const container = new Container();
       const own = new Container();
       container.addChild(own);
-      v = { container, own, drawables: new Map(), mask: null, seen: 0 };
+      v = { container, own, drawables: new Map(), mask: null, maskKey: '', seen: 0 };
       this.views.set(node, v);
     }
     return v;
@@ -169,7 +173,14 @@ export class PixiRenderer implements Renderer {
   }
 
   private syncOwn(node: Node, v: NodeView): void {
+    let mask: Mask | null = null;
     for (const comp of node.components) {
+      const live = comp.enabledInHierarchy;
+      if (comp instanceof Mask) mask = live ? comp : mask;
+      else if (comp instanceof Camera) {
+        if (live) this.cameras.push(comp);
+        continue;
+      }
       let d = v.drawables.get(comp);
       if (!d) {
         d = this.makeDrawable(comp) ?? undefined;
@@ -177,33 +188,47 @@ export class PixiRenderer implements Renderer {
         v.drawables.set(comp, d);
         v.own.addChild(d.display);
       }
-      d.display.visible = comp.enabledInHierarchy;
-      if (comp.enabledInHierarchy) d.sync(node);
+      d.display.visible = live;
+      if (!live) continue;
+      d.sync(node);
+      if (comp instanceof Sprite && comp.renderTarget)
+        this.viewers.push({ target: comp.renderTarget, display: d.display });
     }
     for (const [comp, d] of v.drawables)
       if (!comp.isValid) {
         d.destroy();
         v.drawables.delete(comp);
       }
-    const mask = node.getComponent(Mask);
-    if (mask && mask.enabledInHierarchy) {
-      v.mask ??= new PixiGraphics();
-      const r = node.localRect;
-      v.mask.clear();
-      if (mask.shape === 'ellipse')
-        v.mask.ellipse(r.x + r.width / 2, -(r.y + r.height / 2), r.width / 2, r.height / 2).fill(0xffffff);
-      else v.mask.rect(r.x, -(r.y + r.height), r.width, r.height).fill(0xffffff);
-      v.container.mask = v.mask;
-    } else if (v.mask) {
+    this.syncMask(node, v, mask);
+  }
+
+  private syncMask(node: Node, v: NodeView, mask: Mask | null): void {
+    if (!mask) {
+      if (!v.mask) return;
       v.container.mask = null;
       v.mask.destroy();
       v.mask = null;
+      v.maskKey = '';
+      return;
     }
+    const r = node.localRect;
+    const key = `${mask.shape}|${r.x}|${r.y}|${r.width}|${r.height}`;
+    const m = (v.mask ??= new PixiGraphics());
+    if (key !== v.maskKey) {
+      v.maskKey = key;
+      m.clear();
+      if (mask.shape === 'ellipse')
+        m.ellipse(r.x + r.width / 2, -(r.y + r.height / 2), r.width / 2, r.height / 2).fill(0xffffff);
+      else m.rect(r.x, -(r.y + r.height), r.width, r.height).fill(0xffffff);
+    }
+    if (v.container.mask !== m) v.container.mask = m;
   }
 
   private makeDrawable(comp: Component): Drawable | null {
     if (comp instanceof Sprite)
-      return new SpriteDrawable(comp, (s) => (s.renderTarget ? this.targetTexture(s.renderTarget) : null));
+      return new SpriteDrawable(comp, (s) =>
+        s.renderTarget ? this.targetTexture(s.renderTarget) : s.spriteFrame ? textureOf(s.spriteFrame) : null,
+      );
     if (comp instanceof Label) return new LabelDrawable(comp, this.textResolution);
     if (comp instanceof Graphics) return new GraphicsDrawable(comp);
     if (comp instanceof ParticleSystem) return new ParticleDrawable(comp);
@@ -235,36 +260,41 @@ export class PixiRenderer implements Renderer {
     }
   }
 
+  /**
+   * Each camera draws its target's subtree (or the scene) into its render
+   * target: the world point lookAt lands at the texture's centre, magnified
+   * by zoom. The transform comes from the nodes themselves, so the picture is
+   * of this frame.
+   */
   private renderCameras(scene: Node): void {
-    for (const cam of scene.getComponentsInChildren(Camera)) {
-      if (!cam.enabledInHierarchy) continue;
-      const rt = this.targetTexture(cam.renderTarget);
-      const source = cam.target ? this.views.get(cam.target)?.container : this.views.get(scene)?.container;
-      if (!source) continue;
+    for (const cam of this.cameras) {
       const t = cam.renderTarget;
-      // world point lookAt to the texture centre, magnified by zoom
-      const m = new Matrix()
-        .translate(-cam.lookAt.x, cam.lookAt.y)
-        .scale(cam.zoom, cam.zoom)
-        .translate(t.width / 2, t.height / 2);
-      const rel = this.world.worldTransform.clone().invert().append(source.worldTransform);
-      // the window showing this texture must not draw into itself
-      const hidden = this.spritesShowing(scene, t);
-      for (const c of hidden) c.visible = false;
-      this.app.renderer.render({ container: source, target: rt, clear: true, transform: m.append(rel) });
-      for (const c of hidden) c.visible = true;
+      const node = cam.target ?? scene;
+      const source = this.views.get(node)?.container;
+      if (!source || !node.activeInHierarchy) continue;
+      const w = node.worldMatrix;
+      const z = cam.zoom;
+      // node space with y down -> world (y up) -> texture pixels with y down, centred on lookAt
+      const m = new Matrix(
+        z * w.a,
+        -z * w.b,
+        -z * w.c,
+        z * w.d,
+        z * (w.tx - cam.lookAt.x) + t.width / 2,
+        -z * (w.ty - cam.lookAt.y) + t.height / 2,
+      );
+      // a window showing this texture must not draw into itself
+      const hidden = this.viewers.filter((v) => v.target === t && v.display.visible).map((v) => v.display);
+      for (const d of hidden) d.visible = false;
+      this.app.renderer.render({
+        container: source,
+        target: this.targetTexture(t),
+        clear: true,
+        transform: m,
+      });
+      for (const d of hidden) d.visible = true;
       t.version++;
     }
-  }
-
-  private spritesShowing(scene: Node, t: RenderTarget): Container[] {
-    const out: Container[] = [];
-    for (const s of scene.getComponentsInChildren(Sprite)) {
-      if (s.renderTarget !== t) continue;
-      const d = this.views.get(s.node)?.drawables.get(s);
-      if (d && d.display.visible) out.push(d.display);
-    }
-    return out;
   }
 }
 

@@ -1,0 +1,101 @@
+import {
+  Container,
+  Graphics as PixiGraphics,
+  NineSliceSprite,
+  Sprite as PixiSprite,
+  type Texture,
+} from 'pixi.js';
+import type { Node } from '../core/Node';
+import { fillPolygon } from '../draw/fillShape';
+import type { Sprite } from '../draw/Sprite';
+import { displayCorner, rgb, type Drawable } from './Drawable';
+
+/**
+ * A sprite over its node's rectangle: stretched, nine-sliced when the frame
+ * has insets, or cut to its fill by a mask. Flips mirror it in place.
+ */
+export class SpriteDrawable implements Drawable {
+  readonly display = new Container();
+  private readonly plain = new PixiSprite();
+  private sliced: NineSliceSprite | null = null;
+  private fillMask: PixiGraphics | null = null;
+  private fillKey = '';
+
+  constructor(
+    private readonly comp: Sprite,
+    private readonly textureFor: (s: Sprite) => Texture | null,
+  ) {
+    this.display.addChild(this.plain);
+  }
+
+  sync(node: Node): void {
+    const c = this.comp;
+    const tex = this.textureFor(c);
+    this.display.visible = tex !== null;
+    if (!tex) return;
+    const slice = c.type === 'sliced' ? (c.spriteFrame?.slice ?? null) : null;
+    const view = slice ? this.slicedView(tex, slice) : this.plainView(tex);
+    const w = node.width;
+    const h = node.height;
+    const { left, top } = displayCorner(node);
+    view.scale.set(1, 1);
+    view.setSize(w, h);
+    // a negative scale mirrors about the left or top edge: shift by the size to stay in place
+    if (c.flipX) view.scale.x = -view.scale.x;
+    if (c.flipY) view.scale.y = -view.scale.y;
+    view.position.set(c.flipX ? left + w : left, c.flipY ? top + h : top);
+    view.tint = rgb(node.color);
+    view.alpha = node.color.a / 255;
+    this.display.visible = this.syncFill(c, left, top, w, h, view);
+  }
+
+  private plainView(tex: Texture): PixiSprite {
+    if (this.sliced) this.sliced.visible = false;
+    this.plain.visible = true;
+    this.plain.texture = tex;
+    return this.plain;
+  }
+
+  private slicedView(tex: Texture, [l, t, r, b]: [number, number, number, number]): NineSliceSprite {
+    this.plain.visible = false;
+    if (!this.sliced) {
+      this.sliced = new NineSliceSprite({ texture: tex });
+      this.display.addChild(this.sliced);
+    }
+    const s = this.sliced;
+    s.visible = true;
+    s.texture = tex;
+    s.leftWidth = l;
+    s.topHeight = t;
+    s.rightWidth = r;
+    s.bottomHeight = b;
+    return s;
+  }
+
+  /** Cuts the view to its fill with a mask; false when nothing of it shows. */
+  private syncFill(c: Sprite, left: number, top: number, w: number, h: number, view: Container): boolean {
+    const other = view === this.plain ? this.sliced : this.plain;
+    if (other?.mask) other.mask = null;
+    if (c.type !== 'filled') {
+      if (view.mask) view.mask = null;
+      if (this.fillMask) this.fillMask.visible = false;
+      return true;
+    }
+    const [from, to] = c.fillSpan;
+    const key = `${c.fillType}|${from}|${to}|${left}|${top}|${w}|${h}`;
+    const m = (this.fillMask ??= this.display.addChild(new PixiGraphics()));
+    m.visible = true;
+    if (key !== this.fillKey) {
+      this.fillKey = key;
+      const poly = fillPolygon(c.fillType, from, to);
+      m.clear();
+      if (poly.length) m.poly(poly.flatMap((p) => [left + p.x * w, top + (1 - p.y) * h])).fill(0xffffff);
+    }
+    if (view.mask !== m) view.mask = m;
+    return to > from;
+  }
+
+  destroy(): void {
+    this.display.destroy({ children: true });
+  }
+}
