@@ -33,11 +33,18 @@ export class Sprite extends Component {
       this.node.setContentSize(f.width, f.height);
   }
 
-  /** The visible span of a filled sprite as [from, to] in 0..1. */
+  /**
+   * The visible span of a filled sprite as [from, to]: within 0..1 for bars;
+   * a radial span goes round, so it may start anywhere and end past 1.
+   */
   get fillSpan(): [number, number] {
-    const a = this.fillStart;
-    const b = this.fillStart + this.fillRange;
+    const a = Math.min(this.fillStart, this.fillStart + this.fillRange);
+    const b = Math.max(this.fillStart, this.fillStart + this.fillRange);
+    if (this.fillType === 'radial') {
+      const from = a - Math.floor(a);
+      return [from, from + Math.min(1, b - a)];
+    }
     const clamp01 = (v: number): number => Math.min(1, Math.max(0, v));
-    return [clamp01(Math.min(a, b)), clamp01(Math.max(a, b))];
+    return [clamp01(a), clamp01(b)];
   }
 }

@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { director, Node, randomService } from '../core';
 import { Button } from './Button';
 import { FrameAnimation } from './FrameAnimation';
+import { Graphics } from './Graphics';
 import { ParticleSystem } from './ParticleSystem';
+import { ProgressBar } from './ProgressBar';
 import { ScrollView } from './ScrollView';
 import { Sprite } from './Sprite';
 import { SpriteFrame } from './SpriteFrame';
@@ -62,6 +64,89 @@ describe('scroll view over buttons', () => {
     view.scrollToBottom();
     expect(view.getScrollOffset().y).toBe(800);
   });
+
+  it('a finger that rests before lifting leaves the content where it is', () => {
+    let ended = 0;
+    view.node.on('scroll-ended', () => ended++);
+    director.touch.start({ x: 0, y: 150 });
+    for (let y = 150; y <= 250; y += 20) {
+      director.touch.move({ x: 0, y });
+      director.tick(16);
+    }
+    director.tick(300);
+    const held = view.getScrollOffset().y;
+    director.touch.end({ x: 0, y: 250 });
+    director.tick(1000);
+    expect(view.getScrollOffset().y).toBe(held);
+    expect(ended).toBe(1);
+  });
+
+  it('a fling glides on past the finger and stops inside the range', () => {
+    director.touch.start({ x: 0, y: 150 });
+    for (let y = 150; y <= 250; y += 20) {
+      director.touch.move({ x: 0, y });
+      director.tick(16);
+    }
+    director.touch.end({ x: 0, y: 250 });
+    director.tick(2000);
+    const off = view.getScrollOffset().y;
+    expect(off).toBeGreaterThan(150);
+    expect(off).toBeLessThanOrEqual(800);
+  });
+
+  it('a touch dragged off a button and lifted elsewhere does not click it', () => {
+    view.enabled = false;
+    director.touch.start({ x: 0, y: 150 });
+    director.touch.move({ x: 250, y: 150 });
+    director.touch.end({ x: 250, y: 150 });
+    expect(clicks).toBe(0);
+  });
+});
+
+describe('graphics', () => {
+  it('each paint keeps the colour it was given; clear empties the list and marks a change', () => {
+    const g = new Node().addComponent(Graphics);
+    g.fillColor = { r: 255, g: 0, b: 0, a: 255 };
+    g.circle(0, 0, 5);
+    g.fill();
+    g.fillColor.g = 255;
+    g.fillColor = { r: 0, g: 0, b: 255, a: 128 };
+    g.rect(0, 0, 1, 1);
+    g.fill();
+    expect(g.commands.map((c) => (c.op === 'fill' ? c.color : c.op))).toEqual([
+      'circle',
+      { r: 255, g: 0, b: 0, a: 255 },
+      'rect',
+      { r: 0, g: 0, b: 255, a: 128 },
+    ]);
+    const v = g.version;
+    g.clear();
+    expect([g.commands.length, g.version > v]).toEqual([0, true]);
+  });
+});
+
+describe('progress bar', () => {
+  // mode, reverse, progress -> bar width, height, anchor and fill
+  const cases: [ProgressBar['mode'], boolean, number, object][] = [
+    ['horizontal', false, 0.25, { width: 50, x: -100, anchorX: 0 }],
+    ['horizontal', true, 0.25, { width: 50, x: 100, anchorX: 1 }],
+    ['vertical', false, 2, { height: 200, y: -20, anchorY: 0 }],
+    ['filled', false, 0.4, { fillStart: 0, fillRange: 0.4 }],
+    ['filled', true, 0.4, { fillStart: 1, fillRange: -0.4 }],
+  ];
+  it.each(cases)('%s, reversed %s, at %s', (mode, reverse, progress, want) => {
+    const r = root();
+    const bar = sized('bar', r, 200, 40).addComponent(Sprite);
+    const pb = r.addComponent(ProgressBar);
+    pb.mode = mode;
+    pb.reverse = reverse;
+    pb.totalLength = 200;
+    pb.barSprite = bar;
+    pb.progress = progress;
+    const n = bar.node;
+    const seen = { width: n.width, height: n.height, x: n.x, y: n.y, anchorX: n.anchorX, anchorY: n.anchorY };
+    expect({ ...seen, fillStart: bar.fillStart, fillRange: bar.fillRange }).toMatchObject(want);
+  });
 });
 
 describe('timed drawing components', () => {
@@ -80,6 +165,21 @@ describe('timed drawing components', () => {
     ps.stopSystem();
     director.tick(1100);
     expect(ps.active).toBe(false);
+  });
+
+  it('particles: a timed burst ends by itself and can take its node away', () => {
+    randomService.seed(2);
+    const r = root();
+    const ps = sized('burst', r, 10, 10).addComponent(ParticleSystem);
+    ps.duration = 0.2;
+    ps.emissionRate = 50;
+    ps.life = 0.5;
+    ps.lifeVar = 0;
+    ps.autoRemoveOnFinish = true;
+    director.tick(300);
+    expect(ps.particles.length).toBe(10);
+    director.tick(500);
+    expect(ps.node.isValid).toBe(false);
   });
 
   it('frame animation: index by time, looping or held on the last frame', () => {

@@ -3,7 +3,7 @@ import type { FillType } from './Sprite';
 
 /**
  * The visible part of a filled sprite as a polygon in the unit square
- * (0,0 bottom left, 1,1 top right, y up). `from`..`to` is the span in 0..1
+ * (0,0 bottom left, 1,1 top right, y up). `from`..`to` is the span
  * (see Sprite.fillSpan). Horizontal fills from the left, vertical from the
  * bottom, radial sweeps counter-clockwise around the centre starting from
  * the right, like every other angle in the engine. Empty spans give [].
@@ -16,7 +16,7 @@ export function fillPolygon(type: FillType, from: number, to: number): Vec2[] {
   const a0 = from * 2 * Math.PI;
   const a1 = to * 2 * Math.PI;
   const points: Vec2[] = [{ x: 0.5, y: 0.5 }, onSquare(a0)];
-  // the corners the sweep passes, at 45°, 135°, 225° and 315° (and once more round)
+  // the corners the sweep passes, at 45°, 135°, 225° and 315°, and once more round past 1
   for (let k = 0; k < 8; k++) {
     const corner = ((2 * k + 1) * Math.PI) / 4;
     if (corner > a0 && corner < a1) points.push(onSquare(corner));
