@@ -21,6 +21,7 @@ import { GameNode } from '../GameNode';
 import { GameNodeArtist } from '../GameNodeArtist';
 import { loadMap, mapPrefab } from '../map/loadMap';
 import type { MapData } from '../map/MapData';
+import { Waterdrop } from '../liquid/Waterdrop';
 import { equipPlayfieldPieces } from '../playfieldPieces';
 import { StrokePiece } from '../strokePrefab';
 import { TUNING } from '../tuning';
@@ -39,6 +40,8 @@ export interface PlayfieldOptions {
   ink?: number;
   /** Shows the map's solution stroke (so a stroke may take it over); hidden unless given. */
   showSolution?: boolean;
+  /** Draws the liquid as a renderer would need it; off unless given, since nobody sees a headless run. */
+  drawLiquid?: boolean;
 }
 
 /** What one attempt came to. */
@@ -93,6 +96,7 @@ export class Playfield {
     director.reset();
     physicsWorld.reset();
     randomService.seed(opts.seed ?? 1);
+    Waterdrop.drawing = opts.drawLiquid ?? false;
     const ink = opts.ink ?? 400;
     levelScore.set(HotKeys.INK_AMOUNT, ink);
     levelScore.set(HotKeys.INK_REMAIN, ink);
@@ -240,10 +244,11 @@ export class Playfield {
     };
   }
 
-  /** Clears the scene and switches the world off. */
+  /** Clears the scene, switches the world off and lets drops draw again. */
   dispose(): void {
     director.reset();
     physicsWorld.reset();
+    Waterdrop.drawing = true;
   }
 
   /** The play screen's pass watch: a full cup passes unless it touched the dead zone. */

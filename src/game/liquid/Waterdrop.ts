@@ -8,7 +8,7 @@ import { BurnShape } from '../../shapes/BurnShape';
 import { DeadZoneShape } from '../../shapes/DeadZoneShape';
 import { SOUNDS, soundRequests } from '../sound';
 import { levelColor } from './levelColor';
-import { neighbourBridge, tailBridge, tailEnd, traceBridge, type Bridge } from './metaball';
+import { tailEnd, traceNeighbourBridge, traceTail } from './metaball';
 
 /**
  * One drop of the liquid: a solid circle that collides and a larger sensor
@@ -16,6 +16,12 @@ import { neighbourBridge, tailBridge, tailEnd, traceBridge, type Bridge } from '
  * neighbours (each pair once) and its tail, so the drops read as one liquid.
  */
 export class Waterdrop extends Component {
+  /**
+   * Class-wide: whether drops draw the liquid. Headless runs that nobody
+   * watches (level tools, benchmarks) switch it off; the physics is the same.
+   */
+  static drawing = true;
+
   /** Neighbouring drops whose sensor circles overlap this one's. */
   readonly others = new Set<Node>();
   graphics: Graphics | null = null;
@@ -25,6 +31,10 @@ export class Waterdrop extends Component {
   private previous: Vec2 | null = null;
   /** Set once the drop has evaporated or vanished; later contacts are ignored. */
   private gone = false;
+  /** What the drawing was made from: own x, y, angle, then each neighbour's x, y. */
+  private readonly drawnAt: number[] = [];
+  private readonly drawnNodes: Node[] = [];
+  private drewTail = false;
 
   get isGone(): boolean {
     return this.gone;
@@ -86,30 +96,61 @@ export class Waterdrop extends Component {
     this.redraw();
   }
 
-  /** Bridges and tail in the parent's frame, turned into the drop's own (its picture may turn). */
+  /**
+   * Bridges and tail in the parent's frame, turned into the drop's own (its
+   * picture may turn). A resting pool looks the same frame after frame, so a
+   * drop whose neighbourhood has not moved keeps last frame's drawing.
+   */
   redraw(): void {
-    const g = this.graphics;
     const self = this.node;
-    const here = { x: self.x, y: self.y };
-    if (g) {
-      g.clear();
-      const r = (-self.angle * Math.PI) / 180;
-      const cos = Math.cos(r);
-      const sin = Math.sin(r);
-      const local = (v: Vec2): Vec2 => ({ x: v.x * cos - v.y * sin, y: v.x * sin + v.y * cos });
-      for (const n of this.others) {
-        if (n.x < here.x || (n.x === here.x && n.y < here.y)) continue;
-        fill(g, neighbourBridge(local({ x: n.x - here.x, y: n.y - here.y })));
-      }
-      const end = this.previous ? tailEnd(this.previous, here) : null;
-      if (end) fill(g, tailBridge(local(end)));
+    const x = self.x;
+    const y = self.y;
+    const prev = this.previous;
+    this.previous = { x, y };
+    const g = this.graphics;
+    if (!g || !Waterdrop.drawing) return;
+    const end = prev ? tailEnd(prev, { x, y }) : null;
+    if (!end && !this.drewTail && this.sameAsDrawn()) return;
+    g.clear();
+    this.remember();
+    const r = (-self.angle * Math.PI) / 180;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    for (const n of this.others) {
+      if (n.x < x || (n.x === x && n.y < y)) continue;
+      const dx = n.x - x;
+      const dy = n.y - y;
+      if (traceNeighbourBridge(g, dx * cos - dy * sin, dx * sin + dy * cos)) g.fill();
     }
-    this.previous = here;
+    this.drewTail = end !== null && traceTail(g, end.x * cos - end.y * sin, end.x * sin + end.y * cos);
+    if (this.drewTail) g.fill();
   }
-}
 
-function fill(g: Graphics, b: Bridge | null): void {
-  if (!b) return;
-  traceBridge(g, b);
-  g.fill();
+  /** Whether the drop and its neighbours stand where they stood when last drawn. */
+  private sameAsDrawn(): boolean {
+    const at = this.drawnAt;
+    const nodes = this.drawnNodes;
+    const self = this.node;
+    if (nodes.length !== this.others.size || at[0] !== self.x || at[1] !== self.y || at[2] !== self.angle)
+      return false;
+    let i = 0;
+    for (const n of this.others) {
+      if (nodes[i] !== n || at[3 + 2 * i] !== n.x || at[4 + 2 * i] !== n.y) return false;
+      i++;
+    }
+    return true;
+  }
+
+  private remember(): void {
+    const at = this.drawnAt;
+    const nodes = this.drawnNodes;
+    const self = this.node;
+    at.length = 0;
+    nodes.length = 0;
+    at.push(self.x, self.y, self.angle);
+    for (const n of this.others) {
+      nodes.push(n);
+      at.push(n.x, n.y);
+    }
+  }
 }

@@ -36,29 +36,37 @@ export interface Bridge {
 }
 
 const clampUnit = (v: number): number => (v < -1 ? -1 : v > 1 ? 1 : v);
-const polar = (c: Vec2, angle: number, length: number): Vec2 => ({
-  x: c.x + length * Math.cos(angle),
-  y: c.y + length * Math.sin(angle),
-});
+
+/** What a bridge needs of a vector drawing. */
+export interface PathSink {
+  moveTo(x: number, y: number): unknown;
+  lineTo(x: number, y: number): unknown;
+  bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): unknown;
+}
 
 /**
- * The connector between circle 1 (c1, r1) and circle 2 (c2, r2) with spread v,
- * handle factor k and greatest distance m; null when the circles are too far
- * apart, concentric, or one holds the other.
+ * Traces the connector between circle 1 (x1, y1, r1) and circle 2 (x2, y2,
+ * r2) with spread v, handle factor k and greatest distance m, and says
+ * whether there was one: none when the circles are too far apart, concentric,
+ * or one holds the other. The caller fills it. Plain numbers throughout: every
+ * drop runs this for each neighbour every frame.
  */
-export function bridge(
-  c1: Vec2,
+export function traceMetaball(
+  g: PathSink,
+  x1: number,
+  y1: number,
   r1: number,
-  c2: Vec2,
+  x2: number,
+  y2: number,
   r2: number,
   v: number,
   k: number,
   m: number,
-): Bridge | null {
-  const dx = c2.x - c1.x;
-  const dy = c2.y - c1.y;
+): boolean {
+  const dx = x2 - x1;
+  const dy = y2 - y1;
   const d = Math.hypot(dx, dy);
-  if (d === 0 || d > m || d <= Math.abs(r1 - r2)) return null;
+  if (d === 0 || d > m || d <= Math.abs(r1 - r2)) return false;
   const spread = Math.max(v, (SPREAD_BASE / d) * 1.02);
 
   let u1 = 0;
@@ -75,26 +83,67 @@ export function bridge(
   const a2a = a + Math.PI - u2 - (Math.PI - u2 - s) * spread;
   const a2b = a - Math.PI + u2 + (Math.PI - u2 - s) * spread;
 
-  const p1a = polar(c1, a1a, r1);
-  const p1b = polar(c1, a1b, r1);
-  const p2a = polar(c2, a2a, r2);
-  const p2b = polar(c2, a2b, r2);
+  const p1ax = x1 + r1 * Math.cos(a1a);
+  const p1ay = y1 + r1 * Math.sin(a1a);
+  const p1bx = x1 + r1 * Math.cos(a1b);
+  const p1by = y1 + r1 * Math.sin(a1b);
+  const p2ax = x2 + r2 * Math.cos(a2a);
+  const p2ay = y2 + r2 * Math.sin(a2a);
+  const p2bx = x2 + r2 * Math.cos(a2b);
+  const p2by = y2 + r2 * Math.sin(a2b);
 
-  const span = Math.hypot(p1a.x - p2a.x, p1a.y - p2a.y) / (r1 + r2);
+  const span = Math.hypot(p1ax - p2ax, p1ay - p2ay) / (r1 + r2);
   const h = Math.min(spread * k, span) * Math.min(1, (2 * d) / (r1 + r2));
   const l1 = r1 * h;
   const l2 = r2 * h;
   const half = Math.PI / 2;
-  return {
-    p1a,
-    c1a: polar(p1a, a1a - half, l1),
-    c2a: polar(p2a, a2a + half, l2),
-    p2a,
-    p2b,
-    c2b: polar(p2b, a2b - half, l2),
-    c1b: polar(p1b, a1b + half, l1),
-    p1b,
+
+  g.moveTo(p1ax, p1ay);
+  g.bezierCurveTo(
+    p1ax + l1 * Math.cos(a1a - half),
+    p1ay + l1 * Math.sin(a1a - half),
+    p2ax + l2 * Math.cos(a2a + half),
+    p2ay + l2 * Math.sin(a2a + half),
+    p2ax,
+    p2ay,
+  );
+  g.lineTo(p2bx, p2by);
+  g.bezierCurveTo(
+    p2bx + l2 * Math.cos(a2b - half),
+    p2by + l2 * Math.sin(a2b - half),
+    p1bx + l1 * Math.cos(a1b + half),
+    p1by + l1 * Math.sin(a1b + half),
+    p1bx,
+    p1by,
+  );
+  g.lineTo(p1ax, p1ay);
+  return true;
+}
+
+/** The outline of a bridge as points, for whoever wants to look at it rather than draw it. */
+export function bridge(
+  c1: Vec2,
+  r1: number,
+  c2: Vec2,
+  r2: number,
+  v: number,
+  k: number,
+  m: number,
+): Bridge | null {
+  const pts: Vec2[] = [];
+  const at = (x: number, y: number): void => void pts.push({ x, y });
+  const rec: PathSink = {
+    moveTo: at,
+    lineTo: at,
+    bezierCurveTo: (c1x, c1y, c2x, c2y, x, y) => {
+      at(c1x, c1y);
+      at(c2x, c2y);
+      at(x, y);
+    },
   };
+  if (!traceMetaball(rec, c1.x, c1.y, r1, c2.x, c2.y, r2, v, k, m)) return null;
+  const [p1a, c1a, c2a, p2a, p2b, c2b, c1b, p1b] = pts;
+  return { p1a, c1a, c2a, p2a, p2b, c2b, c1b, p1b };
 }
 
 /** The bridge a drop at the origin draws to a neighbour at offset d. */
@@ -126,15 +175,26 @@ export function tailEnd(previous: Vec2, current: Vec2): Vec2 | null {
 export const tailBridge = (end: Vec2): Bridge | null =>
   bridge({ x: 0, y: 0 }, DROP_DRAW_RADIUS, end, TAIL_END_RADIUS, TAIL_SPREAD, TAIL_HANDLE, TAIL_MAX);
 
-/** What a bridge needs of a vector drawing. */
-export interface PathSink {
-  moveTo(x: number, y: number): unknown;
-  lineTo(x: number, y: number): unknown;
-  bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): unknown;
-  close?(): unknown;
-}
+/** Traces the bridge from a drop at the origin to a neighbour at (dx, dy). */
+export const traceNeighbourBridge = (g: PathSink, dx: number, dy: number): boolean =>
+  traceMetaball(
+    g,
+    0,
+    0,
+    DROP_DRAW_RADIUS,
+    dx,
+    dy,
+    DROP_DRAW_RADIUS,
+    BRIDGE_SPREAD,
+    BRIDGE_HANDLE,
+    BRIDGE_MAX_DISTANCE,
+  );
 
-/** Traces a bridge's outline; the caller fills it. */
+/** Traces a drop's tail, from the drop at the origin to its end at (tx, ty). */
+export const traceTail = (g: PathSink, tx: number, ty: number): boolean =>
+  traceMetaball(g, 0, 0, DROP_DRAW_RADIUS, tx, ty, TAIL_END_RADIUS, TAIL_SPREAD, TAIL_HANDLE, TAIL_MAX);
+
+/** Traces a bridge's outline given as points; the caller fills it. */
 export function traceBridge(g: PathSink, b: Bridge): void {
   g.moveTo(b.p1a.x, b.p1a.y);
   g.bezierCurveTo(b.c1a.x, b.c1a.y, b.c2a.x, b.c2a.y, b.p2a.x, b.p2a.y);
