@@ -13,14 +13,14 @@ import { UnlockAlert } from './UnlockAlert';
  * "Close" button beside the unlock button that carries the price.
  */
 export const UNLOCK_LAYOUT = {
-  panel: { y: -20, w: 600, h: 720 },
-  title: { y: 330 },
-  name: { y: 236, w: 540, h: 64 },
-  bottle: { x: -170, y: 50, w: 120, h: 160 },
-  desc: { x: 90, y: 50, w: 330, h: 300 },
-  buttonsY: -262,
+  panel: { y: -10, w: 600, h: 640 },
+  title: { y: 300 },
+  name: { y: 212, w: 540, h: 64 },
+  bottle: { x: -170, y: 30, w: 120, h: 160 },
+  desc: { x: 90, y: 30, w: 330, h: 290 },
+  buttonsY: -232,
   button: { w: 230, h: 96 },
-  coin: { y: 430 },
+  coin: { y: 410 },
 } as const;
 
 const OUTLINE = color(67, 48, 90);

@@ -60,12 +60,13 @@ const GLASS: Prefab = {
     const { glass, names } = ENTRY_LAYOUT;
     const n = box('cup', null, { w: glass.w, h: glass.h });
     const item = n.addComponent(EntryViewItem1);
+    // the liquid over the glass: the glass's pale body would wash its colour out
+    picture('glass', n, 'ui/glass', { w: glass.w, h: glass.h });
     const liquid = picture('liquid', n, 'ui/glass_liquid', { w: glass.w, h: glass.h });
     liquid.type = 'filled';
     liquid.fillType = 'vertical';
     liquid.fillRange = 0;
     item.liquid = liquid.node;
-    picture('glass', n, 'ui/glass', { w: glass.w, h: glass.h });
     item.mark = picture('mark', n, 'ui/tick', { x: 30, y: -48, w: 48, h: 48 }).node;
     const label = text(
       'label',

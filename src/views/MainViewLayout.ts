@@ -35,6 +35,8 @@ export const MAIN_LAYOUT = {
   fly: { x: 290, y: 110 },
 } as const;
 
+const OUTLINE = color(67, 48, 90);
+
 const SIDE_BUTTONS = [
   ['rankBtn', 'ui/btn_rank'],
   ['rouletteBtn', 'ui/btn_roulette'],
@@ -74,7 +76,7 @@ function buildSideBar(root: Node, view: MainView): void {
     side.feedBackBtn as Node,
     '反馈',
     { y: -34, w: 90, h: 30 },
-    { size: 22, bold: true, color: CREAM, outline: color(67, 48, 90) },
+    { size: 22, bold: true, color: CREAM, outline: OUTLINE },
   );
   view.rankBtn = side.rankBtn;
 }
@@ -89,7 +91,7 @@ function buildGuide(root: Node): void {
     const g = box(side, black).addComponent(Graphics);
     g.fillColor = color(20, 12, 30, 170);
   }
-  picture('ring', hole, 'ui/guide_hole', { w: 220, h: 220 });
+  hole.addComponent(Graphics).strokeColor = color(255, 246, 230);
   const claw = picture('claw', guide, 'ui/finger', { w: 110, h: 124 });
   claw.node.anchorX = 0.2;
   claw.node.anchorY = 0.9;
@@ -121,7 +123,14 @@ function buildMainView(): Node {
   );
   paint(settings.node, 'ui/btn_settings');
 
-  picture('logo', root, 'ui/logo', { y: L.logo.y, w: L.logo.w, h: L.logo.h });
+  const logo = picture('logo', root, 'ui/logo', { y: L.logo.y, w: L.logo.w, h: L.logo.h });
+  text(
+    'title',
+    logo.node,
+    'Mixora',
+    { y: -88, w: 300, h: 64 },
+    { size: 48, bold: true, color: CREAM, outline: OUTLINE },
+  );
   view.wineFrameSprite = box('wineFrame', root, { y: L.frame.y, w: L.frame.w, h: L.frame.h }).addComponent(
     Sprite,
   );
@@ -147,6 +156,13 @@ function buildMainView(): Node {
     view.startAction(),
   );
   paint(start.node, 'ui/btn_start', true);
+  text(
+    'label',
+    start.node,
+    'Start',
+    { x: 40, y: 6, w: 200, h: 80 },
+    { size: 52, bold: true, color: CREAM, outline: OUTLINE },
+  );
   const size = L.bigButton;
   const map = button('mapBtn', root, { x: L.map.x, y: L.bottomRowY, w: size, h: size }, () =>
     view.mapAction(),

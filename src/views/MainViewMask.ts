@@ -34,13 +34,11 @@ export class MainViewMask extends Component {
     if (start && hole) {
       hole.setWorldPosition(start.worldPosition);
       hole.setContentSize(start.width + 2 * HOLE_MARGIN, start.height + 2 * HOLE_MARGIN);
-      if (this.claw)
-        this.claw.setWorldPosition({
-          x: start.worldPosition.x + start.width / 2,
-          y: start.worldPosition.y - start.height / 2,
-        });
+      const p = start.worldPosition;
+      this.claw?.setWorldPosition({ x: p.x + start.width * 0.3, y: p.y - start.height * 0.15 });
     }
     this.layOutOverlay();
+    this.outlineHole();
     if (!userInfo.isNewUser()) this.node.active = false;
   }
 
@@ -66,6 +64,24 @@ export class MainViewMask extends Component {
 
   private panels(): readonly Node[] {
     return this.black?.children ?? [];
+  }
+
+  /** A light rim around the hole, when the hole draws one. */
+  private outlineHole(): void {
+    const hole = this.mask;
+    const g = hole?.getComponent(Graphics);
+    if (!hole || !g) return;
+    g.lineWidth = 6;
+    g.clear();
+    const inset = g.lineWidth;
+    g.roundRect(
+      inset - hole.width / 2,
+      inset - hole.height / 2,
+      hole.width - 2 * inset,
+      hole.height - 2 * inset,
+      24,
+    );
+    g.stroke();
   }
 
   /** Sizes the four panels (top, bottom, left, right) around the hole and paints them dark. */

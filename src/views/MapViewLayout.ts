@@ -61,10 +61,10 @@ const CELL: Prefab = {
     const n = box('cell', null, { w, h });
     picture('bg', n, 'ui/map_cell', { w: 210, h: 270 });
     const item = n.addComponent(MapViewItem2);
-    item.icon = box('icon', n, { y: 38, w: 132, h: 160 }).addComponent(Sprite);
-    item.label = text('label', n, '', { y: -70, w: 190, h: 44 }, { size: 24, bold: true });
-    const stars = [-52, 0, 52].map((x, k) =>
-      box(`star${k + 1}`, n, { x, y: -110, w: 44, h: 44 }).addComponent(Sprite),
+    item.icon = box('icon', n, { y: 52, w: 124, h: 150 }).addComponent(Sprite);
+    item.label = text('label', n, '', { y: -52, w: 186, h: 44 }, { size: 24, bold: true });
+    const stars = [-48, 0, 48].map((x, k) =>
+      box(`star${k + 1}`, n, { x, y: -98, w: 40, h: 40 }).addComponent(Sprite),
     );
     [item.star1, item.star2, item.star3] = stars;
     loadSpriteFrame('ui/star_full', (_e, full) =>

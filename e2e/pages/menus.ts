@@ -1,0 +1,90 @@
+// A test page for the menu screens: the real main scene with the main menu,
+// chapter map, drink entry screen and the unlock and coin top-up popups, on a
+// fresh profile kept in memory, so each screen can be set up and photographed.
+import { director, Node } from '../../src/engine/core';
+import { installBrowserLoaders } from '../../src/engine/render/textures';
+import { startPixi } from '../../src/engine/render/PixiRenderer';
+import { levelInfo } from '../../src/data/LevelInfo';
+import { HotKeys, levelScore } from '../../src/data/LevelScore';
+import { freshInstall } from '../../src/data/reloadData';
+import { userInfo } from '../../src/data/UserInfo';
+import { ShareCountMgr } from '../../src/data/ShareCountMgr';
+import { buildMainScene } from '../../src/mainscene/buildMainScene';
+import { MainSceneAlerts } from '../../src/mainscene/MainSceneAlerts';
+import { MainSceneViews } from '../../src/mainscene/MainSceneViews';
+import { installHost } from '../../src/platform/hostGlobals';
+import { ScrollView } from '../../src/engine/draw/ScrollView';
+import '../../src/views';
+import '../../src/alerts';
+
+type ViewName = 'MainView' | 'MapView' | 'EntryView';
+
+function find(name: string, root: Node | null = director.scene): Node | null {
+  if (!root || !root.activeInHierarchy) return null;
+  if (root.name === name) return root;
+  for (const c of root.children) {
+    const hit = find(name, c);
+    if (hit) return hit;
+  }
+  return null;
+}
+
+const menus = {
+  view: (name: ViewName): void => {
+    const v = MainSceneViews.main;
+    if (name === 'MainView') v?.showMainView();
+    else if (name === 'MapView') v?.showMapView();
+    else v?.showEntryView();
+  },
+  hideGuide: (): void => {
+    const mask = find('maskNode');
+    if (mask) mask.active = false;
+  },
+  level: (path: string[]): void => levelInfo.setCurrentLevel(path),
+  unlock: (path: string[], stars = 0): void => {
+    userInfo.setUnlocked(path);
+    if (stars) userInfo.setStarAmount(path, stars);
+  },
+  ink: (remain: number): void => levelScore.set(HotKeys.INK_REMAIN, remain),
+  coins: (n: number): void => userInfo.addCoin(n - userInfo.coin()),
+  offer: (path: string[]): void => {
+    levelScore.set(HotKeys.UNLOCKABLE_LEVEL, path);
+    MainSceneAlerts.main?.showUnlock();
+  },
+  gold: (withShare: boolean): void => {
+    installHost(withShare ? { wx: {} } : null);
+    ShareCountMgr.settings.share_gold = withShare;
+    MainSceneAlerts.main?.showGoldAlert();
+    installHost(null);
+  },
+  closePopup: (): void => MainSceneAlerts.main?.close(),
+  scrollMap: (y: number): void => find('scrollView')?.getComponent(ScrollView)?.scrollToOffset({ x: 0, y }),
+  shown: (): { view: string | null; popup: string | null } => ({
+    view: MainSceneViews.main?.shownName ?? null,
+    popup: MainSceneAlerts.main?.shownName ?? null,
+  }),
+  pageOf: (name: string) => {
+    const n = find(name);
+    return n && renderer ? renderer.worldToPage(n.worldPosition) : null;
+  },
+};
+
+let renderer: Awaited<ReturnType<typeof startPixi>> | null = null;
+
+async function boot(): Promise<void> {
+  installBrowserLoaders('/res/');
+  freshInstall();
+  director.registerScene('MainScene', {
+    build: () => {
+      const root = new Node('MainScene');
+      root.addChild(buildMainScene());
+      return root;
+    },
+  });
+  renderer = await startPixi(document.getElementById('game') as HTMLElement);
+  director.loadScene('MainScene');
+  director.startLoop();
+  (window as unknown as { menus: typeof menus }).menus = menus;
+}
+
+boot().catch((e: unknown) => console.error('the menus page failed to start:', e));
