@@ -1,6 +1,6 @@
+import './browserLoaders';
 import { director, Node } from '../engine/core';
-import { audio, installBrowserAudio } from '../engine/audio';
-import { installBrowserLoaders } from '../engine/render/textures';
+import { audio } from '../engine/audio';
 import { startPixi } from '../engine/render/PixiRenderer';
 import { buildMainScene } from '../mainscene/buildMainScene';
 import { MainSceneSetup } from '../mainscene/MainSceneSetup';
@@ -8,6 +8,8 @@ import { registerCanvasSetup } from '../mainscene/registry';
 import { recentAnalyticsEvents } from '../platform/tracker/Tracker';
 import { collectErrors, installDriver, provideDriverQuery } from './driver';
 import { registerBootScenes, SPLASH_SCENE } from './scenes';
+import '../views';
+import '../alerts';
 
 /** Pictures the main menu shows at once; the loading screen fetches them first. */
 const MAIN_PRELOAD = ['ui/bg_main', 'ui/logo'];
@@ -15,8 +17,6 @@ const MAIN_PRELOAD = ['ui/bg_main', 'ui/logo'];
 async function boot(): Promise<void> {
   const withDriver = new URLSearchParams(location.search).get('driver') === '1';
   const errors = withDriver ? collectErrors() : [];
-  installBrowserLoaders();
-  installBrowserAudio();
   registerCanvasSetup((canvas) => canvas.addComponent(MainSceneSetup));
   registerBootScenes(
     {
