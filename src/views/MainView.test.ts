@@ -231,6 +231,20 @@ describe('WeChat host', () => {
     expect(rec.made.map((b) => b.shown)).toEqual([false, false]);
     alerts().close();
     expect(rec.made.map((b) => b.shown)).toEqual([true, true]);
+    views().showMapView();
+    expect(rec.made.map((b) => b.shown)).toEqual([false, false]);
+    views().showMainView();
+    expect(rec.made.map((b) => b.shown)).toEqual([true, true]);
+    expect(rec.made).toHaveLength(2);
+  });
+
+  it('waits with the host buttons until the first-run guide is over', () => {
+    const { wx, rec } = wechat();
+    startMenus({ host: { wx }, guide: true });
+    expect(rec.made).toHaveLength(0);
+    tap('startBtn');
+    views().showMainView();
+    expect(rec.made).toHaveLength(2);
   });
 
   it('on the rank host button: stores the profile, drops both host buttons, sends the rank record and opens the ranking', () => {

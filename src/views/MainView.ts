@@ -272,7 +272,12 @@ export class MainView extends Component {
   private setUpProfile(): void {
     wxHost.profileAllowed().then((allowed) => {
       if (allowed) wxHost.getProfile().then((p) => this.takeProfile(p));
-      else if (this.node.activeInHierarchy) this.createHostButtons();
+      // during the first-run guide only the start button may take a touch
+      else if (this.node.activeInHierarchy && !this.node.getChildByName('maskNode')?.active) {
+        this.createHostButtons();
+        // hidden when the menu was left; back on the menu they cover their buttons again
+        if (!MainSceneAlerts.main?.isOpen) this.enableWxCreateBtn(true);
+      }
     });
   }
 

@@ -34,8 +34,10 @@ export function startMenus({ host = null, guide = false }: MenuOptions = {}): No
   installHost(host);
   const scene = startMainScene({ prefabs: MENU_PREFABS });
   if (!guide) {
+    // a known player: the guide gone, the menu shown again as on a later visit
     const mask = find('maskNode');
     if (mask) mask.active = false;
+    views().showMainView();
   }
   return scene;
 }
