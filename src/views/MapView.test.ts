@@ -41,6 +41,7 @@ describe('cells of a new player', () => {
 
   it('shows the first drink unlocked with its stars, the second for unlocking, the rest locked', () => {
     expect(cellText(0, 0)).toBe('Surreal metropolis');
+    expect(find('梦幻大都会', cell(0, 0))?.scaleX).toBe(0.5);
     expect(stars(cell(0, 0))).toEqual({ full: 0, empty: 3 });
     expect(cellText(0, 1)).toBe('Unlock');
     expect(stars(cell(0, 1))).toEqual({ full: 0, empty: 0 });
