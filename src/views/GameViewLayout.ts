@@ -37,7 +37,8 @@ export const GAME_LAYOUT = {
   dot: 28,
   coin: { x: 210, y: 590 },
   hint: { x: 300, y: 480, size: 112 },
-  claw: { x: 226, y: 444 },
+  /** The pointer beside the solution button, relative to the button. */
+  claw: { x: -74, y: -40 },
   fly: { x: -306, y: 480 },
   invite: { x: 306, y: 356 },
   ink: { x: -40, y: -604 },
@@ -146,7 +147,8 @@ function buildSolutionButton(root: Node, view: GameView): void {
   picture('coin', view.priceLabel.node, 'ui/coin', { x: -52, w: 32, h: 32 });
   view.hintBtnVideo = picture('videoIcon', hint, 'ui/icon_video', { x: 0, y: -50, w: 48, h: 40 }).node;
   view.hintBtnAdImg = picture('adBadge', hint, 'ui/badge_ad', { x: 40, y: 44, w: 56, h: 34 }).node;
-  const claw = picture('hintClaw', root, 'ui/finger', {
+  // the pointer hangs from the button, so it goes when the button does
+  const claw = picture('hintClaw', hint, 'ui/finger', {
     x: GAME_LAYOUT.claw.x,
     y: GAME_LAYOUT.claw.y,
     w: 110,

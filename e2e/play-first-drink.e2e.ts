@@ -1,0 +1,170 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openGame, shot } from './support/browser';
+
+interface PagePoint {
+  x: number;
+  y: number;
+}
+interface DriverNode {
+  path: string;
+  name: string;
+  text?: string;
+  rect: { x: number; y: number; width: number; height: number };
+}
+interface Driver {
+  scene(): string;
+  view(): string | null;
+  popup(): string | null;
+  nodes(): DriverNode[];
+  hint(): PagePoint[] | null;
+  state(): { currentLevel: string[]; storage: Record<string, string> };
+  errors(): string[];
+}
+
+const DRINK = ['Scorching sun', 'Surreal metropolis'];
+const SUBS = ['Orange liqueur', 'Green lemon juice', 'Cranberry juice', 'Orange flavor vodka'];
+
+/** Runs a driver call in the page. */
+function ask<T>(page: Page, call: (d: Driver) => T): Promise<T> {
+  return page.evaluate(`(${call.toString()})(window.gameDriver)`) as Promise<T>;
+}
+
+async function waitForView(page: Page, view: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(
+    (v) => (window as unknown as { gameDriver?: Driver }).gameDriver?.view?.() === v,
+    view,
+    { timeout },
+  );
+}
+
+/** The active nodes whose path contains `under` (a view or dialog name) and whose name is `name`. */
+async function find(page: Page, name: string, under = ''): Promise<DriverNode | null> {
+  const all = await ask(page, (d) => d.nodes());
+  return all.find((n) => n.name === name && n.path.includes(under)) ?? null;
+}
+
+/** Taps a node in the middle of its rectangle with the mouse. */
+async function tap(page: Page, name: string, under = ''): Promise<void> {
+  const n = await find(page, name, under);
+  if (!n) throw new Error(`no active node "${name}" under "${under}"`);
+  await page.mouse.click(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
+}
+
+/** Closes the middle dialog when it is up (the random gift of a newly entered drink). */
+async function closeMiddleDialog(page: Page): Promise<void> {
+  const close = await find(page, 'closeBtn', 'midToast');
+  if (close) await tap(page, 'closeBtn', 'midToast');
+}
+
+/** Draws along the shown hint with the mouse, as a player tracing it would. */
+async function drawHint(page: Page): Promise<void> {
+  const pts = await ask(page, (d) => d.hint());
+  expect(pts && pts.length >= 2).toBe(true);
+  const path = pts as PagePoint[];
+  await page.mouse.move(path[0].x, path[0].y);
+  await page.mouse.down();
+  for (const p of path.slice(1)) await page.mouse.move(p.x, p.y, { steps: 8 });
+  await page.mouse.up();
+}
+
+function stored(state: { storage: Record<string, string> }, key: string): unknown {
+  const text = state.storage[key];
+  return text === undefined ? undefined : JSON.parse(text);
+}
+
+describe('the first drink, played as a new player would', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('goes from the menu through four sub-levels to the completion screen, and a reload keeps the progress', async () => {
+    const url = `${inject('baseUrl')}?driver=1`;
+    const { page, errors } = await openGame(browser, url);
+    await page.waitForFunction(
+      () => (window as unknown as { gameDriver?: Driver }).gameDriver?.scene() === 'MainScene',
+      null,
+      {
+        timeout: 20_000,
+      },
+    );
+    await waitForView(page, 'MainView');
+    await page.waitForTimeout(600);
+    await shot(page, 'play-01-main');
+    const startCoins =
+      (stored(await ask(page, (d) => d.state()), 'skin_states') as { _user_coin?: number } | undefined)
+        ?._user_coin ?? 100;
+
+    await tap(page, 'startBtn', 'MainView');
+    await waitForView(page, 'EntryView');
+    await page.waitForTimeout(400);
+    await shot(page, 'play-02-entry');
+
+    for (const [i, sub] of SUBS.entries()) {
+      if (i > 0) await waitForView(page, 'EntryView');
+      await waitForView(page, 'GameView', 8_000);
+      await page.waitForFunction(
+        () => (window as unknown as { gameDriver: Driver }).gameDriver.hint() !== null,
+      );
+      await page.waitForTimeout(700);
+      await closeMiddleDialog(page);
+      await page.waitForTimeout(300);
+      expect((await ask(page, (d) => d.state())).currentLevel).toEqual([...DRINK, sub]);
+      await shot(page, `play-0${3 + 2 * i}-game-${i + 1}`);
+      expect(await find(page, 'hintBtn', 'GameView')).toBeNull();
+      await drawHint(page);
+      const next = i < 3 ? 'EndView' : 'BigEndView';
+      await waitForView(page, next, 25_000);
+      await page.waitForTimeout(i < 3 ? 600 : 4_500);
+      await shot(page, `play-0${4 + 2 * i}-${next === 'EndView' ? `result-${i + 1}` : 'complete'}`);
+      if (i < 3) {
+        const score = await find(page, 'scoreLabel', 'EndView');
+        expect(score?.text).toMatch(/^\d+\.\d%$/);
+        expect((await ask(page, (d) => d.state())).currentLevel).toEqual([...DRINK, SUBS[i + 1]]);
+        await tap(page, 'nextBtn', 'EndView');
+      }
+    }
+
+    const starCount = (await ask(page, (d) => d.nodes())).filter((n) =>
+      /\/ribbon\/star\d$/.test(n.path),
+    ).length;
+    expect(starCount).toBeGreaterThanOrEqual(1);
+    expect(await find(page, 'x1Btn', 'BigEndView')).not.toBeNull();
+    await tap(page, 'x1Btn', 'BigEndView');
+    await page.waitForTimeout(1_800);
+    await shot(page, 'play-11-reward-taken');
+    expect(await find(page, 'nextBtn', 'BigEndView')).not.toBeNull();
+
+    await tap(page, 'backBtn', 'BigEndView');
+    await waitForView(page, 'MainView');
+    const before = await ask(page, (d) => d.state());
+    expect(before.currentLevel).toEqual(['Scorching sun', 'Roaring vermilion border', 'Vodka']);
+    expect(stored(before, 'star_amounts')).toEqual({ [JSON.stringify(DRINK)]: starCount });
+    expect((stored(before, 'skin_states') as { _user_coin: number })._user_coin).toBe(startCoins + 200);
+    expect(stored(before, 'sent_coins')).toEqual({ [JSON.stringify(DRINK)]: 1 });
+
+    await page.reload();
+    await page.waitForFunction(
+      () => (window as unknown as { gameDriver?: Driver }).gameDriver?.scene() === 'MainScene',
+      null,
+      {
+        timeout: 20_000,
+      },
+    );
+    await waitForView(page, 'MainView');
+    await page.waitForTimeout(600);
+    await shot(page, 'play-12-after-reload');
+    const after = await ask(page, (d) => d.state());
+    expect(after.currentLevel).toEqual(before.currentLevel);
+    for (const key of ['star_amounts', 'sent_coins', 'unlocked_levels'])
+      expect(stored(after, key)).toEqual(stored(before, key));
+    expect((stored(after, 'skin_states') as { _user_coin: number })._user_coin).toBe(startCoins + 200);
+    const driverErrors = await ask(page, (d) => d.errors());
+    expect([...errors, ...driverErrors]).toEqual([]);
+    await page.close();
+  });
+});
