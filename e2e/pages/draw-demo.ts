@@ -1,6 +1,6 @@
 // Every drawing component on one screen, to be photographed and looked at
-// (see draw-demo.shots.ts). `?bench=1` pours twenty liquid drops instead and
-// records the script time of each frame.
+// (see draw-demo.shots.ts). `?bench=1` adds twenty liquid drops redrawn
+// every frame and records the script time of each frame.
 import { color, director, Node, type Color } from '../../src/engine/core';
 import { Button } from '../../src/engine/draw/Button';
 import { Camera } from '../../src/engine/draw/Camera';
@@ -310,15 +310,14 @@ function scrollAndEffects(c: Node): void {
 }
 
 function bench(c: Node): void {
-  caption(c, 'bench: twenty drops redrawn every frame', 600);
+  caption(c, 'bench: twenty drops redrawn every frame', -500);
   const drops: { n: Node; g: Graphics; vx: number }[] = [];
   for (let i = 0; i < 20; i++) {
-    const n = box(`drop${i}`, c, -200 + (i % 10) * 26, 100 - Math.floor(i / 10) * 26, 26, 26);
+    const n = box(`drop${i}`, c, -200 + (i % 10) * 26, -560 - Math.floor(i / 10) * 26, 26, 26);
     const g = n.addComponent(Graphics);
     g.fillColor = color(255, 90, 140);
     drops.push({ n, g, vx: 40 + i * 3 });
   }
-  director.registerScene('bench-tick', { build: () => new Node() });
   const step = (): void => {
     for (const d of drops) {
       d.n.x += d.vx / 60;
@@ -356,8 +355,8 @@ async function main(): Promise<void> {
     build: () => {
       const root = new Node('demo');
       const c = box('Canvas', root, 0, 0, 720, 1280);
+      [sprites, fills, labels, drawing, widgets, scrollAndEffects].forEach((f) => f(c));
       if (benchMode) bench(c);
-      else [sprites, fills, labels, drawing, widgets, scrollAndEffects].forEach((f) => f(c));
       return root;
     },
   });

@@ -21,6 +21,10 @@ import { makeBuiltinTextures, textureOf } from './textures';
 
 export const DESIGN_WIDTH = 720;
 export const DESIGN_HEIGHT = 1280;
+/** Display objects of nodes out of sight (or render textures out of use) this many frames are freed. */
+const KEEP_FRAMES = 120;
+
+const pixelRatio = (): number => Math.min(3, window.devicePixelRatio || 1);
 
 interface NodeView {
   container: Container;
@@ -41,7 +45,8 @@ export class PixiRenderer implements Renderer {
   private readonly world = new Container();
   private frame = 0;
   private scale = 1;
-  private targets = new Map<RenderTarget, RenderTexture>();
+  /** Render textures by target, with the frame each was last used in (unused ones are freed). */
+  private targets = new Map<RenderTarget, { texture: RenderTexture; used: number }>();
   /** Found while syncing: the cameras to run and the sprites that show a render target. */
   private cameras: Camera[] = [];
   private viewers: { target: RenderTarget; display: Container }[] = [];
@@ -52,6 +57,8 @@ export class PixiRenderer implements Renderer {
   ) {
     app.stage.addChild(this.world);
     this.fit();
+    // the host may change size on its own; a window resize also comes with a zoom (a new pixel ratio)
+    new ResizeObserver(() => this.fit()).observe(host);
     window.addEventListener('resize', () => this.fit());
     attachPointer(app.canvas, (p) => this.pageToWorld(p));
   }
@@ -62,10 +69,11 @@ export class PixiRenderer implements Renderer {
       preference: 'webgl',
       background,
       antialias: true,
-      resolution: Math.min(3, window.devicePixelRatio || 1),
+      resolution: pixelRatio(),
       autoDensity: true,
       autoStart: false,
-      resizeTo: host,
+      width: host.clientWidth || window.innerWidth,
+      height: host.clientHeight || window.innerHeight,
     });
     app.ticker.stop();
     host.appendChild(app.canvas);
@@ -76,7 +84,7 @@ export class PixiRenderer implements Renderer {
   private fit(): void {
     const w = this.host.clientWidth || window.innerWidth;
     const h = this.host.clientHeight || window.innerHeight;
-    this.app.renderer.resize(w, h);
+    this.app.renderer.resize(w, h, pixelRatio());
     this.scale = Math.min(w / DESIGN_WIDTH, h / DESIGN_HEIGHT);
     this.world.position.set(w / 2, h / 2);
     this.world.scale.set(this.scale);
@@ -236,27 +244,34 @@ export class PixiRenderer implements Renderer {
   }
 
   private targetTexture(t: RenderTarget): RenderTexture {
-    let rt = this.targets.get(t);
-    if (!rt) {
-      rt = RenderTexture.create({
+    let entry = this.targets.get(t);
+    if (!entry) {
+      const texture = RenderTexture.create({
         width: t.width,
         height: t.height,
         resolution: this.app.renderer.resolution,
       });
-      this.targets.set(t, rt);
+      entry = { texture, used: this.frame };
+      this.targets.set(t, entry);
     }
-    return rt;
+    entry.used = this.frame;
+    return entry.texture;
   }
 
-  /** Views of nodes that left the tree are dropped. */
+  /** Views of nodes that left the tree are dropped, and render textures nothing uses any more. */
   private sweep(): void {
     for (const [node, v] of this.views) {
       if (v.seen === this.frame && node.isValid) continue;
-      if (node.isValid && v.seen > this.frame - 120) continue;
+      if (node.isValid && v.seen > this.frame - KEEP_FRAMES) continue;
       for (const d of v.drawables.values()) d.destroy();
       v.mask?.destroy();
       v.container.destroy();
       this.views.delete(node);
+    }
+    for (const [t, entry] of this.targets) {
+      if (entry.used > this.frame - KEEP_FRAMES) continue;
+      entry.texture.destroy(true);
+      this.targets.delete(t);
     }
   }
 
