@@ -20,6 +20,7 @@ interface Driver {
   hint(): PagePoint[] | null;
   state(): { currentLevel: string[]; storage: Record<string, string> };
   errors(): string[];
+  seed(n: number): void;
 }
 
 const DRINK = ['Scorching sun', 'Surreal metropolis'];
@@ -55,6 +56,16 @@ async function tap(page: Page, name: string, under = ''): Promise<void> {
 async function closeMiddleDialog(page: Page): Promise<void> {
   const close = await find(page, 'closeBtn', 'midToast');
   if (close) await tap(page, 'closeBtn', 'midToast');
+}
+
+/** Closes a popup that a screen opened by itself (the follow-up offer of the completion screen). */
+async function closePopup(page: Page): Promise<void> {
+  if ((await ask(page, (d) => d.popup())) === null) return;
+  const close = (await ask(page, (d) => d.nodes())).find(
+    (n) => n.path.includes('/alerts/') && /close/i.test(n.name),
+  );
+  if (close)
+    await page.mouse.click(close.rect.x + close.rect.width / 2, close.rect.y + close.rect.height / 2);
 }
 
 /** Draws along the shown hint with the mouse, as a player tracing it would. */
@@ -93,6 +104,7 @@ describe('the first drink, played as a new player would', () => {
       },
     );
     await waitForView(page, 'MainView');
+    await ask(page, (d) => d.seed(7));
     await page.waitForTimeout(600);
     await shot(page, 'play-01-main');
     const startCoins =
@@ -139,6 +151,7 @@ describe('the first drink, played as a new player would', () => {
     await shot(page, 'play-11-reward-taken');
     expect(await find(page, 'nextBtn', 'BigEndView')).not.toBeNull();
 
+    await closePopup(page);
     await tap(page, 'backBtn', 'BigEndView');
     await waitForView(page, 'MainView');
     const before = await ask(page, (d) => d.state());
