@@ -10,3 +10,4 @@ export * from './ScrollView';
 export * from './ParticleSystem';
 export * from './FrameAnimation';
 export * from './Camera';
+export * from './fillShape';

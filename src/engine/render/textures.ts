@@ -53,7 +53,7 @@ export function installBrowserLoaders(base = 'res/'): void {
   resources.setLoader('image', async (path) => {
     const entry = (await readManifest())[path];
     if (!entry) {
-      console.warn(`no picture "${path}" in the art manifest`);
+      console.warn(`no picture "${path}" in ${base}art-manifest.json: showing a placeholder`);
       return new SpriteFrame(path);
     }
     const tex = await Assets.load<Texture>({
