@@ -126,13 +126,16 @@ describe('the first drink, played as a new player would', () => {
       await closeMiddleDialog(page);
       await page.waitForTimeout(300);
       expect((await ask(page, (d) => d.state())).currentLevel).toEqual([...DRINK, sub]);
-      await shot(page, `play-0${3 + 2 * i}-game-${i + 1}`);
+      await shot(page, `play-${String(3 + 2 * i).padStart(2, '0')}-game-${i + 1}`);
       expect(await find(page, 'hintBtn', 'GameView')).toBeNull();
       await drawHint(page);
       const next = i < 3 ? 'EndView' : 'BigEndView';
       await waitForView(page, next, 25_000);
       await page.waitForTimeout(i < 3 ? 600 : 4_500);
-      await shot(page, `play-0${4 + 2 * i}-${next === 'EndView' ? `result-${i + 1}` : 'complete'}`);
+      await shot(
+        page,
+        `play-${String(4 + 2 * i).padStart(2, '0')}-${next === 'EndView' ? `result-${i + 1}` : 'complete'}`,
+      );
       if (i < 3) {
         const score = await find(page, 'scoreLabel', 'EndView');
         expect(score?.text).toMatch(/^\d+\.\d%$/);
@@ -179,5 +182,6 @@ describe('the first drink, played as a new player would', () => {
     const driverErrors = await ask(page, (d) => d.errors());
     expect([...errors, ...driverErrors]).toEqual([]);
     await page.close();
-  });
+    // four pours of up to 15 s each, and the screens between them
+  }, 240_000);
 });
