@@ -23,11 +23,18 @@ export interface DriverHost {
 }
 
 type Query = () => unknown;
+type Steer = (...args: never[]) => void;
 const queries = new Map<string, Query>();
+const steers = new Map<string, Steer>();
 
 /** Lets a part of the game answer a driver question (view, popup, hint, ...). */
 export function provideDriverQuery(name: string, q: Query): void {
   queries.set(name, q);
+}
+
+/** Lets a part of the game be steered by tests (switches, shortcuts that a player has through screens). */
+export function provideDriverSteer(name: string, s: Steer): void {
+  steers.set(name, s);
 }
 
 function nodes(host: DriverHost): DriverNode[] {
@@ -78,6 +85,11 @@ export function installDriver(host: DriverHost, errors: string[]): void {
     events: (): unknown => ask('events', []),
     sounds: (): unknown => ask('sounds', []),
     query: (name: string): unknown => ask(name),
+    steer: (name: string, ...args: unknown[]): boolean => {
+      const s = steers.get(name);
+      if (s) (s as (...a: unknown[]) => void)(...args);
+      return s !== undefined;
+    },
     seed: (n: number): void => randomService.seed(n),
     setSpeed: (f: number): void => director.setSpeed(f),
     errors: (): string[] => [...errors],

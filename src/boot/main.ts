@@ -6,7 +6,8 @@ import { buildMainScene } from '../mainscene/buildMainScene';
 import { MainSceneSetup } from '../mainscene/MainSceneSetup';
 import { registerCanvasSetup } from '../mainscene/registry';
 import { recentAnalyticsEvents } from '../platform/tracker/Tracker';
-import { collectErrors, installDriver, provideDriverQuery } from './driver';
+import { userInfo } from '../data/UserInfo';
+import { collectErrors, installDriver, provideDriverQuery, provideDriverSteer } from './driver';
 import { registerBootScenes, SPLASH_SCENE } from './scenes';
 import '../views';
 import '../alerts';
@@ -33,7 +34,15 @@ async function boot(): Promise<void> {
   const renderer = await startPixi(host);
   if (withDriver) {
     provideDriverQuery('sounds', () => audio.started());
+    provideDriverQuery(
+      'soundsReady',
+      () => MainSceneSetup.main?.sounds.every((e) => e.clip !== null) ?? false,
+    );
     provideDriverQuery('events', () => recentAnalyticsEvents());
+    provideDriverSteer('audioSwitches', (music: boolean, sound: boolean) => {
+      userInfo.setMusicFlag(music);
+      userInfo.setSoundFlag(sound);
+    });
     installDriver(
       { rectOf: (n) => renderer.nodeRectOnPage(n), worldToPage: (p) => renderer.worldToPage(p) },
       errors,
