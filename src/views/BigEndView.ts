@@ -26,7 +26,7 @@ import { Sys } from '../platform/Sys';
 import { Tracker } from '../platform/tracker/Tracker';
 import type { BigEndViewMerge } from './BigEndViewMerge';
 import { isDrinkUnlocked } from './drinkUnlocked';
-import { inkLeftText } from './EndView';
+import { giveBackPassedInk, inkLeftText } from './EndViewInk';
 
 /** The halo turns 2° every 0.1 s. */
 const HALO_STEP_DEG = 2;
@@ -211,8 +211,7 @@ export class BigEndView extends Component {
 
   /** Replays the drink's last sub-level with the ink bank as it was before the passed attempt. */
   retryAction(): void {
-    const remain = levelScore.get(HotKeys.INK_REMAIN) ?? 0;
-    levelScore.set(HotKeys.INK_REMAIN, remain + (levelScore.get(HotKeys.INK_USED) ?? 0));
+    giveBackPassedInk();
     MainSceneViews.main?.showGameView();
   }
 

@@ -7,16 +7,13 @@ import { Sprite } from '../engine/draw/Sprite';
 import { loadSpriteFrame } from '../engine/draw/SpriteFrame';
 import { DATA_DEPTH } from '../data/catalogue';
 import { levelInfo } from '../data/LevelInfo';
-import { HotKeys, levelScore } from '../data/LevelScore';
 import { userInfo } from '../data/UserInfo';
 import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
 import { MainSceneViews } from '../mainscene/MainSceneViews';
 import { Platform } from '../platform/Platform';
 import { shareRecordedVideo } from '../platform/recorder';
 import { Sys } from '../platform/Sys';
-
-/** Ink left of the drink's bank, as the result screens show it: one decimal and "%". */
-export const inkLeftText = (): string => `${levelScore.rate().toFixed(1)}%`;
+import { giveBackPassedInk, inkLeftText } from './EndViewInk';
 
 /**
  * The level result screen, shown after sub-levels 1 to 3 of a drink. It
@@ -59,8 +56,7 @@ export class EndView extends Component {
 
   /** Plays the passed sub-level again, with the ink bank as it was before the passed attempt. */
   retryAction(): void {
-    const remain = levelScore.get(HotKeys.INK_REMAIN) ?? 0;
-    levelScore.set(HotKeys.INK_REMAIN, remain + (levelScore.get(HotKeys.INK_USED) ?? 0));
+    giveBackPassedInk();
     levelInfo.setCurrentLevel(this.passedLevel);
     MainSceneViews.main?.showGameView();
   }
