@@ -11,19 +11,23 @@ export const TUNING = {
   gravity: { x: 0, y: -640 },
 
   /**
-   * The solid circle is smaller than the drawn drop (13) so that neighbours
-   * overlap on screen and the bridges read as one body of liquid; 20 drops of
-   * this size pack into a cup mouth of about 110.
+   * A little smaller than the drawn drop (13): resting neighbours overlap on
+   * screen, so a pool reads as one body of liquid, yet a drop against a cup
+   * wall hardly shows through it. All 20 fit in the cup with room to spare.
    */
-  dropSolidRadius: 9,
+  dropSolidRadius: 11,
   /**
    * Sensor circles of 21.45 touch up to a centre distance of 42.9, exactly
    * the reach of a bridge, so every drawn bridge has its neighbour pair.
    */
   dropSensorRadius: 21.45,
-  /** Water-like: light enough that a stroke dropped on the pool pushes it aside. */
+  /**
+   * The whole pour weighs about as much as one stroke (whose density is fixed
+   * at 0.1): a ramp stays where it fell when the stream lands on it, and a
+   * stroke dropped on a pool settles into it rather than floating.
+   */
   dropDensity: 0.05,
-  /** Almost no grip: drops slide along a ramp as a stream rather than rolling. */
+  /** Almost no grip (about 0.2 against a stroke): drops slide along a ramp as a stream. */
   dropFriction: 0.05,
   /** Liquid does not bounce. */
   dropRestitution: 0,
@@ -33,11 +37,11 @@ export const TUNING = {
    */
   dropFixedRotation: true,
   /**
-   * Drops leave the mouth at this speed: 40 ms later a drop is 18 below the
-   * mouth, just clear of the next one, so the pour reads as a stream instead
-   * of drops shoving each other sideways out of the bottle.
+   * Drops leave the mouth at this speed, along the bottle's axis: 40 ms later
+   * a drop is 23 below the mouth, clear of the next one (two radii, 22), so
+   * the pour is a stream instead of drops shoving each other sideways.
    */
-  pourSpeed: 450,
-  /** A little drag calms the pool so it comes to rest (and sleeps) within a second or two. */
+  pourSpeed: 560,
+  /** A little drag calms a pool so it comes to rest, and sleeps, soon after the last drop lands. */
   dropLinearDamping: 0.4,
 } as const;

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Vec2 } from '../../engine/core';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { freshInstall } from '../../data/reloadData';
+import { CupShape } from '../../shapes/CupShape';
 import { SolutionShape } from '../../shapes/SolutionShape';
 import { Waterdrop } from '../liquid/Waterdrop';
 import { installContentJsonLoader } from '../map/contentFiles';
@@ -63,13 +64,11 @@ describe('an attempt on the ramp map', () => {
     field = await Playfield.load(RAMP, { seed: 2 });
     field.stroke(RAMP_STROKE);
     field.runAttempt();
-    const before = field.report().inCup;
-    const inCup = field.mapRoot
-      .getComponentsInChildren(Waterdrop)
-      .filter((d) => d.node.worldPosition.x > 140);
-    inCup[0].node.active = false;
+    const cup = field.mapRoot.getComponentInChildren(CupShape)!;
+    const [counted] = cup.others;
+    counted.active = false;
     field.advance(20);
-    expect(field.report().inCup).toBe(before - 1);
+    expect(cup.others.has(counted)).toBe(false);
   });
 });
 

@@ -1,0 +1,79 @@
+// Script time per frame in the browser while 20 drops pour and flow as
+// liquid down a ramp (e2e/pages/playfield.html, real Pixi renderer on
+// headless Chromium's software WebGL); p95 in ms.
+import { chromium, type Page } from 'playwright-core';
+import { createServer } from 'vite';
+import type { Vec2 } from '../../src/engine/core';
+import type { PlayfieldPage } from '../../e2e/pages/playfield';
+import { percentile, report } from './report';
+
+const PORT = 5420;
+/** After the lift, the pour is over by 0.8 s; the liquid flows down the ramp and into the cup after that. */
+const SETTLE_MS = 900;
+const MEASURE_MS = 2500;
+
+type W = { playfield: PlayfieldPage };
+const pageOf = (page: Page, p: Vec2): Promise<Vec2> =>
+  page.evaluate((q) => (window as unknown as W).playfield.pageOf(q), p);
+
+async function drawRamp(page: Page): Promise<void> {
+  const a = { x: -250, y: 92 };
+  const b = { x: 40, y: -200 };
+  const start = await pageOf(page, a);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 30; i++) {
+    const q = await pageOf(page, { x: a.x + ((b.x - a.x) * i) / 30, y: a.y + ((b.y - a.y) * i) / 30 });
+    await page.mouse.move(q.x, q.y);
+  }
+  await page.mouse.up();
+}
+
+const server = await createServer({
+  logLevel: 'silent',
+  server: { host: '127.0.0.1', port: PORT, strictPort: false },
+});
+await server.listen();
+const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${PORT}/`;
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+try {
+  const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
+  await page.goto(`${url}e2e/pages/playfield.html?bench=1`);
+  await page.waitForFunction(() => (window as unknown as Partial<W>).playfield !== undefined, null, {
+    timeout: 30000,
+  });
+  await page.waitForTimeout(1500);
+  await drawRamp(page);
+  await page.waitForTimeout(SETTLE_MS);
+  await page.evaluate(() => {
+    const f = (window as unknown as W).playfield;
+    for (const t of [f.frameTimes, f.physicsTimes, f.renderTimes]) t.length = 0;
+  });
+  await page.waitForTimeout(MEASURE_MS);
+  const { times, physics, render, alive } = await page.evaluate(() => {
+    const f = (window as unknown as W).playfield;
+    return {
+      times: [...f.frameTimes],
+      physics: [...f.physicsTimes],
+      render: [...f.renderTimes],
+      alive: f.drops().alive,
+    };
+  });
+  if (alive < 20) console.warn(`only ${alive} drops were in play while measuring`);
+  report('liquid_frame_script_p95', percentile(times, 95), 'ms');
+  report('liquid_frame_script_mean', times.reduce((a, b) => a + b, 0) / Math.max(1, times.length), 'ms');
+  report('liquid_frame_physics_p95', percentile(physics, 95), 'ms');
+  report('liquid_frame_render_p95', percentile(render, 95), 'ms');
+} finally {
+  await browser.close();
+  await server.close();
+}
