@@ -7,6 +7,8 @@ import { Sprite } from '../engine/draw/Sprite';
 import { physicsWorld } from '../engine/physics/PhysicsWorld';
 import { levelInfo } from '../data/LevelInfo';
 import { HotKeys, levelScore } from '../data/LevelScore';
+import { runFlags } from '../data/runFlags';
+import { ShareCountMgr } from '../data/ShareCountMgr';
 import { CUPS } from '../data/skins';
 import { userInfo } from '../data/UserInfo';
 import { SingleMap } from '../game/SingleMap';
@@ -102,6 +104,24 @@ describe('solution button', () => {
     expect(load).toHaveBeenCalledOnce();
     pending.fail();
     expect(solutionShown()).toBe(false);
+  });
+
+  it.each([
+    [true, true],
+    [true, false],
+  ])('free-solution mode %s with the remote switch %s', async (mode, key) => {
+    const v = videos('ok');
+    runFlags.freeSolutionMode = mode;
+    ShareCountMgr.settings.golden_key = key;
+    atLevel(3, 0);
+    await play();
+    const coins = userInfo.coin();
+    game().showSolution();
+    runFlags.freeSolutionMode = false;
+    ShareCountMgr.settings.golden_key = undefined;
+    expect(solutionShown()).toBe(mode && key);
+    expect(v.load.mock.calls.length).toBe(mode && key ? 0 : 1);
+    expect(userInfo.coin()).toBe(coins);
   });
 
   it('a retry hides the bought solution again: each attempt buys its own', async () => {
