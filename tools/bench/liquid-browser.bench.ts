@@ -73,6 +73,8 @@ try {
   report('liquid_frame_script_mean', times.reduce((a, b) => a + b, 0) / Math.max(1, times.length), 'ms');
   report('liquid_frame_physics_p95', percentile(physics, 95), 'ms');
   report('liquid_frame_render_p95', percentile(render, 95), 'ms');
+  // software WebGL often holds the page well under 60 frames a second; each late frame then steps the physics more than once
+  report('liquid_frames_per_s', times.length / (MEASURE_MS / 1000), 'frames/s');
 } finally {
   await browser.close();
   await server.close();
