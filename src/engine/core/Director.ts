@@ -152,8 +152,9 @@ export class Director {
     this.time += step;
     this.frames++;
     const scene = this._scene;
+    // one walk of the tree per frame; components switched off on the way are skipped
+    const comps = scene ? collectLive(scene, []) : [];
     if (scene) {
-      const comps = collectLive(scene);
       for (const c of comps) {
         if (!c._started && c.enabledInHierarchy) {
           c._started = true;
@@ -165,8 +166,7 @@ export class Director {
     scheduler.update(step);
     actionManager.update(step);
     for (const s of this.systems) s.update(step);
-    if (this._scene)
-      for (const c of collectLive(this._scene)) if (c.enabledInHierarchy && c.lateUpdate) c.lateUpdate(step);
+    for (const c of comps) if (c.enabledInHierarchy && c.lateUpdate) c.lateUpdate(step);
     this.renderer?.render(this._scene);
   }
 
@@ -226,14 +226,10 @@ export class Director {
   }
 }
 
-function collectLive(root: Node): Component[] {
-  const out: Component[] = [];
-  const visit = (n: Node): void => {
-    if (!n.activeInHierarchy) return;
-    for (const c of n.components) if (c.enabledInHierarchy) out.push(c);
-    for (const child of n.children) visit(child);
-  };
-  visit(root);
+function collectLive(n: Node, out: Component[]): Component[] {
+  if (!n.activeInHierarchy) return out;
+  for (const c of n.components) if (c.enabledInHierarchy) out.push(c);
+  for (const child of n.children) collectLive(child, out);
   return out;
 }
 
