@@ -106,9 +106,10 @@ export class LabelDrawable implements Drawable {
     });
     if (c.lineHeight > 0) style.lineHeight = c.lineHeight * s;
     const o = c.outlineColor;
-    // Pixi centres the stroke on the glyph edge: twice the width shows the outline's width outside
+    // Pixi centres the stroke on the glyph edge: twice the width shows the outline's width outside.
+    // Round joins: mitred ones stick out as spikes above sharp tops (M, 4, A).
     if (o && c.outlineWidth > 0)
-      style.stroke = { color: rgb(o), alpha: o.a / 255, width: c.outlineWidth * 2 * s };
+      style.stroke = { color: rgb(o), alpha: o.a / 255, width: c.outlineWidth * 2 * s, join: 'round' };
     return style;
   }
 
