@@ -6,7 +6,7 @@ import { levelInfo } from '../data/LevelInfo';
 import { HotKeys, levelScore } from '../data/LevelScore';
 import { reloadData } from '../data/reloadData';
 import { InkBar } from '../game/InkBar';
-import { EntryViewItem1, verticalText } from './EntryViewItem1';
+import { EntryViewItem1, nameColumns, verticalText } from './EntryViewItem1';
 import { find, shownView, startMenus, tap, views } from './menuTestScene';
 
 const METROPOLIS = ['Scorching sun', 'Surreal metropolis'];
@@ -91,6 +91,17 @@ describe('ink bank on entry', () => {
     enter(0);
     expect(glasses()[0].text.split('\n')).toEqual(Array.from('Orangeliqueur'));
     expect(verticalText(' Green  lemon\tjuice ')).toBe(Array.from('Greenlemonjuice').join('\n'));
+  });
+
+  it('shows a long name in two columns of whole words, the longer one as short as can be', () => {
+    enter(0);
+    const first = (find('cupRoot') as Node).children[0].getComponent(EntryViewItem1) as EntryViewItem1;
+    expect(first.tail?.string).toBe(verticalText('liqueur'));
+    expect(nameColumns('Orange flavor vodka')).toEqual(['Orange', 'flavorvodka']);
+    expect(nameColumns('Green lemon juice')).toEqual(['Greenlemon', 'juice']);
+    expect(nameColumns('Vanilla-flavored vodka')).toEqual(['Vanilla-', 'flavoredvodka']);
+    expect(nameColumns('Dry gin')).toEqual(['Drygin']);
+    expect(nameColumns('Grenadine')).toEqual(['Grenadine']);
   });
 });
 

@@ -1,6 +1,7 @@
 import { color } from '../engine/core/math';
 import type { Node } from '../engine/core/Node';
 import type { Prefab } from '../engine/core/prefab';
+import type { Label } from '../engine/draw/Label';
 import { ProgressBar } from '../engine/draw/ProgressBar';
 import { Sprite } from '../engine/draw/Sprite';
 import { addCoinMarker } from '../game/CoinPositioner';
@@ -19,8 +20,12 @@ export const ENTRY_LAYOUT = {
   name: { y: 430, w: 640, h: 100 },
   cups: { y: 230, w: 600, h: 180 },
   glass: { w: 90, h: 140 },
-  /** The vertical name: its box starts under the glass and runs down this far. */
-  names: { top: -90, w: 64, h: 470, size: 26 },
+  /**
+   * The vertical name: its columns start under the glass and may run down
+   * this far (to just above the ink gauge's star marks): fourteen letters,
+   * the longest column of any name, at full size.
+   */
+  names: { top: -84, w: 52, h: 520, size: 34, pitch: 37, gap: 42 },
   ink: { y: -440, w: 600, h: 80 },
 } as const;
 
@@ -68,21 +73,25 @@ const GLASS: Prefab = {
     liquid.fillRange = 0;
     item.liquid = liquid.node;
     item.mark = picture('mark', n, 'ui/tick', { x: 30, y: -48, w: 48, h: 48 }).node;
-    const label = text(
-      'label',
-      n,
-      '',
-      { y: names.top - names.h / 2, w: names.w, h: names.h },
-      {
-        size: names.size,
-        bold: true,
-        color: CREAM,
-        outline: OUTLINE,
-      },
-    );
-    label.lineHeight = names.size + 2;
-    label.verticalAlign = 'top';
-    item.label = label;
+    const column = (name: string): Label => {
+      const l = text(
+        name,
+        n,
+        '',
+        { w: names.w },
+        { size: names.size, bold: true, color: CREAM, outline: OUTLINE },
+      );
+      l.overflow = 'clamp';
+      l.verticalAlign = 'top';
+      return l;
+    };
+    item.label = column('label');
+    item.tail = column('tail');
+    item.nameTop = names.top;
+    item.nameHeight = names.h;
+    item.columnGap = names.gap;
+    item.pitch = names.pitch;
+    item.fontSize = names.size;
     return n;
   },
 };
