@@ -160,6 +160,20 @@ describe('daily counters', () => {
     });
   });
 
+  it.each<[string, (m: ShareCountManager) => void]>([
+    ['a revival by share', (m) => m.resurrectOnce()],
+    ['a plain save', (m) => m.saveAll()],
+  ])("keep today's stored counters through %s before any counter is read", async (_name, write) => {
+    const loader = async () => ({});
+    const first = await managerWith(loader);
+    first.get('gold').recordOnce();
+    first.saveAll();
+
+    write(await managerWith(loader));
+    const after = await managerWith(loader);
+    expect(after.get('gold').userData).toEqual({ videoCount: 1, shareCount: 0 });
+  });
+
   it.each(['{broken', '"text"', '{"date":"not a date","data":{"gold":{}}}', '{"date":5}'])(
     'start from zero when "share_count" holds %s',
     async (text) => {

@@ -79,6 +79,9 @@ export class ShareCountManager {
   }
 
   saveAll(): void {
+    // A write before any counter was read this run (a revival by share) would
+    // otherwise store an empty, undated record over today's counters.
+    if (this.today === null) this.reload();
     const record: { date?: string; data: Record<string, ShareCount> } = {
       data: Object.fromEntries(this.statistics),
     };
