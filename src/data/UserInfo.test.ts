@@ -102,12 +102,16 @@ describe('drink progress', () => {
   it('logs a failing star total and gives 0', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     userInfo.setStarAmount(METROPOLIS, 3);
-    userInfo.setStarAmount(NEGRONI, Number.NaN);
+    userInfo.setStarAmount(NEGRONI, Number.MAX_VALUE);
+    userInfo.setStarAmount(LAZY, Number.MAX_VALUE);
     expect(userInfo.getTotalStar()).toBe(0);
     expect(error).toHaveBeenCalledTimes(1);
-    // the bad amount is not stored as a number, so a restart drops it
+    // amounts that are not numbers never get in (see below), so real amounts total again
+    userInfo.setStarAmount(NEGRONI, 2);
+    userInfo.setStarAmount(LAZY, Number.NaN);
+    userInfo.setStarAmount(LAZY, 1);
     reloadData();
-    expect(userInfo.getTotalStar()).toBe(3);
+    expect(userInfo.getTotalStar()).toBe(6);
   });
 
   it('loses a collected-coins mark not followed by a write, keeps it when addCoin follows', () => {
@@ -158,6 +162,46 @@ describe('coins', () => {
   it('ignores an amount that is not a number', () => {
     userInfo.addCoin(Number.NaN);
     expect(userInfo.coin()).toBe(100);
+  });
+});
+
+describe('values that are not numbers', () => {
+  it.each<[string, () => void, () => unknown, unknown]>([
+    [
+      'stars',
+      () => userInfo.setStarAmount(METROPOLIS, Number.NaN),
+      () => userInfo.getStarAmount(METROPOLIS),
+      3,
+    ],
+    [
+      'cup credits',
+      () => userInfo.useCup('cupskin/NO2', Number.NaN),
+      () => [userInfo.getCupName(), userInfo.cupCredits('cupskin/NO2')],
+      ['cupskin/NO2', -1],
+    ],
+    [
+      'ink credits',
+      () => userInfo.useInk('inkskin/墨水皮肤02', Number.POSITIVE_INFINITY),
+      () => [userInfo.getInkName(), userInfo.inkCredits('inkskin/墨水皮肤02')],
+      ['inkskin/墨水皮肤02', -1],
+    ],
+    [
+      'watched videos',
+      () => userInfo.setSkinVideoCount('cupskin/NO4', Number.NaN),
+      () => userInfo.getSkinVideoCount('cupskin/NO4'),
+      5,
+    ],
+    ['challenge level', () => userInfo.setChallengeLevel(Number.NaN), () => userInfo.getChallengeLevel(), 12],
+  ])('keeps earned %s when handed a value that is not a number, across a restart', (_n, write, get, kept) => {
+    userInfo.setStarAmount(METROPOLIS, 3);
+    userInfo.useCup('cupskin/NO2');
+    userInfo.useInk('inkskin/墨水皮肤02');
+    userInfo.setSkinVideoCount('cupskin/NO4', 5);
+    userInfo.setChallengeLevel(12);
+    write();
+    expect(get()).toEqual(kept);
+    reloadData();
+    expect(get()).toEqual(kept);
   });
 });
 

@@ -149,6 +149,7 @@ export class UserInfo {
   }
 
   setStarAmount(drinkPath: readonly string[], stars: number): void {
+    if (refused('setStarAmount', stars)) return;
     this.stars[pathKey(drinkPath)] = stars;
     this.saveAll();
   }
@@ -207,12 +208,14 @@ export class UserInfo {
   // Skins
 
   useCup(skinPath: string, credits = -1): void {
+    if (refused('useCup', credits)) return;
     this.credits[skinPath] = credits;
     this.fields._cup_name = skinPath;
     this.saveAll();
   }
 
   useInk(skinPath: string, credits = -1): void {
+    if (refused('useInk', credits)) return;
     this.credits[skinPath] = credits;
     this.fields._ink_name = skinPath;
     this.saveAll();
@@ -241,6 +244,7 @@ export class UserInfo {
   }
 
   setSkinVideoCount(skinPath: string, count?: number): void {
+    if (count !== undefined && refused('setSkinVideoCount', count)) return;
     this.fields._skin_video_count[skinPath] = count ?? 0;
     this.saveAll();
   }
@@ -288,6 +292,7 @@ export class UserInfo {
   }
 
   setChallengeLevel(level: number): void {
+    if (refused('setChallengeLevel', level)) return;
     this.fields._challenge_level = level;
     this.saveAll();
   }
@@ -347,6 +352,16 @@ export class UserInfo {
       }),
     ) as Record<string, unknown>;
   }
+}
+
+/**
+ * Whether a number must be refused: NaN and the infinities are stored as null,
+ * which the next start reads as absent, so they would wipe what they replace.
+ */
+function refused(operation: string, value: number): boolean {
+  if (isNumber(value)) return false;
+  console.warn(`${operation} ignored a value that is not a number:`, value);
+  return true;
 }
 
 /** A stored entry as an object; absent, damaged or wrongly shaped entries give an empty one. */
