@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../../engine/core/clock';
+import { randomService } from '../../engine/core/random';
 import { MemoryStorage, storage } from '../../engine/core/storage';
 import { installHost, type FakeHost } from '../hostGlobals';
 import type { HideCallback, ShowCallback } from '../IPlatform';
@@ -87,6 +88,17 @@ describe('installation identity', () => {
       expect(storage.getItem(IDENTITY_KEY)).toBe(JSON.stringify(tracker.openId));
     },
   );
+});
+
+it("draws a new identity from the game's random service", () => {
+  const identity = (seed: number): string => {
+    storage.use(new MemoryStorage());
+    randomService.seed(seed);
+    return new TrackerFanOut(new InertPlatform(), []).openId;
+  };
+  expect(identity(7)).toMatch(UUID_V4);
+  expect(identity(7)).toBe(identity(7));
+  expect(identity(8)).not.toBe(identity(7));
 });
 
 describe('foreground and background reports', () => {

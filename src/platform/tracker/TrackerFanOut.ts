@@ -1,5 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 import { clock } from '../../engine/core/clock';
+import { randomService } from '../../engine/core/random';
 import { storage } from '../../engine/core/storage';
 import type { IPlatform } from '../IPlatform';
 import type { BannerPosId, ITracker } from './ITracker';
@@ -20,7 +21,7 @@ export class TrackerFanOut {
   constructor(platform: IPlatform, sinks: readonly ITracker[]) {
     this.lastTimeStamp = clock.now();
     const stored = readIdentity();
-    this.openId = stored ?? uuidv4();
+    this.openId = stored ?? newIdentity();
     storage.setItem(IDENTITY_KEY, JSON.stringify(this.openId));
     this.trackers.push(...sinks);
     this.onLogin();
@@ -60,6 +61,10 @@ export class TrackerFanOut {
     }
   }
 }
+
+/** A version-4 UUID whose random bits come from the game's one random service, like every other draw. */
+const newIdentity = (): string =>
+  uuidv4({ random: Uint8Array.from({ length: 16 }, () => randomService.int(0, 256)) });
 
 /** Whole seconds in the foreground, cut down to tens; a clock set back gives 0. */
 const foregroundTens = (ms: number): number => 10 * Math.floor(Math.max(0, ms) / 1000 / 10);
