@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AudioClip } from './AudioClip';
 import { AudioEngine } from './AudioEngine';
 import type { AudioChannel, AudioOutput } from './AudioOutput';
@@ -43,5 +43,20 @@ describe('audio engine', () => {
     engine.stopMusic();
     expect(out.playing).toEqual([]);
     expect(engine.started()).toEqual(['bgm1', 'other', 'common']);
+  });
+
+  it('keeps a failing output from throwing into the game, and logs the start', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const engine = new AudioEngine();
+    const out = new FakeOutput();
+    out.start = () => {
+      throw new Error('context closed');
+    };
+    engine.setOutput(out);
+    expect(() => engine.playEffect('common', clip())).not.toThrow();
+    expect(() => engine.playMusic('bgm1', clip())).not.toThrow();
+    expect(engine.started()).toEqual(['common', 'bgm1']);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
   });
 });

@@ -85,8 +85,15 @@ export class AudioEngine {
     this.log = [];
   }
 
+  /** Sounds are asked for from physics callbacks and button handlers: a failing output must not break them. */
   private start(clip: AudioClip, channel: AudioChannel, loop: boolean): Voice | null {
-    return this.output && clip.buffer ? this.output.start(clip.buffer, channel, loop) : null;
+    if (!this.output || !clip.buffer) return null;
+    try {
+      return this.output.start(clip.buffer, channel, loop);
+    } catch (e) {
+      console.warn(`audio: cannot start a ${channel} clip: ${e instanceof Error ? e.message : String(e)}`);
+      return null;
+    }
   }
 
   private record(key: string): void {
