@@ -5,6 +5,7 @@ import { levelInfo } from '../data/LevelInfo';
 import { HotKeys, levelScore } from '../data/LevelScore';
 import { userInfo } from '../data/UserInfo';
 import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
+import { AsyncResult } from '../platform/AsyncResult';
 import { installHost } from '../platform/hostGlobals';
 import { Platform } from '../platform/Platform';
 import { BigEndView } from './BigEndView';
@@ -72,6 +73,26 @@ describe('stars', () => {
     director.tick(6000);
     expect(trial).toHaveBeenCalledOnce();
   });
+
+  it.each(['next', 'back'])(
+    'a "补满星" video that ends after %s gives its stars to the finished drink, not the next one',
+    async (how) => {
+      const loading = new AsyncResult();
+      vi.spyOn(Platform, 'loadVideoAd').mockImplementation(() => loading);
+      vi.spyOn(Platform, 'playVideoAd').mockImplementation(() => AsyncResult.succeeded());
+      userInfo.setUnlocked(SECOND);
+      await complete(0, 0.2);
+      big().redeem1Action();
+      const view = big();
+      view.addStar();
+      if (how === 'next') view.nextAction();
+      else view.backAction();
+      loading.succeed(undefined);
+      tapVideoToast();
+      expect(userInfo.getStarAmount(FIRST)).toBe(3);
+      expect(userInfo.getStarAmount(SECOND)).toBe(0);
+    },
+  );
 });
 
 describe('reward', () => {

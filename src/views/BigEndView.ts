@@ -92,6 +92,8 @@ export class BigEndView extends Component {
   wine: Node | null = null;
   wines: Node[] = [];
 
+  /** The finished drink, fixed at entry: Next and Back move the current level on before a video may end. */
+  private drink: string[] = [];
   /** The follow-up offer comes once per visit, not again after "补满星". */
   private offerArmed = false;
   private readonly video = new VideoClaim();
@@ -113,6 +115,7 @@ export class BigEndView extends Component {
   }
 
   onEnable(): void {
+    this.drink = levelInfo.getCurrentLevel().slice(0, DATA_DEPTH - 1);
     const drinkPath = this.drinkPath();
     const drink = levelInfo.getLevelDataAt(drinkPath);
     this.haloNode?.stopAllActions();
@@ -231,7 +234,7 @@ export class BigEndView extends Component {
   }
 
   private drinkPath(): string[] {
-    return levelInfo.getCurrentLevel().slice(0, DATA_DEPTH - 1);
+    return [...this.drink];
   }
 
   private showReward(paid: boolean): void {
