@@ -84,6 +84,15 @@ describe('coin counter', () => {
     ]);
   });
 
+  it('a spend during a flight shows at once, and the coins still landing count no higher than the balance', () => {
+    userInfo.addCoin(300);
+    coin().updateCoin();
+    director.tick(1000 / 60);
+    userInfo.addCoin(-350);
+    coin().updateCoin();
+    expect(textsOver(1500)).toEqual(['50']);
+  });
+
   it('hidden during a flight, it comes back on the exact balance and keeps polling', () => {
     userInfo.addCoin(300);
     coin().updateCoin();

@@ -132,7 +132,8 @@ export class MainSceneCoin extends Component {
         bezierTo(COIN_FLIGHT_S, [start, control, target]),
         call(() => {
           coin.setPosition(PARKED.x, PARKED.y);
-          this.lastCoinAmount += share;
+          // a spend shown meanwhile already took the counter down to the balance
+          this.lastCoinAmount = Math.min(this.lastCoinAmount + share, userInfo.coin());
           if (this.coinLabel) this.coinLabel.string = String(Math.floor(this.lastCoinAmount + 1e-9));
         }),
       ),
