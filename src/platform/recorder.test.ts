@@ -81,4 +81,15 @@ describe('shareRecordedVideo', () => {
     shareRecordedVideo();
     expect(showToast).toHaveBeenCalledOnce();
   });
+
+  it('takes a host that throws instead of answering as a failed share', () => {
+    const shareAppMessage = vi.fn(() => {
+      throw new Error('no recording');
+    });
+    const showToast = vi.fn();
+    installHost({ tt: { shareAppMessage, showToast } });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(() => shareRecordedVideo('求助失败')).not.toThrow();
+    expect(showToast).toHaveBeenCalledWith({ title: '求助失败', icon: 'none', duration: 2000 });
+  });
 });

@@ -89,15 +89,25 @@ export function shareRecordedVideo(failToast = ''): void {
   const tt = hostObject('tt');
   const share = tt?.shareAppMessage;
   if (!tt || typeof share !== 'function') return;
-  share.call(tt, {
-    channel: 'video',
-    extra: { videoPath: lastRecording._video_path },
-    success: () => console.log('video share: done'),
-    fail: (e: unknown) => {
-      console.log('video share: failed', e);
-      const toast = tt.showToast;
-      if (failToast && typeof toast === 'function')
-        toast.call(tt, { title: failToast, icon: 'none', duration: SHARE_FAIL_TOAST_MS });
-    },
-  });
+  const failed = (e: unknown): void => {
+    console.log('video share: failed', e);
+    const toast = tt.showToast;
+    if (failToast && typeof toast === 'function')
+      toast.call(tt, { title: failToast, icon: 'none', duration: SHARE_FAIL_TOAST_MS });
+  };
+  // A host that throws instead of calling `fail` must not break the button that asked.
+  try {
+    share.call(tt, {
+      channel: 'video',
+      extra: { videoPath: lastRecording._video_path },
+      success: () => console.log('video share: done'),
+      fail: failed,
+    });
+  } catch (e) {
+    try {
+      failed(e);
+    } catch (toastError) {
+      console.warn('video share: the failure toast failed too', toastError);
+    }
+  }
 }
