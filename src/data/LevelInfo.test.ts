@@ -147,6 +147,18 @@ describe('the stored current level', () => {
     expect(levelInfo.getCurrentLevel()[2]).toBe('Campari');
   });
 
+  it.each<[string, unknown]>([
+    ['nothing', undefined],
+    ['a text', 'Scorching sun'],
+    ['a list with a number', ['Scorching sun', 'Negroni', 3]],
+  ])('keeps the current level when handed %s, across a restart', (_name, path) => {
+    levelInfo.setCurrentLevel(LAST);
+    levelInfo.setCurrentLevel(path as string[]);
+    expect(levelInfo.getCurrentLevel()).toEqual(LAST);
+    reloadData();
+    expect(levelInfo.getCurrentLevel()).toEqual(LAST);
+  });
+
   it('replaces a path of two names by the first level and writes it back', () => {
     restartWith('["Scorching sun","Negroni"]');
     expect(levelInfo.getCurrentLevel()).toEqual(FIRST);

@@ -69,7 +69,13 @@ export class LevelInfo {
   }
 
   setCurrentLevel(path: readonly string[]): void {
-    this.current = isNameList(path) ? [...path] : [];
+    // Something that is not a list of names would store an empty pointer and
+    // send the player back to the first level at the next read.
+    if (!isNameList(path)) {
+      console.warn('set lvl ignored a path that is not a list of names:', path);
+      return;
+    }
+    this.current = [...path];
     console.log('set lvl', [...this.current]);
     this.saveAll();
   }
