@@ -23,6 +23,25 @@ describe('storage', () => {
     warn.mockRestore();
   });
 
+  it('never writes over a value it could not read', () => {
+    const backing = new MemoryStorage();
+    backing.setItem('coins', '1005');
+    const realGet = backing.getItem.bind(backing);
+    let failing = true;
+    backing.getItem = (k: string) => {
+      if (failing) throw new Error('SecurityError');
+      return realGet(k);
+    };
+    storage.use(backing);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(storage.getItem('coins')).toBeNull();
+    storage.setItem('coins', '0');
+    failing = false;
+    expect(realGet('coins')).toBe('1005');
+    expect(storage.getItem('coins')).toBe('0');
+    warn.mockRestore();
+  });
+
   it('works with no backing store at all', () => {
     storage.use(null);
     storage.setItem('k', 'v');

@@ -13,6 +13,8 @@ export interface TextStore {
 class LocalTextStorage implements TextStore {
   private memory = new Map<string, string>();
   private removed = new Set<string>();
+  /** Keys whose stored value could not be read: never written over this run, so nothing stored is lost. */
+  private unreadable = new Set<string>();
   private backing: Storage | null;
   private warned = false;
 
@@ -25,6 +27,7 @@ class LocalTextStorage implements TextStore {
     this.backing = backing;
     this.memory.clear();
     this.removed.clear();
+    this.unreadable.clear();
     this.warned = false;
   }
 
@@ -34,6 +37,7 @@ class LocalTextStorage implements TextStore {
     try {
       return this.backing ? this.backing.getItem(key) : null;
     } catch (e) {
+      this.unreadable.add(key);
       this.warn('read', key, e);
       return null;
     }
@@ -41,7 +45,7 @@ class LocalTextStorage implements TextStore {
 
   setItem(key: string, value: string): void {
     this.removed.delete(key);
-    if (this.backing) {
+    if (this.backing && !this.unreadable.has(key)) {
       try {
         this.backing.setItem(key, value);
         this.memory.delete(key);
