@@ -1,0 +1,141 @@
+import { readFileSync } from 'node:fs';
+import type { MapData, PieceData } from '../../src/game/map/MapData';
+import { validateMap } from '../../src/game/map/validateMap';
+import { pathLength, PIXEL_INK_RATIO } from '../../src/shapes/SolutionShape';
+import { DRINKS, HINT_BANK_SHARE, mapFile, type MapEntry } from './entries';
+import { areaFaults, clearance, hudFaults, solutionPoints, STROKE_HALF } from './geometry';
+import { playHint, playTap } from './play';
+
+/** What the verifier found on one map. */
+export interface MapResult {
+  id: string;
+  passed: boolean;
+  faults: string[];
+  /** The least peak of drops in the cup over the hint's runs. */
+  peak: number;
+  /** The slowest pass over the seeds, ms; null when a run did not pass. */
+  timeMs: number | null;
+  /** Ink the hint costs, against what the sub-level brings. */
+  ink: number;
+  inkLimit: number;
+  /** Layout signature, for the duplicate check across maps. */
+  signature: string;
+}
+
+/** Ink a map's hint costs when a player takes it over. */
+export const hintInk = (m: MapData): number => pathLength(solutionPoints(m)) / PIXEL_INK_RATIO;
+
+/** Reads a map file; a parse error becomes a fault. */
+export function readMap(e: MapEntry, root = 'content/res'): { map: unknown; fault?: string } {
+  try {
+    return { map: JSON.parse(readFileSync(mapFile(e, root), 'utf8')) as unknown };
+  } catch (err) {
+    return { map: null, fault: `cannot read ${mapFile(e, root)}: ${(err as Error).message}` };
+  }
+}
+
+/**
+ * Two maps share a layout when their pieces match kind for kind, each within
+ * a few units and degrees: a copy with a nudge is still a copy.
+ */
+export function layoutSignature(m: MapData): string {
+  const q = (v: number, step: number): number => Math.round(v / step);
+  const key = (p: PieceData): string =>
+    [
+      p.kind,
+      q(p.x, 20),
+      q(p.y, 20),
+      q(p.angle ?? 0, 10),
+      q(p.width, 20),
+      q(p.height, 20),
+      p.isDynamic ? 'd' : '',
+      p.isBurn ? 'b' : '',
+    ].join(':');
+  return m.pieces.map(key).sort().join('|');
+}
+
+/**
+ * Every check one map must pass on its own: it validates, stays inside the
+ * visible area and clear of the screen's buttons, its hint can be drawn
+ * and costs no more ink than the sub-level brings, it passes under every
+ * seed as a player who takes over the shown hint, and a bare tap does not.
+ */
+export function checkMap(e: MapEntry, seeds: readonly number[], root = 'content/res'): MapResult {
+  const result: MapResult = {
+    id: e.id,
+    passed: false,
+    faults: [],
+    peak: 0,
+    timeMs: null,
+    ink: 0,
+    inkLimit: e.ink,
+    signature: '',
+  };
+  const { map, fault } = readMap(e, root);
+  if (fault) return { ...result, faults: [fault] };
+  const invalid = validateMap(map, e.path);
+  if (invalid.length > 0) return { ...result, faults: invalid.map((f) => `${f.field}: ${f.message}`) };
+  const m = map as MapData;
+  const faults = result.faults;
+  if (m.name !== e.id) faults.push(`name is "${m.name}", not "${e.id}"`);
+  faults.push(...areaFaults(m), ...hudFaults(m));
+  const clear = clearance(solutionPoints(m), m.pieces);
+  if (clear.distance < STROKE_HALF)
+    faults.push(`the hint runs through ${clear.piece}: the pen could not draw it`);
+  result.ink = hintInk(m);
+  if (result.ink > e.ink)
+    faults.push(`the hint costs ${result.ink.toFixed(1)} ink, the sub-level brings ${e.ink}`);
+  result.signature = layoutSignature(m);
+
+  let peak = Infinity;
+  let slowest = 0;
+  for (const seed of seeds) {
+    const r = playHint(m, seed, { ink: e.ink });
+    peak = Math.min(peak, r.peakInCup);
+    if (!r.took) faults.push(`seed ${seed}: a tap on the hint did not take it over`);
+    else if (!r.passed)
+      faults.push(`seed ${seed}: the hint does not pass (${r.peakInCup} drops in the cup at most)`);
+    else slowest = Math.max(slowest, r.timeToPassMs ?? 0);
+    const tap = playTap(m, seed);
+    if (tap.passed) faults.push(`seed ${seed}: a bare tap passes`);
+  }
+  result.peak = peak === Infinity ? 0 : peak;
+  result.timeMs = faults.some((f) => f.includes('does not pass') || f.includes('did not take'))
+    ? null
+    : slowest;
+  result.passed = faults.length === 0;
+  return result;
+}
+
+/**
+ * Checks across maps: a drink's four hints must leave at least 30 % of its
+ * bank (three stars stay reachable), and no two maps may share a layout.
+ * Adds the faults to the results they concern.
+ */
+export function checkAcross(results: MapResult[]): void {
+  const byId = new Map(results.map((r) => [r.id, r]));
+  for (const drink of DRINKS) {
+    const rs = drink.maps.map((e) => byId.get(e.id));
+    if (rs.some((r) => !r)) continue;
+    const spent = rs.reduce((s, r) => s + (r as MapResult).ink, 0);
+    const allowed = drink.bank * HINT_BANK_SHARE;
+    if (spent > allowed)
+      for (const r of rs as MapResult[])
+        fail(
+          r,
+          `drink "${drink.name}": its hints spend ${spent.toFixed(1)} of ${drink.bank} ink, over ${Math.round(HINT_BANK_SHARE * 100)} %`,
+        );
+  }
+  const seen = new Map<string, string>();
+  for (const r of results) {
+    if (!r.signature) continue;
+    const first = seen.get(r.signature);
+    if (first) fail(r, `same layout as ${first}`);
+    else seen.set(r.signature, r.id);
+  }
+}
+
+function fail(r: MapResult, fault: string): void {
+  r.faults.push(fault);
+  r.passed = false;
+}

@@ -1,0 +1,33 @@
+import type { MapData } from '../../../../src/game/map/MapData';
+import type { Dice } from '../dice';
+import { CUP, FLOOR_TOP, Layout, lifted, stroke, along, EDGE } from '../parts';
+import type { P } from '../../geometry';
+
+const DEG = Math.PI / 180;
+
+/**
+ * A burning ledge: the ledge would carry the drops to the cup, but it burns
+ * them away; the stroke laid along it carries them instead.
+ */
+export function cover(d: Dice): MapData | null {
+  const L = new Layout();
+  L.floor();
+  const a = d.range(15, 24) * DEG;
+  const cupX = d.range(0, 260, 5);
+  const end: P = { x: cupX - 58 + d.range(5, 20), y: 0 };
+  const len = d.range(220, 380, 10);
+  const start: P = { x: end.x - Math.cos(a) * len, y: 0 };
+  if (start.x < -EDGE + 20) return null;
+  const cupOn = d.range(FLOOR_TOP, FLOOR_TOP + 260, 10);
+  end.y = cupOn + CUP.base + 1 + CUP.rim + 8;
+  start.y = end.y + Math.sin(a) * len;
+  if (start.y > 300) return null;
+  if (cupOn > FLOOR_TOP + 10) L.block(cupX, FLOOR_TOP, d.range(120, 180, 10), cupOn - FLOOR_TOP);
+  L.cup(cupX, cupOn);
+  L.plank(start, end, 26, { isBurn: true });
+  const impact = along(start, end, d.range(60, Math.min(160, len - 80)));
+  L.bottle(impact.x, Math.min(430, impact.y + 96 + d.range(50, 140, 5)));
+  const s = along(start, end, -d.range(10, 30));
+  const e = along(end, start, -d.range(8, 20));
+  return { name: 'cover', pieces: L.pieces, solution: stroke(lifted([s, e])) };
+}

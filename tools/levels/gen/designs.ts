@@ -1,0 +1,99 @@
+import type { MapData } from '../../../src/game/map/MapData';
+import { ballCatch } from './arch/ballCatch';
+import { bridge } from './arch/bridge';
+import { catcher } from './arch/catcher';
+import { course, type CourseOptions } from './arch/course';
+import { cover } from './arch/cover';
+import { lip } from './arch/lip';
+import { pocket } from './arch/pocket';
+import { ramp, type RampOptions } from './arch/ramp';
+import { wall } from './arch/wall';
+import type { Dice } from './dice';
+
+/** A kind of puzzle and how it is dressed: what the generator is asked for. */
+export type Design =
+  | { kind: 'ramp'; opts: RampOptions }
+  | { kind: 'bridge'; opts: { pit?: 'open' | 'burning' } }
+  | { kind: 'cover'; opts: Record<string, never> }
+  | { kind: 'catcher'; opts: { narrow?: boolean } }
+  | { kind: 'course'; opts: CourseOptions }
+  | { kind: 'lip'; opts: { burningPit?: boolean } }
+  | { kind: 'wall'; opts: Record<string, never> }
+  | { kind: 'pocket'; opts: Record<string, never> }
+  | { kind: 'ballCatch'; opts: { lid?: 'ball' | 'box' } };
+
+export type DesignKind = Design['kind'];
+
+/** One draw of a design; null when the draw does not fit on the screen. */
+export function draw(design: Design, d: Dice): MapData | null {
+  switch (design.kind) {
+    case 'ramp':
+      return ramp(d, design.opts);
+    case 'bridge':
+      return bridge(d, design.opts);
+    case 'cover':
+      return cover(d);
+    case 'catcher':
+      return catcher(d, design.opts);
+    case 'course':
+      return course(d, design.opts);
+    case 'lip':
+      return lip(d, design.opts);
+    case 'wall':
+      return wall(d);
+    case 'pocket':
+      return pocket(d);
+    case 'ballCatch':
+      return ballCatch(d, design.opts);
+  }
+}
+
+/**
+ * A design written short, as the level curve lists them: the kind, then
+ * its dressings after colons. "ramp:wedge:cross:burning" is a ramp on a
+ * wedge over a windmill above a burning floor; "course:gap:3:stick" a
+ * three-ledge course with a gap and a turning stick; "bridge:burning",
+ * "lip:burning", "catcher:narrow", "ballCatch:box".
+ */
+export function parseDesign(code: string): Design {
+  const [kind, ...tags] = code.split(':');
+  const has = (t: string): boolean => tags.includes(t);
+  switch (kind) {
+    case 'ramp': {
+      const opts: RampOptions = {};
+      for (const t of tags) {
+        if (t === 'box' || t === 'wedge' || t === 'peg' || t === 'ledge') opts.support = t;
+        else if (t === 'cross' || t === 'stick' || t === 'flame') opts.hazard = t;
+        else if (t === 'burning') opts.burningFloor = true;
+        else throw new Error(`unknown ramp dressing "${t}" in "${code}"`);
+      }
+      return { kind, opts };
+    }
+    case 'course': {
+      const stage = tags.find((t) => t === 'missing' || t === 'gap' || t === 'burning');
+      const runs = tags.find((t) => /^\d$/.test(t));
+      return {
+        kind,
+        opts: {
+          stage: stage as CourseOptions['stage'],
+          runs: runs ? Number(runs) : undefined,
+          stick: has('stick'),
+        },
+      };
+    }
+    case 'bridge':
+      return { kind, opts: { pit: has('burning') ? 'burning' : 'open' } };
+    case 'lip':
+      return { kind, opts: { burningPit: has('burning') } };
+    case 'catcher':
+      return { kind, opts: { narrow: has('narrow') } };
+    case 'ballCatch':
+      return { kind, opts: { lid: has('box') ? 'box' : 'ball' } };
+    case 'cover':
+    case 'wall':
+    case 'pocket':
+      return { kind, opts: {} };
+    default:
+      throw new Error(`unknown design "${code}"`);
+  }
+}

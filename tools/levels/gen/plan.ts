@@ -1,0 +1,156 @@
+import { CHALLENGE_MAPS, DRINKS, HINT_BANK_SHARE, type MapEntry } from '../entries';
+
+/**
+ * The level curve: one row per drink, its four sub-levels' designs (see
+ * parseDesign). "teach" marks a map laid out by hand (teaching.ts). The
+ * first drink teaches the ramp, the falling ball, the windmill and the
+ * burning plate; each new piece then gets a map of its own (the turning
+ * stick in 0202, the falling cup in 0203, the wall the pen cannot cross in
+ * 1501) before it is mixed with the others; later chapters stack more
+ * hazards, longer courses and tighter ink.
+ */
+// prettier-ignore
+const CURVE: readonly (readonly string[])[] = [
+  // chapter 1: one idea at a time
+  ['teach', 'teach', 'teach', 'teach'],
+  ['bridge', 'ramp:stick', 'catcher', 'lip'],
+  ['ramp:wedge', 'cover', 'course:missing:2', 'ballCatch'],
+  ['lip', 'bridge:burning', 'ramp:peg:cross', 'catcher'],
+  ['catcher', 'course:burning:2', 'ramp:ledge', 'ballCatch:box'],
+  ['course:gap:2', 'lip:burning', 'cover', 'ramp:box:stick'],
+  // chapter 2: longer courses, burning floors
+  ['course:missing:3', 'catcher', 'bridge', 'cover'],
+  ['ballCatch', 'ramp:wedge:cross:burning', 'lip:burning', 'course:burning:3'],
+  ['bridge:burning', 'course:gap:2', 'ramp:peg:stick', 'catcher'],
+  ['cover', 'course:missing:3', 'ballCatch:box', 'lip'],
+  ['ramp:ledge:flame', 'catcher', 'course:burning:2', 'bridge:burning'],
+  ['lip:burning', 'course:gap:3', 'cover', 'ramp:box:cross'],
+  // chapter 3: the turning stick joins the courses; the wall arrives in 1501
+  ['catcher', 'bridge', 'ramp:wedge:stick', 'lip'],
+  ['course:missing:2:stick', 'ballCatch', 'catcher', 'cover'],
+  ['teach', 'lip:burning', 'course:burning:3', 'catcher'],
+  ['bridge:burning', 'catcher', 'lip', 'wall'],
+  ['cover', 'wall', 'course:gap:3', 'ramp:peg:cross'],
+  ['catcher:narrow', 'lip', 'pocket', 'ballCatch:box'],
+  // chapter 4
+  ['course:missing:3:stick', 'pocket', 'ramp:ledge:stick:burning', 'lip:burning'],
+  ['wall', 'bridge:burning', 'catcher', 'cover'],
+  ['catcher', 'course:burning:2:stick', 'ballCatch', 'lip'],
+  ['ramp:wedge:cross', 'pocket', 'lip:burning', 'bridge'],
+  ['course:gap:3', 'wall', 'cover', 'catcher'],
+  ['lip', 'ballCatch', 'catcher:narrow', 'course:missing:3'],
+  // chapter 5
+  ['catcher', 'ramp:peg:stick:burning', 'wall', 'course:burning:3:stick'],
+  ['course:gap:3:stick', 'lip:burning', 'catcher', 'pocket'],
+  ['bridge:burning', 'catcher:narrow', 'ballCatch:box', 'ramp:ledge:cross'],
+  ['wall', 'catcher:narrow', 'course:missing:2', 'cover'],
+  ['ramp:wedge:flame:burning', 'lip', 'pocket', 'bridge'],
+  ['course:burning:3', 'catcher', 'course:gap:3:stick', 'wall'],
+  // chapter 6
+  ['ballCatch', 'cover', 'catcher:narrow', 'lip:burning'],
+  ['pocket', 'course:missing:2:stick', 'bridge:burning', 'ramp:box:stick'],
+  ['catcher', 'course:gap:3', 'wall', 'lip'],
+  ['course:burning:2:stick', 'lip', 'ballCatch:box', 'catcher'],
+  ['cover', 'ramp:peg:cross:burning', 'catcher', 'pocket'],
+  ['course:missing:3:stick', 'course:gap:3', 'bridge', 'wall'],
+  // chapter 7
+  ['ramp:ledge:stick', 'course:burning:3:stick', 'ballCatch', 'pocket'],
+  ['course:gap:3:stick', 'wall', 'lip:burning', 'bridge:burning'],
+  ['cover', 'course:missing:2:stick', 'ballCatch:box', 'catcher'],
+  ['pocket', 'course:burning:3', 'ramp:wedge:cross:burning', 'lip'],
+  ['bridge', 'catcher', 'wall', 'course:gap:3:stick'],
+  ['ballCatch', 'course:missing:3:stick', 'cover', 'lip:burning'],
+  // chapter 8
+  ['catcher', 'pocket', 'course:burning:3:stick', 'ramp:peg:stick:burning'],
+  ['course:gap:3:stick', 'bridge:burning', 'wall', 'ballCatch:box'],
+  ['cover', 'lip', 'catcher', 'course:missing:2:stick'],
+  ['course:burning:3:stick', 'ballCatch', 'pocket', 'bridge'],
+  ['wall', 'ramp:ledge:cross:burning', 'cover', 'catcher'],
+  ['lip:burning', 'course:gap:3:stick', 'bridge:burning', 'ballCatch:box'],
+  // chapter 9: everything at once, and the least ink to spare
+  ['course:missing:3:stick', 'catcher:narrow', 'wall', 'lip'],
+  ['pocket', 'ramp:wedge:stick:burning', 'course:burning:2:stick', 'cover'],
+  ['lip:burning', 'ballCatch', 'catcher', 'bridge'],
+  ['cover', 'bridge:burning', 'lip', 'ballCatch:box'],
+  ['catcher', 'course:missing:2:stick', 'wall', 'lip:burning'],
+  ['ballCatch', 'course:gap:3:stick', 'course:burning:3:stick', 'ramp:peg:cross:burning'],
+];
+
+/** Challenge maps favour quick, clean ideas. */
+const CHALLENGE_MENU: readonly string[] = [
+  'catcher',
+  'ramp:box',
+  'lip',
+  'cover',
+  'bridge',
+  'ballCatch',
+  'course:missing:2',
+  'ramp:wedge:cross',
+  'catcher:narrow',
+  'lip:burning',
+  'bridge:burning',
+  'course:burning:2',
+  'ramp:peg:stick',
+  'wall',
+  'pocket',
+  'ballCatch:box',
+];
+
+/** Most ink a challenge hint may take of the 100 a map adds, so a run can go on. */
+const CHALLENGE_HINT_INK = 60;
+
+export interface Plan {
+  entry: MapEntry;
+  code: string;
+  /** Most ink the hint may cost. */
+  budget: number;
+  /** The share of the sub-level's ink the hint should take: more in later chapters. */
+  target: number;
+}
+
+/**
+ * What a drink's hints may spend: 70 % of each sub-level's ink, and 30 % of
+ * the drink's bank left over in all. A sub-level that brings very little ink
+ * may take more of its own, paid for by the others.
+ */
+function budgets(inks: readonly number[], bank: number): number[] {
+  const floor = 24;
+  const b = inks.map((ink) => Math.max(Math.min(ink, floor), ink * 0.68));
+  const allowed = bank * HINT_BANK_SHARE - 1;
+  let over = b.reduce((s, v) => s + v, 0) - allowed;
+  while (over > 0) {
+    const i = b.indexOf(Math.max(...b));
+    const cut = Math.min(over, b[i] * 0.1);
+    b[i] -= cut;
+    over -= cut;
+  }
+  return b;
+}
+
+function buildPlans(): Plan[] {
+  const plans: Plan[] = [];
+  DRINKS.forEach((drink, d) => {
+    const row = CURVE[d];
+    const b = budgets(
+      drink.maps.map((m) => m.ink),
+      drink.bank,
+    );
+    drink.maps.forEach((entry, s) => {
+      const chapter = entry.chapter ?? 0;
+      plans.push({ entry, code: row[s], budget: b[s], target: 0.3 + 0.035 * chapter });
+    });
+  });
+  CHALLENGE_MAPS.forEach((entry, i) =>
+    plans.push({
+      entry,
+      code: CHALLENGE_MENU[(i * 7) % CHALLENGE_MENU.length],
+      budget: CHALLENGE_HINT_INK,
+      target: 0.35,
+    }),
+  );
+  return plans;
+}
+
+export const PLANS: readonly Plan[] = buildPlans();
+
+export const planFor = (id: string): Plan | undefined => PLANS.find((p) => p.entry.id === id);

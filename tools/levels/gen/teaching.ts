@@ -1,0 +1,145 @@
+import type { MapData, TutorialText } from '../../../src/game/map/MapData';
+import { CUP, EDGE, FLOOR_TOP, Layout, lifted, stroke, along } from './parts';
+import type { P } from '../geometry';
+
+/**
+ * The maps that bring in a new piece, laid out by hand: each shows one new
+ * thing, says what it is, and has a hint that uses it plainly.
+ */
+
+const DEG = Math.PI / 180;
+
+function note(
+  t: string,
+  x: number,
+  y: number,
+  arrow: { x: number; y: number; angle: number; length?: number },
+  fontSize = 30,
+): TutorialText {
+  return { text: t, x, y, fontSize, arrow };
+}
+
+/** A point on the line through `from` falling at `deg` towards +x, at x. */
+const onSlope = (from: P, deg: number, x: number): P => ({
+  x,
+  y: from.y - Math.tan(deg * DEG) * (x - from.x),
+});
+
+/** 0101, a ramp: the stroke rests on a block under the bottle and on the rim of a cup on a wall shelf. */
+function firstRamp(): MapData {
+  const L = new Layout();
+  L.floor();
+  const u: P = { x: -285, y: 230 };
+  const rim = onSlope(u, 20, 150);
+  const cupOn = rim.y - CUP.rim - CUP.base - 1;
+  L.add('floor', 'Ban', (80 + EDGE) / 2, cupOn - 13, EDGE - 80, 26);
+  L.cup(rim.x + 58, cupOn);
+  const peg = onSlope(u, 20, -150);
+  L.block(peg.x - 22, peg.y - 40, 44, 40);
+  L.bottle(-215, 400);
+  return { name: 'Map0101', pieces: L.pieces, solution: stroke(lifted([u, along(rim, u, -16)])) };
+}
+
+/** 0102, the falling ball: it would land in the cup's mouth; a shelf across two pegs catches it. */
+function fallingBall(): MapData {
+  const L = new Layout();
+  L.floor();
+  const cupX = 190;
+  L.cup(cupX, FLOOR_TOP);
+  const rimY = FLOOR_TOP + CUP.base + 1 + CUP.rim;
+  L.plank({ x: -EDGE + 22, y: -60 }, { x: cupX - 46, y: rimY + 8 });
+  L.bottle(-260, 300);
+  const shelfY = -120;
+  for (const side of [-1, 1]) L.block(cupX + side * 115, shelfY - 44, 36, 40);
+  L.add('circle', 'Circle', cupX, 140, 112, 112, { isDynamic: true });
+  return {
+    name: 'Map0102',
+    pieces: L.pieces,
+    solution: stroke([
+      { x: cupX - 145, y: shelfY },
+      { x: cupX + 145, y: shelfY },
+    ]),
+    texts: [note('Blue ball will fall', 0, 330, { x: 60, y: 290, angle: -40, length: 70 })],
+  };
+}
+
+/** 0103, the windmill: it stands where a ramp might rest, and turns; the ramp must clear it. */
+function windmill(): MapData {
+  const L = new Layout();
+  L.floor();
+  const u: P = { x: -290, y: 220 };
+  const rim = onSlope(u, 21, 140);
+  const cupOn = rim.y - CUP.rim - CUP.base - 1;
+  L.block(rim.x + 58, FLOOR_TOP, 150, cupOn - FLOOR_TOP);
+  L.cup(rim.x + 58, cupOn);
+  const peg = onSlope(u, 21, -170);
+  L.block(peg.x - 22, peg.y - 40, 44, 40);
+  // right under the bottle: a bare tap pours onto it, and it spins the drops away
+  const mid = onSlope(u, 21, -150);
+  L.add('shizi', 'Cross', mid.x, mid.y - 140, 200, 200, { isDynamic: true });
+  L.bottle(-200, 400);
+  return {
+    name: 'Map0103',
+    pieces: L.pieces,
+    solution: stroke(lifted([u, along(rim, u, -16)])),
+    texts: [note('Cross windmill will turn', -20, -230, { x: -110, y: -195, angle: 110, length: 60 })],
+  };
+}
+
+/** 0104, the burning plate: it leads to the cup but burns the drops; the stroke laid over it carries them. */
+function burningPlate(): MapData {
+  const L = new Layout();
+  L.floor();
+  const cupX = 170;
+  L.block(cupX, FLOOR_TOP, 150, 150);
+  L.cup(cupX, FLOOR_TOP + 150);
+  const end: P = { x: cupX - 46, y: FLOOR_TOP + 150 + CUP.base + 1 + CUP.rim + 8 };
+  const start = onSlope(end, 22, -300);
+  L.plank(start, end, 26, { isBurn: true });
+  L.bottle(-230, start.y + 96 + 120 - 0.4 * 70);
+  return {
+    name: 'Map0104',
+    pieces: L.pieces,
+    solution: stroke(lifted([along(start, end, -14), along(end, start, -12)])),
+    texts: [
+      note(
+        'Red flame plate will allow water to evaporate',
+        0,
+        -300,
+        { x: -60, y: -260, angle: 100, length: 110 },
+        26,
+      ),
+    ],
+  };
+}
+
+/** 1501, the wall: the pen cannot cross the yellow block, so the ramp goes over its top. */
+function wallOver(): MapData {
+  const L = new Layout();
+  L.floor();
+  const cupX = 210;
+  L.cup(cupX, FLOOR_TOP);
+  const rim: P = { x: cupX - 58, y: FLOOR_TOP + CUP.base + 1 + CUP.rim };
+  const w = onSlope(rim, 24, 50);
+  const wallW = 150;
+  L.block(w.x - wallW / 2, FLOOR_TOP, wallW, w.y - 4 - FLOOR_TOP);
+  const u = onSlope(rim, 24, -290);
+  const peg = along(u, w, 70);
+  L.block(peg.x - 18, peg.y - 40, 36, 40);
+  const impact = along(u, w, 40);
+  L.bottle(impact.x, impact.y + 96 + 90);
+  return {
+    name: 'Map1501',
+    pieces: L.pieces,
+    solution: stroke(lifted([along(u, w, -30), along(rim, u, -16)])),
+    texts: [note('黄色区域无法划线', 60, 160, { x: 20, y: 120, angle: -80, length: 130 })],
+  };
+}
+
+export const TEACHING: Readonly<Record<string, () => MapData>> = {
+  Map0101: firstRamp,
+  Map0102: fallingBall,
+  Map0103: windmill,
+  Map0104: burningPlate,
+  Map1501: wallOver,
+};

@@ -1,0 +1,36 @@
+import type { MapData } from '../../src/game/map/MapData';
+import { hintInk } from './checks';
+import { planFor } from './gen/plan';
+import { designMap } from './gen/search';
+import { quietRoutineLogs } from './quiet';
+
+export interface DesignRequest {
+  id: string;
+}
+
+export interface DesignReply {
+  id: string;
+  code: string;
+  map: MapData | null;
+  draws: number;
+  peak: number;
+  slowest: number;
+  ink: number;
+}
+
+quietRoutineLogs();
+process.on('message', ({ id }: DesignRequest) => {
+  const plan = planFor(id);
+  if (!plan) throw new Error(`no plan for ${id}`);
+  const designed = designMap(plan);
+  const reply: DesignReply = {
+    id,
+    code: plan.code,
+    map: designed.map,
+    draws: designed.draws,
+    peak: designed.verdict?.minPeak ?? 0,
+    slowest: designed.verdict?.slowest ?? 0,
+    ink: designed.map ? hintInk(designed.map) : 0,
+  };
+  process.send?.(reply);
+});

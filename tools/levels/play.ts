@@ -1,0 +1,99 @@
+import { Playfield, type PlayReport } from '../../src/game/harness/Playfield';
+import type { MapData, PieceData } from '../../src/game/map/MapData';
+import { Waterdrop } from '../../src/game/liquid/Waterdrop';
+import { SolutionShape } from '../../src/shapes/SolutionShape';
+import type { P } from './geometry';
+
+/** Longer than any attempt: the 15 s timer ends every run before this. */
+const ATTEMPT_LIMIT_MS = 16000;
+/** After a pass the drops play on this long, to see how many the cup holds at most. */
+const AFTER_PASS_MS = 2000;
+/** Where the bare tap lands; a tap makes no stroke wherever it is. */
+const TAP_AT: P = { x: 0, y: 0 };
+
+export interface Play extends PlayReport {
+  /** The hint could be taken over by a tap on it. */
+  took: boolean;
+  /** Each drop's path, sampled every 100 ms, when asked for. */
+  traces?: P[][];
+  /** Where the strokes lay at the end, when traced. */
+  strokes?: P[][];
+  /** The falling pieces where they came to be at the end, when traced. */
+  moved?: PieceData[];
+}
+
+/** Drops' positions now, by drop. */
+function dropPositions(pf: Playfield): P[] {
+  return pf.mapRoot
+    .getComponentsInChildren(Waterdrop)
+    .filter((d) => d.node.activeInHierarchy)
+    .map((d) => d.node.worldPosition);
+}
+
+/** Plays the attempt on, 100 ms at a time, noting where the drops go. */
+function runTraced(pf: Playfield, map: MapData): Omit<Play, 'took'> {
+  const traces = new Map<number, P[]>();
+  let left = ATTEMPT_LIMIT_MS;
+  while (left > 0 && !pf.passed && !pf.expired) {
+    pf.advance(100);
+    left -= 100;
+    pf.mapRoot.getComponentsInChildren(Waterdrop).forEach((d, i) => {
+      if (!d.node.activeInHierarchy) return;
+      const t = traces.get(i) ?? [];
+      t.push(d.node.worldPosition);
+      traces.set(i, t);
+    });
+  }
+  const strokes = pf.mapRoot
+    .getComponentsInChildren(SolutionShape)
+    .map((s) => s.points.map((p) => s.node.toWorld(p)));
+  const moved = map.pieces.flatMap((p): PieceData[] => {
+    const piece = p.isDynamic ? pf.map.getChildByName(p.name)?.children[0] : undefined;
+    if (!piece) return [];
+    const at = piece.worldPosition;
+    return [{ ...p, x: at.x, y: at.y, angle: piece.worldAngle }];
+  });
+  return { ...pf.report(), traces: [...traces.values()], strokes, moved };
+}
+
+/**
+ * A player who takes over the shown hint: the hint is shown, a tap on it
+ * makes it the player's stroke, and the attempt plays out.
+ */
+export function playHint(map: MapData, seed: number, opts: { ink?: number; trace?: boolean } = {}): Play {
+  const pf = Playfield.fromData(map, { seed, showSolution: true, ink: opts.ink });
+  try {
+    const took = pf.takeSolution();
+    if (opts.trace) {
+      return { ...runTraced(pf, map), took };
+    }
+    const report = pf.runAttempt(ATTEMPT_LIMIT_MS);
+    if (!report.passed) return { ...report, took };
+    pf.advance(AFTER_PASS_MS);
+    return { ...report, peakInCup: pf.report().peakInCup, took };
+  } finally {
+    pf.dispose();
+  }
+}
+
+/** A player who taps without drawing: the world starts and the bottle pours onto the bare map. */
+export function playTap(map: MapData, seed: number): Play {
+  const pf = Playfield.fromData(map, { seed });
+  try {
+    pf.tap(TAP_AT);
+    return { ...pf.runAttempt(ATTEMPT_LIMIT_MS), took: false };
+  } finally {
+    pf.dispose();
+  }
+}
+
+/** A player who draws their own stroke through these points (map coordinates), hint hidden. */
+export function playStroke(map: MapData, points: readonly P[], seed: number): Play {
+  const pf = Playfield.fromData(map, { seed });
+  try {
+    pf.stroke(points);
+    return { ...pf.runAttempt(ATTEMPT_LIMIT_MS), took: false, traces: [dropPositions(pf)] };
+  } finally {
+    pf.dispose();
+  }
+}

@@ -1,0 +1,43 @@
+import { fork } from 'node:child_process';
+
+/**
+ * Runs one job per item on `jobs` child processes of `worker` (a module that
+ * answers each message with one message), handing each child the next item
+ * as soon as it answers. Results arrive through `onResult` in finishing order.
+ */
+export function runPool<Req, Res>(
+  worker: string,
+  items: readonly Req[],
+  jobs: number,
+  onResult: (r: Res, done: number) => void,
+): Promise<Res[]> {
+  const queue = [...items];
+  const results: Res[] = [];
+  return new Promise((resolve, reject) => {
+    if (items.length === 0) {
+      resolve(results);
+      return;
+    }
+    let alive = 0;
+    for (let j = 0; j < Math.min(jobs, items.length); j++) {
+      const child = fork(worker, [], { execArgv: process.execArgv });
+      alive++;
+      const feed = (): void => {
+        const next = queue.shift();
+        if (next === undefined) child.disconnect();
+        else child.send(next as object);
+      };
+      child.on('message', (r: Res) => {
+        results.push(r);
+        onResult(r, results.length);
+        feed();
+      });
+      child.on('exit', (code) => {
+        alive--;
+        if (code !== 0) reject(new Error(`a worker stopped with exit code ${code}`));
+        else if (alive === 0) resolve(results);
+      });
+      feed();
+    }
+  });
+}

@@ -1,0 +1,65 @@
+// Plays every map headlessly as a player who takes over the shown hint, under
+// several seeds, and reports per map: passed or not, the least peak of drops
+// in the cup, the slowest pass, the hint's ink against the sub-level's.
+//   npx tsx tools/levels/verify.ts [Map01 tzMap8001 ...] [--seeds 5] [--jobs 8]
+import { availableParallelism } from 'node:os';
+import { fileURLToPath } from 'node:url';
+import { checkAcross, type MapResult } from './checks';
+import { selectMaps } from './entries';
+import { runPool } from './pool';
+import type { CheckRequest } from './verifyWorker';
+
+const WORKER = fileURLToPath(new URL('./verifyWorker.ts', import.meta.url));
+
+interface Options {
+  patterns: string[];
+  seeds: number;
+  jobs: number;
+}
+
+function parseArgs(argv: string[]): Options {
+  const opts: Options = { patterns: [], seeds: 5, jobs: Math.min(8, availableParallelism()) };
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i];
+    if (a === '--seeds') opts.seeds = Number(argv[++i]);
+    else if (a === '--jobs') opts.jobs = Number(argv[++i]);
+    else opts.patterns.push(a);
+  }
+  if (!(opts.seeds >= 1) || !(opts.jobs >= 1)) throw new Error('--seeds and --jobs take a positive number');
+  return opts;
+}
+
+const pad = (s: string | number, n: number): string => String(s).padEnd(n);
+
+export function formatResult(r: MapResult): string {
+  const time = r.timeMs === null ? '   -  ' : `${(r.timeMs / 1000).toFixed(1).padStart(4)} s`;
+  const line = `${pad(r.id, 10)} ${r.passed ? 'ok  ' : 'FAIL'}  peak ${pad(r.peak, 3)} ${time}  ink ${r.ink.toFixed(1).padStart(5)}/${r.inkLimit}`;
+  return r.faults.length ? `${line}\n${r.faults.map((f) => `    - ${f}`).join('\n')}` : line;
+}
+
+async function main(): Promise<void> {
+  const opts = parseArgs(process.argv.slice(2));
+  const entries = selectMaps(opts.patterns);
+  const started = Date.now();
+  console.log(`verifying ${entries.length} maps, ${opts.seeds} seeds each, on ${opts.jobs} workers`);
+  const width = String(entries.length).length;
+  const seeds = Array.from({ length: opts.seeds }, (_, i) => i + 1);
+  const results = await runPool<CheckRequest, MapResult>(
+    WORKER,
+    entries.map((e) => ({ id: e.id, seeds })),
+    opts.jobs,
+    (r, done) => console.log(`[${String(done).padStart(width)}/${entries.length}] ${formatResult(r)}`),
+  );
+  const order = new Map(entries.map((e, i) => [e.id, i]));
+  results.sort((a, b) => (order.get(a.id) ?? 0) - (order.get(b.id) ?? 0));
+  const before = new Map(results.map((r) => [r.id, r.faults.length]));
+  checkAcross(results);
+  for (const r of results) if (r.faults.length > (before.get(r.id) ?? 0)) console.log(formatResult(r));
+  const failed = results.filter((r) => !r.passed);
+  if (failed.length) console.log(`\nfailed: ${failed.map((r) => r.id).join(', ')}`);
+  console.log(`verified in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  console.log(`${results.length - failed.length} passed, ${failed.length} failed`);
+  process.exitCode = failed.length > 0 || results.length < entries.length ? 1 : 0;
+}
+
+await main();
