@@ -23,6 +23,8 @@ export class MyVideoAlert extends Component {
   sfs: (SpriteFrame | null)[] = [];
   isOk = false;
   okCb: (() => void) | null = null;
+  /** Results that came while a toast was up: each waits for its own tap, so no reward is dropped. */
+  private readonly queued: { ok: boolean; cb: (() => void) | null }[] = [];
 
   constructor() {
     super();
@@ -34,12 +36,14 @@ export class MyVideoAlert extends Component {
   }
 
   show(ok: boolean, cb: (() => void) | null = null): void {
+    if (this.node.active) {
+      this.queued.push({ ok, cb });
+      return;
+    }
     this.isOk = ok;
     this.okCb = cb;
     if (this.okTxt) this.okTxt.active = ok;
     if (this.failTxt) this.failTxt.active = !ok;
-    // a toast shown again starts its build-up over
-    this.node.active = false;
     this.node.active = true;
   }
 
@@ -76,6 +80,8 @@ export class MyVideoAlert extends Component {
     this.okCb = null;
     this.node.active = false;
     cb?.();
+    const next = this.queued.shift();
+    if (next) this.show(next.ok, next.cb);
   }
 
   /** True once the build-up is over and the message box waits for its tap. */

@@ -13,6 +13,7 @@ import { MainSceneToast } from './MainSceneToast';
 import { MyMiddleAlert } from './MyMiddleAlert';
 import { MySmallAlert } from './MySmallAlert';
 import { MyVideoAlert } from './MyVideoAlert';
+import { playRewardedVideo } from './rewardedVideo';
 import { startMainScene } from './testScene';
 
 const toast = (): MainSceneToast => MainSceneToast.main as MainSceneToast;
@@ -122,6 +123,32 @@ describe('rewarded video', () => {
     tapVideoToast();
     expect(reward).toHaveBeenCalledTimes(toastOk ? 1 : 0);
   });
+});
+
+describe('two videos in flight', () => {
+  it.each(['the dialog', 'the other offer'])(
+    'with %s answered first, each toast waits its own tap and each continuation runs once',
+    (first) => {
+      const loads = [new AsyncResult(), new AsyncResult()];
+      const pending = [...loads];
+      vi.spyOn(Platform, 'loadVideoAd').mockImplementation(() => pending.shift() as AsyncResult);
+      vi.spyOn(Platform, 'playVideoAd').mockImplementation(() => AsyncResult.succeeded());
+      const other = vi.fn();
+      toast().showRandomGift();
+      mid().okAction();
+      playRewardedVideo({ onReward: other });
+      const order = first === 'the dialog' ? loads : [...loads].reverse();
+      order[0].succeed();
+      director.tick(500);
+      order[1].succeed();
+      tapVideoToast();
+      tapVideoToast();
+      expect(video().node.active).toBe(false);
+      expect(userInfo.coin()).toBe(400);
+      expect(other).toHaveBeenCalledOnce();
+      expect([mid().node.active, mid().videoPending]).toEqual([false, false]);
+    },
+  );
 });
 
 describe('offline revenue', () => {
