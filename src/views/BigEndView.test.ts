@@ -172,6 +172,36 @@ describe('leaving', () => {
   });
 });
 
+describe('WeChat host', () => {
+  function wechat(allowed: boolean, profile: boolean) {
+    const answer = { userInfo: { avatarUrl: 'https://wx.example/a/1', nickName: '小明' } };
+    installHost({
+      wx: {
+        getSetting: (o: { success: (r: unknown) => void }) =>
+          o.success({ authSetting: { 'scope.userInfo': allowed } }),
+        getUserInfo: (o: { success: (r: unknown) => void; fail: () => void }) =>
+          profile ? o.success(answer) : o.fail(),
+      },
+    });
+  }
+
+  it.each([
+    [true, true, 'https://wx.example/a/1'],
+    [false, true, ''],
+    [false, false, ''],
+  ])(
+    'allowed %s, profile given %s: stored avatar "%s"; the ranking opens only with a profile',
+    async (allowed, given, avatar) => {
+      wechat(allowed, given);
+      const rank = vi.spyOn(MainSceneAlerts.main as MainSceneAlerts, 'showRank');
+      await complete();
+      expect(userInfo.getAvatarUrl()).toBe(avatar);
+      big().rankAction();
+      expect(rank).toHaveBeenCalledTimes(given ? 1 : 0);
+    },
+  );
+});
+
 describe('merge', () => {
   it.each([
     ['everything loads', []],

@@ -26,6 +26,7 @@ import { Sys } from '../platform/Sys';
 import { Tracker } from '../platform/tracker/Tracker';
 import type { BigEndViewMerge } from './BigEndViewMerge';
 import { isDrinkUnlocked } from './drinkUnlocked';
+import { wxHost } from './MainViewHost';
 import { giveBackPassedInk, inkLeftText } from './EndViewInk';
 
 /** The halo turns 2° every 0.1 s. */
@@ -120,6 +121,7 @@ export class BigEndView extends Component {
     const drink = levelInfo.getLevelDataAt(drinkPath);
     this.haloNode?.stopAllActions();
     this.haloNode?.runAction(repeatForever(rotateBy(HALO_STEP_S, HALO_STEP_DEG)));
+    this.takeAllowedProfile();
     this.mergeCount = 0;
     this.offerArmed = true;
     soundRequests.playSound('complete');
@@ -228,9 +230,26 @@ export class BigEndView extends Component {
     shareRecordedVideo();
   }
 
+  /** The ranking shows the player among the others, so it opens only once the host gives the profile. */
   rankAction(): void {
     soundRequests.playSound('common');
-    if (hasHost('wx')) MainSceneAlerts.main?.showRank();
+    if (!wxHost.present()) return;
+    wxHost.getProfile().then(
+      () => MainSceneAlerts.main?.showRank(),
+      () => console.log('rank: the player gave no profile'),
+    );
+  }
+
+  /** A player who has allowed it has the profile stored for the rank record. */
+  private takeAllowedProfile(): void {
+    if (!wxHost.present()) return;
+    wxHost.profileAllowed().then((allowed) => {
+      if (!allowed) return;
+      wxHost.getProfile().then((p) => {
+        userInfo.setAvatarUrl(p.avatarUrl);
+        userInfo.setNickname(p.nickName);
+      });
+    });
   }
 
   private drinkPath(): string[] {
