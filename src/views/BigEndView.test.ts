@@ -202,6 +202,40 @@ describe('WeChat host', () => {
   );
 });
 
+describe('Toutiao host', () => {
+  it.each([
+    [
+      0,
+      [
+        'login',
+        'getUserInfo',
+        'showModal 用户信息授权 请求访问基本用户信息（昵称、头像等） 进入设置',
+        'openSetting',
+        'getUserInfo',
+      ],
+    ],
+    [1, []],
+  ])('next after drink %i: the profile is asked for through the host calls listed', async (drink, calls) => {
+    const made: string[] = [];
+    let refusals = 1;
+    type Opts = Record<string, (r?: unknown) => void> & Record<string, unknown>;
+    installHost({
+      tt: {
+        login: (o: Opts) => (made.push('login'), o.complete()),
+        getUserInfo: (o: Opts) => (made.push('getUserInfo'), refusals-- > 0 ? o.fail() : o.success({})),
+        showModal: (o: Opts) => (
+          made.push(`showModal ${String(o.title)} ${String(o.content)} ${String(o.confirmText)}`),
+          o.success({ confirm: true })
+        ),
+        openSetting: (o: Opts) => (made.push('openSetting'), o.complete()),
+      },
+    });
+    await complete(drink);
+    big().nextAction();
+    expect(made).toEqual(calls);
+  });
+});
+
 describe('merge', () => {
   it.each([
     ['everything loads', []],

@@ -25,6 +25,7 @@ import { shareRecordedVideo } from '../platform/recorder';
 import { Sys } from '../platform/Sys';
 import { Tracker } from '../platform/tracker/Tracker';
 import type { BigEndViewMerge } from './BigEndViewMerge';
+import { askToutiaoProfile } from './BigEndViewHost';
 import { isDrinkUnlocked } from './drinkUnlocked';
 import { wxHost } from './MainViewHost';
 import { giveBackPassedInk, inkLeftText } from './EndViewInk';
@@ -204,6 +205,8 @@ export class BigEndView extends Component {
   }
 
   nextAction(): void {
+    // the end of the first drink (the game's fourth sub-level) asks Toutiao players for their profile
+    if (hasHost('tt') && levelInfo.getLvlIdOf(levelInfo.getCurrentLevel()) === 4) askToutiaoProfile();
     const next = levelInfo.getNextLevel();
     if (isDrinkUnlocked(next)) {
       levelInfo.setCurrentLevel(next);

@@ -1,0 +1,49 @@
+import { hostObject } from '../platform/hostGlobals';
+
+type HostFn = (options: Record<string, unknown>) => unknown;
+
+/** A Toutiao host call with its options; a missing call or a host fault only logs. */
+function tt(name: string, options: Record<string, unknown>): void {
+  const host = hostObject('tt');
+  const fn = host?.[name];
+  if (typeof fn !== 'function') {
+    console.log(`tt.${name} missing`);
+    return;
+  }
+  try {
+    (fn as HostFn).call(host, options);
+  } catch (e) {
+    console.warn(`tt.${name} failed:`, e);
+  }
+}
+
+const logged =
+  (what: string) =>
+  (res?: unknown): void =>
+    console.log(`profile ${what}`, res);
+
+/**
+ * After the first drink on Toutiao the player is asked for the profile: host
+ * login (whatever it answers), then the profile; a refusal gets one modal that
+ * leads to the host's settings and asks once more there. Only logged.
+ */
+export function askToutiaoProfile(): void {
+  tt('login', {
+    complete: () =>
+      tt('getUserInfo', {
+        success: logged('given'),
+        fail: () =>
+          tt('showModal', {
+            title: '用户信息授权',
+            content: '请求访问基本用户信息（昵称、头像等）',
+            confirmText: '进入设置',
+            success: (res: { confirm?: boolean } | undefined) => {
+              if (!res?.confirm) return;
+              tt('openSetting', {
+                complete: () => tt('getUserInfo', { success: logged('given'), fail: logged('refused') }),
+              });
+            },
+          }),
+      }),
+  });
+}
