@@ -9,6 +9,8 @@ export const VIDEO_NOT_FINISHED = 'Failure to watch video';
 export interface VideoReactions {
   /** Runs when the player taps the success toast after watching to the end. */
   onReward: () => void;
+  /** Runs as soon as the video has been watched to the end, before its toast. */
+  onFinished?: () => void;
   /** No video to load; by default the small dialog "No video". */
   onNoVideo?: () => void;
   /** Closed early or failed to play; by default the failure toast. */
@@ -22,10 +24,10 @@ export interface VideoReactions {
 export function playRewardedVideo(r: VideoReactions): void {
   Platform.loadVideoAd().then(
     () =>
-      Platform.playVideoAd().then(
-        () => showVideoResult(true, r.onReward),
-        r.onNotFinished ?? notFinishedDefault,
-      ),
+      Platform.playVideoAd().then(() => {
+        r.onFinished?.();
+        showVideoResult(true, r.onReward);
+      }, r.onNotFinished ?? notFinishedDefault),
     r.onNoVideo ?? noVideoDefault,
   );
 }
@@ -65,6 +67,7 @@ export class VideoClaim {
     };
     playRewardedVideo({
       onReward: settle(r.onReward),
+      onFinished: r.onFinished,
       onNoVideo: settle(r.onNoVideo ?? noVideoDefault),
       onNotFinished: settle(r.onNotFinished ?? notFinishedDefault),
     });

@@ -8,6 +8,7 @@ import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
 import { AsyncResult } from '../platform/AsyncResult';
 import { installHost } from '../platform/hostGlobals';
 import { Platform } from '../platform/Platform';
+import { Tracker } from '../platform/tracker/Tracker';
 import { BigEndView } from './BigEndView';
 import {
   atLevel,
@@ -65,7 +66,10 @@ describe('stars', () => {
     await complete(0, 0.2);
     director.tick(5100);
     expect(trial).toHaveBeenCalledOnce();
+    const events = vi.spyOn(Tracker, 'onEvent');
     big().addStar();
+    // counted when the video ends, before the toast is tapped
+    expect(events).toHaveBeenCalledWith('buxingxing0', 1);
     tapVideoToast();
     expect(stars()).toBe(3);
     expect(userInfo.getStarAmount(FIRST)).toBe(3);

@@ -168,8 +168,8 @@ export class BigEndView extends Component {
   /** "补满星": three stars for a video. */
   addStar(): void {
     this.video.play({
+      onFinished: () => Tracker.onEvent('buxingxing0', 1),
       onReward: () => {
-        Tracker.onEvent('buxingxing0', 1);
         this.newScore = 3;
         if (this.addStarNode) this.addStarNode.active = false;
         this.starAction();
