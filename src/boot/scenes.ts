@@ -3,6 +3,7 @@ import { Label } from '../engine/draw/Label';
 import { ProgressBar } from '../engine/draw/ProgressBar';
 import { Sprite } from '../engine/draw/Sprite';
 import { loadSpriteFrame, type SpriteFrame } from '../engine/draw/SpriteFrame';
+import { backdrop, CREAM, INK } from '../mainscene/layout';
 import { LOAD_HINT, LoadScene } from './LoadScene';
 import { ZemScene } from './ZemScene';
 
@@ -20,18 +21,46 @@ function picture(name: string, path: string, w: number, h: number, parent: Node)
   return s;
 }
 
-function text(name: string, s: string, size: number, y: number, parent: Node): Label {
+interface TextBox {
+  size: number;
+  y: number;
+  /** Height of the box; one line's worth when left out. */
+  h?: number;
+  bold?: boolean;
+  outline?: boolean;
+}
+
+function text(
+  name: string,
+  s: string,
+  { size, y, h = size * 1.6, bold = false, outline = false }: TextBox,
+  parent: Node,
+): Label {
   const n = new Node(name);
-  n.setContentSize(640, size * 1.6);
+  n.setContentSize(640, h);
   n.y = y;
   parent.addChild(n);
   const l = n.addComponent(Label);
   l.string = s;
   l.fontSize = size;
-  l.lineHeight = size * 1.3;
+  l.lineHeight = Math.round(size * 1.3);
+  l.bold = bold;
   l.horizontalAlign = 'center';
   l.verticalAlign = 'middle';
+  if (outline) {
+    l.outlineColor = INK;
+    l.outlineWidth = 3;
+  }
   return l;
+}
+
+/** The logo with the game's name on its ribbon, as the main menu shows it. */
+function logo(parent: Node, y: number): Sprite {
+  const s = picture('logo', 'ui/logo', 420, 240, parent);
+  s.node.y = y;
+  const title = text('title', 'Mixora', { size: 48, y: -84, bold: true, outline: true }, s.node);
+  title.node.color = CREAM;
+  return s;
 }
 
 function canvas(name: string): Node {
@@ -45,18 +74,16 @@ function canvas(name: string): Node {
 function buildSplash(): Node {
   const root = canvas(SPLASH_SCENE);
   const c = root.getChildByName('Canvas') as Node;
-  picture('bg', 'ui/bg_splash', 720, 1280, c);
-  const logo = picture('logo', 'ui/logo', 420, 240, c);
-  logo.node.y = 60;
-  c.addComponent(ZemScene).icon = logo.node;
+  backdrop('bg', c, 'ui/bg_splash');
+  c.addComponent(ZemScene).icon = logo(c, 60).node;
   return root;
 }
 
 function buildLoad(): Node {
   const root = canvas('LoadScene');
   const c = root.getChildByName('Canvas') as Node;
-  picture('bg', 'ui/bg_load', 720, 1280, c);
-  picture('logo', 'ui/logo', 420, 240, c).node.y = 330;
+  backdrop('bg', c, 'ui/bg_load');
+  logo(c, 330);
   const anim = picture('anim', 'load/1-1', 200, 200, c);
   anim.node.y = -40;
 
@@ -75,12 +102,13 @@ function buildLoad(): Node {
   bar.mode = 'filled';
   bar.totalLength = 1;
 
-  const percent = text('percent', '0%', 30, -200, c);
+  // on the pale sky: a white percentage needs the plum outline, the hint line is written in plum
+  const percent = text('percent', '0%', { size: 36, y: -196, bold: true, outline: true }, c);
   percent.node.color = color(255, 255, 255);
-  const hint = text('hint', LOAD_HINT, 22, -310, c);
-  hint.node.color = color(255, 240, 220);
+  const hint = text('hint', LOAD_HINT, { size: 26, y: -322, h: 80 }, c);
+  hint.node.color = INK;
   hint.overflow = 'shrink';
-  const state = text('state', '', 18, -350, c);
+  const state = text('state', '', { size: 18, y: -380 }, c);
   state.node.active = false;
 
   const load = c.addComponent(LoadScene);

@@ -46,6 +46,35 @@ export function picture(name: string, parent: Node, path: string, b: Box, sliced
   return paint(box(name, parent, b), path, sliced);
 }
 
+/** Tint of a background's copies at the sides: a shade darker, so a wide window shows where the screen is. */
+const SIDE_TINT = color(214, 214, 222);
+
+/**
+ * A full-screen background that also fills a window of another shape: a
+ * mirrored copy past each edge continues it without a seam, so a taller
+ * phone shows more of the scene rather than bars; the copies at the sides
+ * are a shade darker.
+ */
+export function backdrop(name: string, parent: Node, path: string): Sprite {
+  const bg = picture(name, parent, path, { w: DESIGN_W, h: DESIGN_H });
+  for (const [dx, dy] of [
+    [-1, 0],
+    [1, 0],
+    [0, -1],
+    [0, 1],
+  ]) {
+    const copy = picture(`${name}Bleed`, bg.node, path, {
+      x: dx * DESIGN_W,
+      y: dy * DESIGN_H,
+      w: DESIGN_W,
+      h: DESIGN_H,
+    });
+    copy.node.setScale(dx ? -1 : 1, dy ? -1 : 1);
+    if (dx) copy.node.color = SIDE_TINT;
+  }
+  return bg;
+}
+
 export interface TextStyle {
   size?: number;
   color?: Color;

@@ -6,7 +6,7 @@ import { ProgressBar } from '../engine/draw/ProgressBar';
 import { Sprite } from '../engine/draw/Sprite';
 import { addCoinMarker } from '../game/CoinPositioner';
 import { InkBar } from '../game/InkBar';
-import { box, CREAM, DESIGN_H, DESIGN_W, picture, text } from '../mainscene/layout';
+import { backdrop, box, CREAM, DESIGN_H, DESIGN_W, picture, text } from '../mainscene/layout';
 import { registerView } from '../mainscene/registry';
 import { EntryView } from './EntryView';
 import { EntryViewItem1 } from './EntryViewItem1';
@@ -100,7 +100,7 @@ function buildEntryView(): Node {
   const L = ENTRY_LAYOUT;
   const root = box('EntryView', null, { w: DESIGN_W, h: DESIGN_H });
   const view = root.addComponent(EntryView);
-  picture('bg', root, 'ui/bg_main', { w: DESIGN_W, h: DESIGN_H });
+  backdrop('bg', root, 'ui/bg_main');
   addCoinMarker(root, 'EntryView', 0, 0);
   view.label = text(
     'drinkName',

@@ -4,7 +4,7 @@ import type { Prefab } from '../engine/core/prefab';
 import { Graphics } from '../engine/draw/Graphics';
 import { Sprite } from '../engine/draw/Sprite';
 import { addCoinMarker } from '../game/CoinPositioner';
-import { box, button, CREAM, DESIGN_H, DESIGN_W, paint, picture, text } from '../mainscene/layout';
+import { backdrop, box, button, CREAM, DESIGN_H, DESIGN_W, paint, picture, text } from '../mainscene/layout';
 import { registerView } from '../mainscene/registry';
 import { MainView } from './MainView';
 import { MainViewBtns1 } from './MainViewBtns1';
@@ -104,7 +104,7 @@ function buildMainView(): Node {
   const L = MAIN_LAYOUT;
   const root = box('MainView', null, { w: DESIGN_W, h: DESIGN_H });
   const view = root.addComponent(MainView);
-  picture('bg', root, 'ui/bg_main', { w: DESIGN_W, h: DESIGN_H });
+  backdrop('bg', root, 'ui/bg_main');
 
   view.userIcon = picture('userIcon', root, 'ui/avatar_default', {
     x: L.avatar.x,

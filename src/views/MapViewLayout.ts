@@ -6,7 +6,7 @@ import { ScrollView } from '../engine/draw/ScrollView';
 import { Sprite } from '../engine/draw/Sprite';
 import { loadSpriteFrame } from '../engine/draw/SpriteFrame';
 import { addCoinMarker } from '../game/CoinPositioner';
-import { box, button, CREAM, DESIGN_H, DESIGN_W, paint, picture, text } from '../mainscene/layout';
+import { backdrop, box, button, CREAM, DESIGN_H, DESIGN_W, paint, picture, text } from '../mainscene/layout';
 import { registerView } from '../mainscene/registry';
 import { MapView } from './MapView';
 import { MapViewItem1 } from './MapViewItem1';
@@ -24,8 +24,11 @@ export const MAP_LAYOUT = {
   starIcon: { x: 90 },
   amount: { x: 156, w: 84 },
   total: { x: 246, w: 96 },
-  list: { y: -44, w: 680, h: 1100 },
-  content: { w: 660 },
+  // the content as wide as the list: a narrower one would be pulled to the list's left edge
+  list: { y: -57, w: 680, h: 1126 },
+  /** How far below the screen's bottom cells stay in sight, for a taller window. */
+  below: 400,
+  content: { w: 680 },
   section: { w: 660, h: 96 },
   cell: { w: 220, h: 290 },
 } as const;
@@ -78,7 +81,7 @@ function buildMapView(): Node {
   const L = MAP_LAYOUT;
   const root = box('MapView', null, { w: DESIGN_W, h: DESIGN_H });
   const view = root.addComponent(MapView);
-  picture('bg', root, 'ui/bg_map', { w: DESIGN_W, h: DESIGN_H });
+  backdrop('bg', root, 'ui/bg_map');
   addCoinMarker(root, 'MapView', 0, L.headerY);
 
   const back = button('backBtn', root, { x: L.back.x, y: L.headerY, w: 96, h: 96 }, () => view.backAction());
@@ -127,8 +130,10 @@ function buildMapView(): Node {
     view.goldenAction(),
   ).zoomScale = 1;
 
-  const list = box('scrollView', root, { y: L.list.y, w: L.list.w, h: L.list.h });
-  list.addComponent(Mask);
+  // the window clips the list at the header but lets it run on past the screen's bottom edge
+  const clip = box('listWindow', root, { y: L.list.y - L.below / 2, w: L.list.w, h: L.list.h + L.below });
+  clip.addComponent(Mask);
+  const list = box('scrollView', clip, { y: L.below / 2, w: L.list.w, h: L.list.h });
   const content = box('content', list, { y: L.list.h / 2, w: L.content.w, h: L.list.h });
   content.anchorY = 1;
   const scroll = list.addComponent(ScrollView);
