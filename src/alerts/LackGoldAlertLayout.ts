@@ -12,7 +12,8 @@ import { GoldAlert, VIDEO_GOLD_X_WITH_SHARE } from './LackGoldAlert';
  * wide so the pair fits the 600-wide panel at x = -152 and 152.
  */
 export const GOLD_LAYOUT = {
-  panel: { y: -20, w: 600, h: 660 },
+  // as tall as the offers need: no empty band under the claim buttons
+  panel: { y: 0, w: 600, h: 620 },
   title: { y: 300 },
   header: { y: 150, w: 200, h: 144 },
   offersY: -110,

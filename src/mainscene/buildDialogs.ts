@@ -40,13 +40,14 @@ export function buildSmallToast(canvas: Node): MySmallAlert {
   const root = box('smallToast', canvas);
   const alert = root.addComponent(MySmallAlert);
   dimmer(root);
-  picture('panel', root, 'ui/panel_small', { w: 560, h: 340 }, true);
-  alert.titleLabel = text('title', root, '', { y: 50, w: 480, h: 170 }, { size: 36 });
+  // the buttons' lips stay well inside the panel's rim
+  picture('panel', root, 'ui/panel_small', { w: 560, h: 380 }, true);
+  alert.titleLabel = text('title', root, '', { y: 56, w: 480, h: 170 }, { size: 36 });
   const ok = pictureButton(
     'okBtn',
     root,
     OK_BUTTONS.okBtnSf.path,
-    { x: 125, y: -95, w: 230, h: 96 },
+    { x: 125, y: -100, w: 230, h: 96 },
     OK_BUTTONS.okBtnSf.caption,
     () => alert.okAction(),
   );
@@ -56,7 +57,7 @@ export function buildSmallToast(canvas: Node): MySmallAlert {
     'closeBtn',
     root,
     'ui/btn_grey',
-    { x: -125, y: -95, w: 230, h: 96 },
+    { x: -125, y: -100, w: 230, h: 96 },
     'Close',
     () => alert.closeAction(),
   );
