@@ -1,0 +1,250 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openGame, shot } from './support/browser';
+
+interface DriverNode {
+  path: string;
+  name: string;
+  text?: string;
+  rect: { x: number; y: number; width: number; height: number };
+}
+interface Driver {
+  scene(): string;
+  view(): string | null;
+  popup(): string | null;
+  nodes(): DriverNode[];
+  errors(): string[];
+  setSpeed(f: number): void;
+}
+type Win = { gameDriver?: Driver };
+
+/** Phone (the helper's own page), a tall phone and a wide desktop window. */
+const SIZES = [
+  { tag: 'phone', width: 405, height: 720 },
+  { tag: 'tall', width: 390, height: 844 },
+  { tag: 'wide', width: 1280, height: 800 },
+] as const;
+
+/** How Chromium reports a resource that is not there. */
+const RESOURCE_404 = /^Failed to load resource: .* 404/;
+
+/** The design's shortest touch target, in design units. */
+const MIN_TOUCH = 80;
+
+function ask<T>(page: Page, call: (d: Driver) => T): Promise<T> {
+  return page.evaluate(`(${call.toString()})(window.gameDriver)`) as Promise<T>;
+}
+
+const waitView = (page: Page, view: string): Promise<unknown> =>
+  page.waitForFunction((v) => (window as unknown as Win).gameDriver?.view?.() === v, view, {
+    timeout: 20_000,
+  });
+
+const waitPopup = (page: Page, popup: string | null): Promise<unknown> =>
+  page.waitForFunction((p) => (window as unknown as Win).gameDriver?.popup?.() === p, popup);
+
+/** Waits until a node with this name (and, when given, path part) is active. */
+const waitNode = (page: Page, name: string, under = ''): Promise<unknown> =>
+  page.waitForFunction(
+    ([n, u]) =>
+      (window as unknown as Win).gameDriver?.nodes().some((x) => x.name === n && x.path.includes(u)),
+    [name, under],
+  );
+
+/** Two drawn frames: what the game changed is on the screen. */
+const frames = (page: Page): Promise<unknown> =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+async function find(page: Page, name: string, under = ''): Promise<DriverNode | null> {
+  const all = await ask(page, (d) => d.nodes());
+  return all.find((n) => n.name === name && n.path.includes(under)) ?? null;
+}
+
+async function click(page: Page, n: DriverNode): Promise<void> {
+  await page.mouse.click(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
+}
+
+async function tap(page: Page, name: string, under = ''): Promise<void> {
+  const n = await find(page, name, under);
+  if (!n) throw new Error(`no active node "${name}" under "${under}"`);
+  await click(page, n);
+}
+
+/** Drags a scroll list from one share of its height to another and waits until it comes to rest. */
+async function drag(page: Page, list: DriverNode, from: number, to: number): Promise<void> {
+  const r = list.rect;
+  const x = r.x + r.width / 2;
+  await page.mouse.move(x, r.y + r.height * from);
+  await page.mouse.down();
+  await page.mouse.move(x, r.y + r.height * to, { steps: 12 });
+  await page.mouse.up();
+  const top = async (): Promise<number> => (await find(page, 'content', list.path))?.rect.y ?? 0;
+  let last = NaN;
+  for (let now = await top(); now !== last; now = await top()) {
+    last = now;
+    await frames(page);
+  }
+}
+
+/** Taps the first node with this text that lies wholly inside the list's window. */
+async function tapShown(page: Page, list: DriverNode, text: string): Promise<void> {
+  const r = list.rect;
+  const n = (await ask(page, (d) => d.nodes())).find(
+    (m) =>
+      m.path.startsWith(list.path) &&
+      m.text === text &&
+      m.rect.y >= r.y &&
+      m.rect.y + m.rect.height <= r.y + r.height,
+  );
+  if (!n) throw new Error(`no "${text}" in sight in ${list.path}`);
+  await click(page, n);
+}
+
+/** Design units per CSS pixel of the page: the design is letterboxed into the window. */
+function designPerPixel(page: Page): number {
+  const v = page.viewportSize() ?? { width: 405, height: 720 };
+  return 1 / Math.min(v.width / 720, v.height / 1280);
+}
+
+/** Every active button under `under` is at least the design's touch size on each side. */
+async function expectTouchTargets(page: Page, under: string): Promise<void> {
+  const k = designPerPixel(page);
+  const small = (await ask(page, (d) => d.nodes()))
+    .filter((n) => n.path.includes(under) && /Btn$/.test(n.name))
+    .filter((n) => Math.min(n.rect.width, n.rect.height) * k < MIN_TOUCH - 1)
+    .map((n) => n.path);
+  expect(small).toEqual([]);
+}
+
+/**
+ * Requests in flight, so a screenshot waits for the pictures a screen asked
+ * for rather than for a guessed time.
+ */
+function trackRequests(page: Page): () => number {
+  let open = 0;
+  page.on('request', () => open++);
+  page.on('requestfinished', () => open--);
+  page.on('requestfailed', () => open--);
+  return () => open;
+}
+
+describe('every screen and popup, visited as a player would', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each(SIZES)(
+    '$tag window ($width x $height)',
+    async ({ tag, width, height }) => {
+      const { page, errors, missing } = await openGame(browser, `${inject('baseUrl')}?driver=1`);
+      const inFlight = trackRequests(page);
+      const notFound: string[] = [];
+      page.on('response', (r) => r.status() === 404 && notFound.push(new URL(r.url()).pathname));
+      await page.setViewportSize({ width, height });
+
+      /** Waits for the pictures asked for and two drawn frames, then takes the screenshot. */
+      const stop = async (name: string): Promise<void> => {
+        do await frames(page);
+        while (inFlight() > 0);
+        await shot(page, `screen-${name}-${tag}`);
+        // a missing map shows as the browser's 404 line and the loader's warning; nothing else may
+        const mapsMissing = notFound.filter((p) => p.includes('/maps/')).length;
+        const shown = errors.filter((e) => !RESOURCE_404.test(e));
+        expect(errors.length - shown.length).toBe(mapsMissing);
+        expect([...shown, ...(await ask(page, (d) => d.errors()))]).toEqual([]);
+        expect(missing.filter((m) => !m.includes('"maps/'))).toEqual([]);
+      };
+      /** Holds the game's clock for a screen that moves on by itself after a while. */
+      const frozen = async (name: string): Promise<void> => {
+        await ask(page, (d) => d.setSpeed(0));
+        await stop(name);
+        await ask(page, (d) => d.setSpeed(1));
+      };
+
+      await page.waitForFunction(() => (window as unknown as Win).gameDriver?.scene() === 'LoadScene');
+      await frozen('loading');
+
+      await page.waitForFunction(() => (window as unknown as Win).gameDriver?.scene() === 'MainScene', null, {
+        timeout: 20_000,
+      });
+      await waitView(page, 'MainView');
+      await waitNode(page, 'maskNode', 'MainView');
+      await stop('main-guide');
+      // the guide lets nothing but the start button through
+      await tap(page, 'mapBtn', 'MainView');
+      expect(await ask(page, (d) => d.view())).toBe('MainView');
+      await expectTouchTargets(page, 'MainView');
+
+      await tap(page, 'startBtn', 'MainView');
+      await waitView(page, 'EntryView');
+      await frozen('entry');
+      const names = (await ask(page, (d) => d.nodes())).filter(
+        (n) => n.path.includes('EntryView') && n.name === 'label' && n.text,
+      );
+      expect(names.length).toBe(4);
+
+      await page.mouse.click(width / 2, height / 2);
+      await waitView(page, 'GameView');
+      // a drink entered for the first time brings the random gift
+      await waitNode(page, 'midToast');
+      await stop('dialog-middle');
+      await expectTouchTargets(page, 'midToast');
+      await tap(page, 'closeBtn', 'midToast');
+      await stop('game');
+      // another engineer is still designing the shipped maps: a missing one is noted, not failed
+      const maps = notFound.filter((p) => p.includes('/maps/'));
+      if (maps.length) console.warn(`maps not yet there: ${maps.join(', ')}`);
+      expect(notFound.filter((p) => !p.includes('/maps/'))).toEqual([]);
+      await tap(page, 'backBtn', 'GameView');
+
+      await waitView(page, 'MainView');
+      await stop('main');
+      expect(await find(page, 'maskNode', 'MainView')).toBeNull();
+      await tap(page, 'mapBtn', 'MainView');
+      await waitView(page, 'MapView');
+      await stop('map');
+      await expectTouchTargets(page, 'MapView');
+      const list = (await find(page, 'scrollView', 'MapView')) as DriverNode;
+      expect(list).not.toBeNull();
+      await drag(page, list, 0.8, 0.3);
+      await stop('map-scrolled');
+
+      await tapShown(page, list, 'Not unlocked');
+      await waitNode(page, 'smallToast');
+      await stop('dialog-small');
+      expect((await find(page, 'title', 'smallToast'))?.text).toBe(
+        'Please complete the previous chapter first',
+      );
+      await expectTouchTargets(page, 'smallToast');
+      await tap(page, 'okBtn', 'smallToast');
+      await page.waitForFunction(
+        () => !(window as unknown as Win).gameDriver?.nodes().some((n) => n.name === 'smallToast'),
+      );
+
+      // the drink on offer is near the top of the list
+      await drag(page, list, 0.2, 0.9);
+      await tapShown(page, list, 'Unlock');
+      await waitPopup(page, 'UnlockAlert');
+      await stop('unlock');
+      await expectTouchTargets(page, 'UnlockAlert');
+      await tap(page, 'closeBtn', 'UnlockAlert');
+      await waitPopup(page, null);
+      await tap(page, 'backBtn', 'MapView');
+
+      await waitView(page, 'MainView');
+      await tap(page, 'addBtn', 'coins');
+      await waitPopup(page, 'LackGoldAlert');
+      await stop('gold');
+      await expectTouchTargets(page, 'LackGoldAlert');
+      await tap(page, 'closeBtn', 'LackGoldAlert');
+      await waitPopup(page, null);
+      await page.close();
+      // software WebGL draws a wide window at twice its size slowly
+    },
+    240_000,
+  );
+});
