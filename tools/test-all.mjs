@@ -1,4 +1,4 @@
-// npm test: every test — unit and scene tests, content checks, then the
+// npm test: every test — unit and scene tests, the level verifier, then the
 // browser tests against a fresh build. Prints each runner's summary and a
 // closing "N passed, M failed" line; exits non-zero on any failure.
 import { spawnSync } from 'node:child_process';
@@ -42,8 +42,24 @@ function step(name, cmd, args) {
   return r.status === 0;
 }
 
+/** A runner that closes with its own "N passed, M failed" line; its counts join the totals. */
+function counted(name, cmd, args) {
+  const r = spawnSync(cmd, args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'], maxBuffer: 64 << 20 });
+  process.stdout.write(r.stdout ?? '');
+  const m = /(\d+) passed, (\d+) failed\s*$/.exec(r.stdout ?? '');
+  if (!m) {
+    console.error(`${name}: no closing count (exit ${r.status})`);
+    failed++;
+    return;
+  }
+  passed += Number(m[1]);
+  failed += Number(m[2]);
+  if (r.status !== 0 && Number(m[2]) === 0) broken = true;
+}
+
 step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
 vitest('unit', []);
+counted('levels', 'npx', ['tsx', 'tools/levels/verify.ts']);
 if (step('build', 'npx', ['vite', 'build', '--logLevel', 'warn']))
   vitest('browser', ['--config', 'vitest.e2e.config.ts']);
 else broken = true;
