@@ -176,7 +176,9 @@ describe('every screen and popup, visited as a player would', () => {
       await stop('main-guide');
       // the guide lets nothing but the start button through
       await tap(page, 'mapBtn', 'MainView');
-      expect(await ask(page, (d) => d.view())).toBe('MainView');
+      await tap(page, 'addBtn', 'coins');
+      await frames(page);
+      expect(await ask(page, (d) => [d.view(), d.popup()])).toEqual(['MainView', null]);
       await expectTouchTargets(page, 'MainView');
 
       await tap(page, 'startBtn', 'MainView');

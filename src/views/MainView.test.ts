@@ -74,12 +74,16 @@ describe('first-run guide', () => {
   it('lets only the start button react, and never returns once the menu was left', () => {
     startMenus({ guide: true });
     expect(find('maskNode')).not.toBeNull();
-    for (const name of ['mapBtn', 'settingsBtn', 'challengeBtn']) tap(name);
+    for (const name of ['mapBtn', 'settingsBtn', 'challengeBtn', 'addBtn']) tap(name);
+    // the coin counter's add button opens its popup a moment after the tap
+    director.tick(1000);
     expect([shownView(), shownPopup()]).toEqual(['MainView', null]);
+    expect(find('coins')?.opacity).toBeLessThan(255);
     tap('startBtn');
     expect(shownView()).toBe('EntryView');
     views().showMainView();
     expect(find('maskNode')).toBeNull();
+    expect(find('coins')?.opacity).toBe(255);
     tap('mapBtn');
     expect(shownView()).toBe('MapView');
   });
@@ -91,6 +95,10 @@ describe('first-run guide', () => {
     director.tick(20);
     expect(shownView()).toBe('MainView');
     expect(find('maskNode')).toBeNull();
+    expect(find('coins')?.opacity).toBe(255);
+    tap('addBtn');
+    director.tick(1000);
+    expect(shownPopup()).toBe('LackGoldAlert');
   });
 });
 

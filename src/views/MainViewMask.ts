@@ -2,8 +2,10 @@ import { repeatForever, rotateTo, sequence } from '../engine/core/actions';
 import { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
 import type { TouchEvent } from '../engine/core/touch';
+import { Button } from '../engine/draw/Button';
 import { Graphics } from '../engine/draw/Graphics';
 import { userInfo } from '../data/UserInfo';
+import { MainSceneCoin } from '../mainscene/MainSceneCoin';
 
 /** The pointer rocks between these angles, this long each way. */
 export const CLAW_ANGLE = 15;
@@ -12,6 +14,8 @@ export const CLAW_SWING_S = 1;
 export const OVERLAY_REACH = 2000;
 /** The hole is this much larger than the start button on each side. */
 export const HOLE_MARGIN = 16;
+/** Opacity of the coin counter while the guide is up: as dimmed as what lies under the overlay. */
+export const COVERED_COUNTER_OPACITY = 90;
 
 /**
  * The first-run guide: a dark overlay with a hole over the start button and
@@ -43,6 +47,7 @@ export class MainViewMask extends Component {
   }
 
   onEnable(): void {
+    this.coverCounter(true);
     for (const panel of this.panels()) {
       panel.on('touchstart', this.swallow, this);
       panel.on('touchmove', this.swallow, this);
@@ -57,9 +62,21 @@ export class MainViewMask extends Component {
   }
 
   onDisable(): void {
+    this.coverCounter(false);
     for (const panel of this.panels()) panel.targetOff(this);
     this.claw?.stopAllActions();
     this.node.active = false;
+  }
+
+  /**
+   * The coin counter is drawn above every screen, out of the overlay's
+   * reach: while the guide is up it is dimmed like the menu and deaf.
+   */
+  private coverCounter(covered: boolean): void {
+    const counter = MainSceneCoin.main?.node;
+    if (!counter) return;
+    counter.opacity = covered ? COVERED_COUNTER_OPACITY : 255;
+    for (const b of counter.getComponentsInChildren(Button)) b.interactable = !covered;
   }
 
   private panels(): readonly Node[] {
