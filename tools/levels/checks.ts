@@ -3,7 +3,7 @@ import type { MapData, PieceData } from '../../src/game/map/MapData';
 import { validateMap } from '../../src/game/map/validateMap';
 import { pathLength, PIXEL_INK_RATIO } from '../../src/shapes/SolutionShape';
 import { DRINKS, HINT_BANK_SHARE, mapFile, type MapEntry } from './entries';
-import { areaFaults, clearance, hudFaults, solutionPoints, STROKE_HALF } from './geometry';
+import { areaFaults, clearance, hudFaults, overlapFaults, solutionPoints, STROKE_HALF } from './geometry';
 import { playHint, playTap } from './play';
 
 /** What the verifier found on one map. */
@@ -35,8 +35,8 @@ export function readMap(e: MapEntry, root = 'content/res'): { map: unknown; faul
 }
 
 /**
- * Two maps share a layout when their pieces match kind for kind, each within
- * a few units and degrees: a copy with a nudge is still a copy.
+ * Two maps share a layout when their pieces match kind for kind on a grid of
+ * 20 units and 10 degrees, whatever order they are listed in.
  */
 export function layoutSignature(m: MapData): string {
   const q = (v: number, step: number): number => Math.round(v / step);
@@ -54,31 +54,39 @@ export function layoutSignature(m: MapData): string {
   return m.pieces.map(key).sort().join('|');
 }
 
+const emptyResult = (e: MapEntry): MapResult => ({
+  id: e.id,
+  passed: false,
+  faults: [],
+  peak: 0,
+  timeMs: null,
+  ink: 0,
+  inkLimit: e.ink,
+  signature: '',
+});
+
+/** Reads a map's file and checks it (see checkMapData). */
+export function checkMap(e: MapEntry, seeds: readonly number[], root = 'content/res'): MapResult {
+  const { map, fault } = readMap(e, root);
+  if (fault) return { ...emptyResult(e), faults: [fault] };
+  return checkMapData(map, e, seeds);
+}
+
 /**
  * Every check one map must pass on its own: it validates, stays inside the
- * visible area and clear of the screen's buttons, its hint can be drawn
- * and costs no more ink than the sub-level brings, it passes under every
- * seed as a player who takes over the shown hint, and a bare tap does not.
+ * visible area and clear of the screen's buttons, no piece starts inside
+ * another, its hint can be drawn and costs no more ink than the sub-level
+ * brings, it passes under every seed as a player who takes over the shown
+ * hint, and a bare tap does not.
  */
-export function checkMap(e: MapEntry, seeds: readonly number[], root = 'content/res'): MapResult {
-  const result: MapResult = {
-    id: e.id,
-    passed: false,
-    faults: [],
-    peak: 0,
-    timeMs: null,
-    ink: 0,
-    inkLimit: e.ink,
-    signature: '',
-  };
-  const { map, fault } = readMap(e, root);
-  if (fault) return { ...result, faults: [fault] };
+export function checkMapData(map: unknown, e: MapEntry, seeds: readonly number[]): MapResult {
+  const result = emptyResult(e);
   const invalid = validateMap(map, e.path);
   if (invalid.length > 0) return { ...result, faults: invalid.map((f) => `${f.field}: ${f.message}`) };
   const m = map as MapData;
   const faults = result.faults;
   if (m.name !== e.id) faults.push(`name is "${m.name}", not "${e.id}"`);
-  faults.push(...areaFaults(m), ...hudFaults(m));
+  faults.push(...areaFaults(m), ...hudFaults(m), ...overlapFaults(m));
   const clear = clearance(solutionPoints(m), m.pieces);
   if (clear.distance < STROKE_HALF)
     faults.push(`the hint runs through ${clear.piece}: the pen could not draw it`);

@@ -256,3 +256,51 @@ export function hudFaults(m: MapData): string[] {
     for (const h of HUD) if (overlap(b, h)) faults.push(`${name} lies under ${h.what}`);
   return faults;
 }
+
+/** An outline drawn in by `by` towards each polygon's middle: what overlaps after that truly overlaps. */
+function shrunk(o: Outline, by: number): Outline {
+  const inward = (poly: P[]): P[] => {
+    const c = {
+      x: poly.reduce((s, p) => s + p.x, 0) / poly.length,
+      y: poly.reduce((s, p) => s + p.y, 0) / poly.length,
+    };
+    return poly.map((p) => {
+      const d = Math.hypot(p.x - c.x, p.y - c.y) || 1;
+      const k = Math.max(0, d - by) / d;
+      return { x: c.x + (p.x - c.x) * k, y: c.y + (p.y - c.y) * k };
+    });
+  };
+  return {
+    polygons: o.polygons.map(inward),
+    circle: o.circle && { c: o.circle.c, r: Math.max(0, o.circle.r - by) },
+    chains: o.chains,
+  };
+}
+
+function outlinesMeet(a: Outline, b: Outline): boolean {
+  const edges = (o: Outline): [P, P][] => [
+    ...o.polygons.flatMap((poly) => poly.map((p, i): [P, P] => [p, poly[(i + 1) % poly.length]])),
+    ...o.chains.flatMap((ch) => ch.slice(1).map((p, i): [P, P] => [ch[i], p])),
+  ];
+  if (edges(a).some(([p, q]) => segmentToOutline(p, q, b) === 0)) return true;
+  if (a.circle && b.circle)
+    return Math.hypot(a.circle.c.x - b.circle.c.x, a.circle.c.y - b.circle.c.y) < a.circle.r + b.circle.r;
+  return false;
+}
+
+/**
+ * Pairs of pieces that overlap rather than touch. A fixed ledge may end in
+ * a fixed cup's mouth (it pours straight in); anything that falls or turns
+ * must start clear of everything.
+ */
+export function overlapFaults(m: MapData): string[] {
+  const faults: string[] = [];
+  const os = m.pieces.map((p) => shrunk(outline(p), 3));
+  const pours = (a: PieceData, b: PieceData): boolean =>
+    !a.isDynamic && !b.isDynamic && (a.kind === 'Cup' || b.kind === 'Cup');
+  for (let i = 0; i < m.pieces.length; i++)
+    for (let j = i + 1; j < m.pieces.length; j++)
+      if (!pours(m.pieces[i], m.pieces[j]) && (outlinesMeet(os[i], os[j]) || outlinesMeet(os[j], os[i])))
+        faults.push(`${m.pieces[i].name} and ${m.pieces[j].name} overlap`);
+  return faults;
+}

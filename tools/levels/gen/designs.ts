@@ -9,9 +9,15 @@ import { pocket } from './arch/pocket';
 import { ramp, type RampOptions } from './arch/ramp';
 import { wall } from './arch/wall';
 import type { Dice } from './dice';
+import { withFeeder } from './feeder';
 
 /** A kind of puzzle and how it is dressed: what the generator is asked for. */
-export type Design =
+export type Design = Puzzle & {
+  /** A ledge in front of the puzzle feeds it from a bottle higher up. */
+  feed?: boolean;
+};
+
+type Puzzle =
   | { kind: 'ramp'; opts: RampOptions }
   | { kind: 'bridge'; opts: { pit?: 'open' | 'burning' } }
   | { kind: 'cover'; opts: Record<string, never> }
@@ -26,6 +32,11 @@ export type DesignKind = Design['kind'];
 
 /** One draw of a design; null when the draw does not fit on the screen. */
 export function draw(design: Design, d: Dice): MapData | null {
+  const m = drawPuzzle(design, d);
+  return m && design.feed ? withFeeder(m, d) : m;
+}
+
+function drawPuzzle(design: Puzzle, d: Dice): MapData | null {
   switch (design.kind) {
     case 'ramp':
       return ramp(d, design.opts);
@@ -53,10 +64,16 @@ export function draw(design: Design, d: Dice): MapData | null {
  * its dressings after colons. "ramp:wedge:cross:burning" is a ramp on a
  * wedge over a windmill above a burning floor; "course:gap:3:stick" a
  * three-ledge course with a gap and a turning stick; "bridge:burning",
- * "lip:burning", "catcher:narrow", "ballCatch:box".
+ * "lip:burning", "catcher:narrow", "ballCatch:box". "feed" on any of them
+ * puts a feeding ledge in front ("cover:feed").
  */
 export function parseDesign(code: string): Design {
-  const [kind, ...tags] = code.split(':');
+  const [kind, ...all] = code.split(':');
+  const tags = all.filter((t) => t !== 'feed');
+  return { ...parsePuzzle(code, kind, tags), feed: all.includes('feed') };
+}
+
+function parsePuzzle(code: string, kind: string, tags: string[]): Puzzle {
   const has = (t: string): boolean => tags.includes(t);
   switch (kind) {
     case 'ramp': {

@@ -1,5 +1,5 @@
 import type { MapData } from '../../../src/game/map/MapData';
-import { areaFaults, clearance, hudFaults, solutionPoints, STROKE_HALF } from '../geometry';
+import { areaFaults, clearance, hudFaults, overlapFaults, solutionPoints, STROKE_HALF } from '../geometry';
 import { playHint, playTap } from '../play';
 
 export interface Verdict {
@@ -33,7 +33,7 @@ export function judge(m: MapData, seeds: readonly number[], opts: { maxPassMs?: 
     slowest: 0,
     tapPeak,
   });
-  const area = [...areaFaults(m), ...hudFaults(m)];
+  const area = [...areaFaults(m), ...hudFaults(m), ...overlapFaults(m)];
   if (area.length) return fail(area[0]);
   const clear = clearance(solutionPoints(m), m.pieces);
   if (clear.distance < STROKE_HALF) return fail(`hint crosses ${clear.piece}`);

@@ -27,6 +27,15 @@ export class Layout {
   readonly pieces: PieceData[] = [];
   private readonly counts = new Map<string, number>();
 
+  /** A layout that goes on from pieces already placed, naming new ones after them. */
+  constructor(placed: readonly PieceData[] = []) {
+    for (const p of placed) {
+      this.pieces.push(p);
+      const [, base, n] = /^(.*?)(\d*)$/.exec(p.name) ?? [];
+      this.counts.set(base, Math.max(this.counts.get(base) ?? 0, (n ? Number(n) : 0) + 1));
+    }
+  }
+
   add(
     base: string,
     kind: PieceKind,
@@ -85,6 +94,21 @@ export class Layout {
 
   bottle(x: number, y: number, angle = 0): PieceData {
     return this.add('bottle', 'Bottle', x, y, BOTTLE.width, BOTTLE.height, { angle });
+  }
+
+  /**
+   * What the cup stands on when it stands above the floor: a pedestal, or a
+   * shelf out of the nearer side of the screen.
+   */
+  stand(cupX: number, on: number, shelf: boolean, width = 140): void {
+    if (on <= FLOOR_TOP + 10) return;
+    if (!shelf) {
+      this.block(cupX, FLOOR_TOP, width, on - FLOOR_TOP);
+      return;
+    }
+    const inner = cupX < 0 ? cupX + width / 2 : cupX - width / 2;
+    const outer = cupX < 0 ? -EDGE : EDGE;
+    this.add('floor', 'Ban', (inner + outer) / 2, on - 13, Math.abs(outer - inner), 26);
   }
 
   /** The cup standing on a surface whose top is at `on`. */

@@ -7,7 +7,7 @@ import { CHALLENGE_MAPS, DRINKS, HINT_BANK_SHARE, type MapEntry } from '../entri
  * burning plate; each new piece then gets a map of its own (the turning
  * stick in 0202, the falling cup in 0203, the wall the pen cannot cross in
  * 1501) before it is mixed with the others; later chapters stack more
- * hazards, longer courses and tighter ink.
+ * hazards, feeding ledges ("feed"), longer courses and tighter ink.
  */
 // prettier-ignore
 const CURVE: readonly (readonly string[])[] = [
@@ -33,47 +33,47 @@ const CURVE: readonly (readonly string[])[] = [
   ['cover', 'wall', 'course:gap:3', 'ramp:peg:cross'],
   ['catcher:narrow', 'lip', 'pocket', 'ballCatch:box'],
   // chapter 4
-  ['course:missing:3:stick', 'pocket', 'ramp:ledge:stick:burning', 'lip:burning'],
-  ['wall', 'bridge:burning', 'catcher', 'cover'],
-  ['catcher', 'course:burning:2:stick', 'ballCatch', 'lip'],
-  ['ramp:wedge:cross', 'pocket', 'lip:burning', 'bridge'],
-  ['course:gap:3', 'wall', 'cover', 'catcher'],
-  ['lip', 'ballCatch', 'catcher:narrow', 'course:missing:3'],
+  ['course:missing:3:stick', 'pocket', 'ramp:ledge:stick:burning', 'lip:burning:feed'],
+  ['wall', 'bridge:burning', 'catcher:feed', 'cover'],
+  ['catcher:feed', 'course:burning:2:stick', 'ballCatch', 'lip:feed'],
+  ['ramp:wedge:cross', 'pocket', 'lip:burning:feed', 'bridge'],
+  ['course:gap:3', 'wall', 'cover:feed', 'catcher'],
+  ['lip:feed', 'ballCatch', 'catcher:narrow', 'course:missing:3'],
   // chapter 5
-  ['catcher', 'ramp:peg:stick:burning', 'wall', 'course:burning:3:stick'],
-  ['course:gap:3:stick', 'lip:burning', 'catcher', 'pocket'],
+  ['catcher:feed', 'ramp:peg:stick:burning', 'wall', 'course:burning:3:stick'],
+  ['course:gap:3:stick', 'lip:burning:feed', 'catcher', 'pocket:feed'],
   ['bridge:burning', 'catcher:narrow', 'ballCatch:box', 'ramp:ledge:cross'],
-  ['wall', 'catcher:narrow', 'course:missing:2', 'cover'],
-  ['ramp:wedge:flame:burning', 'lip', 'pocket', 'bridge'],
-  ['course:burning:3', 'catcher', 'course:gap:3:stick', 'wall'],
+  ['wall:feed', 'catcher:narrow', 'course:missing:2', 'cover'],
+  ['ramp:wedge:flame:burning', 'lip:feed', 'pocket', 'bridge'],
+  ['course:burning:3', 'catcher:feed', 'course:gap:3:stick', 'wall'],
   // chapter 6
-  ['ballCatch', 'cover', 'catcher:narrow', 'lip:burning'],
+  ['ballCatch:feed', 'cover', 'catcher:narrow', 'lip:burning:feed'],
   ['pocket', 'course:missing:2:stick', 'bridge:burning', 'ramp:box:stick'],
-  ['catcher', 'course:gap:3', 'wall', 'lip'],
-  ['course:burning:2:stick', 'lip', 'ballCatch:box', 'catcher'],
-  ['cover', 'ramp:peg:cross:burning', 'catcher', 'pocket'],
+  ['catcher:feed', 'course:gap:3', 'wall', 'lip:feed'],
+  ['course:burning:2:stick', 'lip', 'ballCatch:box:feed', 'catcher'],
+  ['cover:feed', 'ramp:peg:cross:burning', 'catcher', 'pocket:feed'],
   ['course:missing:3:stick', 'course:gap:3', 'bridge', 'wall'],
   // chapter 7
-  ['ramp:ledge:stick', 'course:burning:3:stick', 'ballCatch', 'pocket'],
-  ['course:gap:3:stick', 'wall', 'lip:burning', 'bridge:burning'],
-  ['cover', 'course:missing:2:stick', 'ballCatch:box', 'catcher'],
-  ['pocket', 'course:burning:3', 'ramp:wedge:cross:burning', 'lip'],
-  ['bridge', 'catcher', 'wall', 'course:gap:3:stick'],
-  ['ballCatch', 'course:missing:3:stick', 'cover', 'lip:burning'],
+  ['ramp:ledge:stick', 'course:burning:3:stick', 'ballCatch:feed', 'pocket'],
+  ['course:gap:3:stick', 'wall:feed', 'lip:burning', 'bridge:burning'],
+  ['cover:feed', 'course:missing:2:stick', 'ballCatch:box', 'catcher:feed'],
+  ['pocket', 'course:burning:3', 'ramp:wedge:cross:burning', 'lip:feed'],
+  ['bridge', 'catcher', 'wall:feed', 'course:gap:3:stick'],
+  ['ballCatch', 'course:missing:3:stick', 'cover:feed', 'lip:burning'],
   // chapter 8
-  ['catcher', 'pocket', 'course:burning:3:stick', 'ramp:peg:stick:burning'],
-  ['course:gap:3:stick', 'bridge:burning', 'wall', 'ballCatch:box'],
-  ['cover', 'lip', 'catcher', 'course:missing:2:stick'],
-  ['course:burning:3:stick', 'ballCatch', 'pocket', 'bridge'],
-  ['wall', 'ramp:ledge:cross:burning', 'cover', 'catcher'],
-  ['lip:burning', 'course:gap:3:stick', 'bridge:burning', 'ballCatch:box'],
+  ['catcher:feed', 'pocket:feed', 'course:burning:3:stick', 'ramp:peg:stick:burning'],
+  ['course:gap:3:stick', 'bridge:burning', 'wall:feed', 'ballCatch:box:feed'],
+  ['cover:feed', 'lip:feed', 'catcher:feed', 'course:missing:2:stick'],
+  ['course:burning:3:stick', 'ballCatch:feed', 'pocket:feed', 'bridge'],
+  ['wall:feed', 'ramp:ledge:cross:burning', 'cover:feed', 'catcher:feed'],
+  ['lip:burning:feed', 'course:gap:3:stick', 'bridge:burning', 'ballCatch:box:feed'],
   // chapter 9: everything at once, and the least ink to spare
-  ['course:missing:3:stick', 'catcher:narrow', 'wall', 'lip'],
-  ['pocket', 'ramp:wedge:stick:burning', 'course:burning:2:stick', 'cover'],
-  ['lip:burning', 'ballCatch', 'catcher', 'bridge'],
-  ['cover', 'bridge:burning', 'lip', 'ballCatch:box'],
-  ['catcher', 'course:missing:2:stick', 'wall', 'lip:burning'],
-  ['ballCatch', 'course:gap:3:stick', 'course:burning:3:stick', 'ramp:peg:cross:burning'],
+  ['course:missing:3:stick', 'catcher:narrow', 'wall:feed', 'lip:feed'],
+  ['pocket:feed', 'ramp:wedge:stick:burning', 'course:burning:2:stick', 'cover:feed'],
+  ['lip:burning:feed', 'ballCatch:feed', 'catcher:feed', 'bridge'],
+  ['cover:feed', 'bridge:burning', 'lip:feed', 'ballCatch:box:feed'],
+  ['catcher:feed', 'course:missing:2:stick', 'wall:feed', 'lip:burning:feed'],
+  ['ballCatch:feed', 'course:gap:3:stick', 'course:burning:3:stick', 'ramp:peg:cross:burning'],
 ];
 
 /** Challenge maps favour quick, clean ideas. */

@@ -91,22 +91,22 @@ function burningPlate(): MapData {
   const L = new Layout();
   L.floor();
   const cupX = 170;
-  L.block(cupX, FLOOR_TOP, 150, 150);
-  L.cup(cupX, FLOOR_TOP + 150);
-  const end: P = { x: cupX - 46, y: FLOOR_TOP + 150 + CUP.base + 1 + CUP.rim + 8 };
-  const start = onSlope(end, 22, -300);
+  L.block(cupX, FLOOR_TOP, 150, 250);
+  L.cup(cupX, FLOOR_TOP + 250);
+  const end: P = { x: cupX - 46, y: FLOOR_TOP + 250 + CUP.base + 1 + CUP.rim + 8 };
+  const start = onSlope(end, 20, -300);
   L.plank(start, end, 26, { isBurn: true });
-  L.bottle(-230, start.y + 96 + 120 - 0.4 * 70);
+  L.bottle(-225, start.y + 96 + 60);
   return {
     name: 'Map0104',
     pieces: L.pieces,
-    solution: stroke(lifted([along(start, end, -14), along(end, start, -12)])),
+    solution: stroke(lifted([along(start, end, -14), along(end, start, -18)])),
     texts: [
       note(
         'Red flame plate will allow water to evaporate',
         0,
-        -300,
-        { x: -60, y: -260, angle: 100, length: 110 },
+        -220,
+        { x: -60, y: -180, angle: 100, length: 110 },
         26,
       ),
     ],

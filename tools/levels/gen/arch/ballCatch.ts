@@ -13,7 +13,7 @@ export function ballCatch(d: Dice, opts: { lid?: 'ball' | 'box' } = {}): MapData
   L.floor();
   const cupX = d.range(100, 240, 5);
   const cupOn = d.range(FLOOR_TOP, FLOOR_TOP + 120, 10);
-  if (cupOn > FLOOR_TOP + 10) L.block(cupX, FLOOR_TOP, d.range(120, 160, 10), cupOn - FLOOR_TOP);
+  L.stand(cupX, cupOn, d.chance(0.4), d.range(120, 160, 10));
   L.cup(cupX, cupOn);
   const rimY = cupOn + CUP.base + 1 + CUP.rim;
   const end: P = { x: cupX - 58 + d.range(8, 18), y: rimY + 8 };

@@ -39,7 +39,7 @@ export function bridge(d: Dice, opts: { pit?: 'open' | 'burning' } = {}): MapDat
     L.floor(holeL, holeR, FLOOR_TOP, { isBurn: true });
     L.floor(holeR, EDGE);
   }
-  if (cupOn > FLOOR_TOP + 10) L.block(cupX, FLOOR_TOP, d.range(120, 180, 10), cupOn - FLOOR_TOP);
+  L.stand(cupX, cupOn, d.chance(0.4), d.range(120, 180, 10));
   L.cup(cupX, cupOn);
   const impact = along(start1, e1, d.range(130, len1 - 40));
   L.bottle(impact.x, Math.min(430, impact.y + 96 + d.range(50, 130, 5)));

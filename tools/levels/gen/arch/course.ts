@@ -35,8 +35,9 @@ export function course(d: Dice, opts: CourseOptions = {}): MapData | null {
   let dir = 1;
   let a: P = { x: d.range(-330, -250, 5), y: d.range(230, 290, 5) };
   const broken = d.int(0, count - 1);
-  const others = Array.from({ length: count }, (_, i) => i).filter((i) => i !== broken);
-  const turning = opts.stick ? d.pick(others) : -1;
+  // the last ledge pours into the cup, so a turning one would start against it
+  const others = Array.from({ length: count - 1 }, (_, i) => i).filter((i) => i !== broken);
+  const turning = opts.stick && others.length > 0 ? d.pick(others) : -1;
   for (let i = 0; i < count; i++) {
     // steep enough to keep the drops quick; the stroke's own run gentle enough that it stays put
     const ang = (i === broken ? d.range(16, 21) : d.range(18, 26)) * DEG;
@@ -60,7 +61,7 @@ export function course(d: Dice, opts: CourseOptions = {}): MapData | null {
   const cupX = end.x + dir * (58 - d.range(5, 20));
   const cupOn = end.y - 8 - CUP.rim - CUP.base - 1;
   if (cupOn < FLOOR_TOP || Math.abs(cupX) > EDGE - 80) return null;
-  if (cupOn > FLOOR_TOP + 10) L.block(cupX, FLOOR_TOP, d.range(120, 170, 10), cupOn - FLOOR_TOP);
+  L.stand(cupX, cupOn, d.chance(0.4), d.range(120, 170, 10));
   L.cup(cupX, cupOn);
   const top = runs[0];
   const impact = along(top.a, top.b, d.range(70, 140));

@@ -16,13 +16,13 @@ export function cover(d: Dice): MapData | null {
   const cupX = d.range(0, 260, 5);
   const end: P = { x: cupX - 58 + d.range(5, 20), y: 0 };
   const len = d.range(220, 380, 10);
-  const start: P = { x: end.x - Math.cos(a) * len, y: 0 };
+  // the plate starts high, so the bottle stands near the top of the screen
+  const start: P = { x: end.x - Math.cos(a) * len, y: d.range(60, 260, 10) };
   if (start.x < -EDGE + 20) return null;
-  const cupOn = d.range(FLOOR_TOP, FLOOR_TOP + 260, 10);
-  end.y = cupOn + CUP.base + 1 + CUP.rim + 8;
-  start.y = end.y + Math.sin(a) * len;
-  if (start.y > 300) return null;
-  if (cupOn > FLOOR_TOP + 10) L.block(cupX, FLOOR_TOP, d.range(120, 180, 10), cupOn - FLOOR_TOP);
+  end.y = start.y - Math.sin(a) * len;
+  const cupOn = end.y - 8 - CUP.rim - CUP.base - 1;
+  if (cupOn < FLOOR_TOP) return null;
+  L.stand(cupX, cupOn, d.chance(0.5));
   L.cup(cupX, cupOn);
   L.plank(start, end, 26, { isBurn: true });
   const impact = along(start, end, d.range(60, Math.min(160, len - 80)));

@@ -15,7 +15,7 @@ export function lip(d: Dice, opts: { burningPit?: boolean } = {}): MapData | nul
   const a = d.range(20, 28) * DEG;
   const cupX = d.range(60, 260, 5);
   const end: P = { x: cupX - 58 + d.range(5, 20), y: 0 };
-  const cupOn = d.range(FLOOR_TOP, FLOOR_TOP + 200, 10);
+  const cupOn = d.range(FLOOR_TOP, FLOOR_TOP + 380, 10);
   end.y = cupOn + CUP.base + 1 + CUP.rim + 8;
   const room = Math.min((end.x + EDGE - 230) / Math.cos(a), (230 - end.y) / Math.sin(a));
   if (room < 260) return null;
@@ -26,7 +26,7 @@ export function lip(d: Dice, opts: { burningPit?: boolean } = {}): MapData | nul
   const pitR = start.x + d.range(10, 40, 5);
   if (opts.burningPit) L.floor(-EDGE, pitR, FLOOR_TOP, { isBurn: true });
   L.floor(pitR, EDGE);
-  if (cupOn > FLOOR_TOP + 10) L.block(cupX, FLOOR_TOP, d.range(120, 170, 10), cupOn - FLOOR_TOP);
+  L.stand(cupX, cupOn, d.chance(0.4), d.range(120, 170, 10));
   L.cup(cupX, cupOn);
   // the stroke rests on a peg and on the chute's high corner, gentler than the chute, so it
   // ends a little above the chute and the drops step down onto it

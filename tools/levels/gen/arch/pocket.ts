@@ -14,8 +14,8 @@ export function pocket(d: Dice): MapData | null {
   L.floor();
   const theta = d.range(12, 20) * DEG;
   const cupX = d.range(120, 270, 5);
-  const cupOn = d.range(FLOOR_TOP, FLOOR_TOP + 240, 10);
-  if (cupOn > FLOOR_TOP + 10) L.block(cupX, FLOOR_TOP, d.range(120, 160, 10), cupOn - FLOOR_TOP);
+  const cupOn = d.range(FLOOR_TOP, FLOOR_TOP + 380, 10);
+  L.stand(cupX, cupOn, d.chance(0.4), d.range(120, 160, 10));
   L.cup(cupX, cupOn);
   const rim: P = { x: cupX - 58, y: cupOn + CUP.base + 1 + CUP.rim };
   // the roof: from the right edge to just short of the cup's near rim

@@ -72,11 +72,7 @@ export function ramp(d: Dice, opts: RampOptions = {}): MapData | null {
   rim.y = topY - Math.tan(theta) * run;
   const cupOn = rim.y - CUP.rim - CUP.base - 1;
   if (cupOn < FLOOR_TOP) return null;
-  if (cupOn > FLOOR_TOP + 10) {
-    if (opts.burningFloor || d.chance(0.6))
-      L.block(cupX, FLOOR_TOP, d.range(120, 170, 10), cupOn - FLOOR_TOP);
-    else L.add('floor', 'Ban', (cupX - 90 + EDGE) / 2, cupOn - 13, EDGE - cupX + 90, 26);
-  }
+  L.stand(cupX, cupOn, !opts.burningFloor && d.chance(0.4), d.range(120, 170, 10));
   L.cup(cupX, cupOn);
   const u: P = { x: ux, y: topY };
   const impact = along(u, rim, d.range(40, 90));

@@ -15,8 +15,8 @@ export function wall(d: Dice): MapData | null {
   L.floor();
   const theta = d.range(16, 26) * DEG;
   const cupX = d.range(80, 260, 5);
-  const cupOn = d.range(FLOOR_TOP, FLOOR_TOP + 140, 10);
-  if (cupOn > FLOOR_TOP + 10) L.block(cupX, FLOOR_TOP, d.range(120, 160, 10), cupOn - FLOOR_TOP);
+  const cupOn = d.range(FLOOR_TOP, FLOOR_TOP + 300, 10);
+  L.stand(cupX, cupOn, d.chance(0.4), d.range(120, 160, 10));
   L.cup(cupX, cupOn);
   const rim: P = { x: cupX - 58, y: cupOn + CUP.base + 1 + CUP.rim };
   const wallW = d.range(50, 90, 5);
