@@ -222,11 +222,14 @@ export class ScrollView extends Component {
     }
     if (this.tracking) return;
     const r = this.range();
-    const x = this.glide(c.x, 'x', r.xMin, r.xMax, dt);
-    const y = this.glide(c.y, 'y', r.yMin, r.yMax, dt);
+    // an axis that does not scroll keeps its place, whatever the content's width or height
+    const x = this.horizontal ? this.glide(c.x, 'x', r.xMin, r.xMax, dt) : c.x;
+    const y = this.vertical ? this.glide(c.y, 'y', r.yMin, r.yMax, dt) : c.y;
     this.place(x, y);
     const resting = Math.hypot(this.velocity.x, this.velocity.y) < STOP_SPEED;
-    if (resting && x >= r.xMin && x <= r.xMax && y >= r.yMin && y <= r.yMax) {
+    const insideX = !this.horizontal || (x >= r.xMin && x <= r.xMax);
+    const insideY = !this.vertical || (y >= r.yMin && y <= r.yMax);
+    if (resting && insideX && insideY) {
       this.velocity = { x: 0, y: 0 };
       this.settle();
     }

@@ -65,6 +65,15 @@ describe('scroll view over buttons', () => {
     expect(view.getScrollOffset().y).toBe(800);
   });
 
+  it('a content narrower than the view keeps its x through a fling', () => {
+    content.width = 400;
+    director.touch.start({ x: 0, y: 150 });
+    for (let y = 150; y <= 450; y += 30) director.touch.move({ x: 0, y });
+    director.touch.end({ x: 0, y: 450 });
+    director.tick(3000);
+    expect(content.x).toBe(0);
+  });
+
   it('a finger that rests before lifting leaves the content where it is', () => {
     let ended = 0;
     view.node.on('scroll-ended', () => ended++);
