@@ -124,10 +124,12 @@ function boxOf(points: readonly P[]): Box {
 }
 
 /**
- * The room a piece takes: its outline's bounds, or for a falling turning
- * piece the circle it sweeps about its pin.
+ * The room a piece takes: its outline's bounds, the whole picture for the
+ * bottle and the cup, or for a falling turning piece the circle it sweeps
+ * about its pin.
  */
 export function reach(p: PieceData): Box {
+  if (p.kind === 'Bottle' || p.kind === 'Cup') return boxOf(rect(p.width, p.height).map((q) => place(p, q)));
   if (p.isDynamic && TURNING.has(p.kind)) {
     const r = Math.hypot(p.width, p.kind === 'Cross' ? p.height * CROSS_ARM : p.height) / 2;
     const rr = p.kind === 'Cross' ? Math.max(r, Math.hypot(p.width * CROSS_ARM, p.height) / 2) : r;

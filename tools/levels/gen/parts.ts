@@ -7,6 +7,8 @@ import type { P } from '../geometry';
  * buttons take the top corners.
  */
 export const ROOM = { left: -350, right: 350, top: 530, bottom: -565 } as const;
+/** The inner edges of the hint button (top right) and the butterfly button (top left), and their lower edge. */
+export const CORNER_BUTTONS = { left: -258, right: 244, bottom: 424 } as const;
 /** Where pieces that reach the screen edge end: just inside it. */
 export const EDGE = 358;
 /** The floor strip most maps stand on: its top face. */
@@ -92,8 +94,20 @@ export class Layout {
     return this.add('box', 'Box', x, on + h / 2, w, h, extra);
   }
 
+  /** The bottle, kept below the hint and butterfly buttons when it stands near a top corner. */
   bottle(x: number, y: number, angle = 0): PieceData {
-    return this.add('bottle', 'Bottle', x, y, BOTTLE.width, BOTTLE.height, { angle });
+    const half = BOTTLE.width / 2;
+    const cornered = x + half > CORNER_BUTTONS.right || x - half < CORNER_BUTTONS.left;
+    const top = cornered ? CORNER_BUTTONS.bottom - 2 : ROOM.top;
+    return this.add(
+      'bottle',
+      'Bottle',
+      x,
+      Math.min(y, top - BOTTLE.height / 2),
+      BOTTLE.width,
+      BOTTLE.height,
+      { angle },
+    );
   }
 
   /**

@@ -30,14 +30,14 @@ function firstRamp(): MapData {
   const L = new Layout();
   L.floor();
   const u: P = { x: -285, y: 230 };
-  const rim = onSlope(u, 20, 150);
+  const rim = onSlope(u, 22, 150);
   const cupOn = rim.y - CUP.rim - CUP.base - 1;
   L.add('floor', 'Ban', (80 + EDGE) / 2, cupOn - 13, EDGE - 80, 26);
   L.cup(rim.x + 58, cupOn);
-  const peg = onSlope(u, 20, -150);
+  const peg = onSlope(u, 22, -150);
   L.block(peg.x - 22, peg.y - 40, 44, 40);
-  L.bottle(-215, 400);
-  return { name: 'Map0101', pieces: L.pieces, solution: stroke(lifted([u, along(rim, u, -16)])) };
+  L.bottle(-190, 380);
+  return { name: 'Map0101', pieces: L.pieces, solution: stroke(lifted([u, along(rim, u, -20)])) };
 }
 
 /** 0102, the falling ball: it would land in the cup's mouth; a shelf across two pegs catches it. */
