@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, openGame, shot } from './support/browser';
 
+const LOAD_HINT = 'If the load is unsuccessful, it is recommended to update the application version, meow';
+
 interface Driver {
   scene(): string;
   errors(): string[];
@@ -22,14 +24,16 @@ describe('boot', () => {
     await page.waitForFunction(
       () => (window as unknown as { gameDriver?: Driver }).gameDriver?.scene() === 'LoadScene',
     );
-    await page.waitForTimeout(300);
+    // the loading screen is up once its fixed hint line is on it
+    await page.waitForFunction(
+      (hint) => (window as unknown as { gameDriver: Driver }).gameDriver.nodes().some((n) => n.text === hint),
+      LOAD_HINT,
+    );
     await shot(page, 'boot-loading');
     const texts = await page.evaluate(() =>
       (window as unknown as { gameDriver: Driver }).gameDriver.nodes().map((n) => n.text ?? ''),
     );
-    expect(texts).toContain(
-      'If the load is unsuccessful, it is recommended to update the application version, meow',
-    );
+    expect(texts).toContain(LOAD_HINT);
     await page.waitForFunction(
       () => (window as unknown as { gameDriver: Driver }).gameDriver.scene() === 'MainScene',
       null,

@@ -4,7 +4,7 @@ import { instantiate, type Prefab } from '../engine/core/prefab';
 import { ParticleSystem } from '../engine/draw/ParticleSystem';
 import { loadSpriteFrame } from '../engine/draw/SpriteFrame';
 import { addCoinMarker } from '../game/CoinPositioner';
-import { box, button, CREAM, DESIGN_H, DESIGN_W, paint, picture, text } from '../mainscene/layout';
+import { backdrop, box, button, CREAM, DESIGN_H, DESIGN_W, paint, picture, text } from '../mainscene/layout';
 import { registerView } from '../mainscene/registry';
 import { BigEndView, RIBBON_FLIGHTS } from './BigEndView';
 import { BigEndViewMerge } from './BigEndViewMerge';
@@ -238,7 +238,7 @@ function buildBigEndView(): Node {
   const L = BIG_END_LAYOUT;
   const root = box('BigEndView', null, { w: DESIGN_W, h: DESIGN_H });
   const view = root.addComponent(BigEndView);
-  picture('bg', root, 'ui/bg_main', { w: DESIGN_W, h: DESIGN_H });
+  backdrop('bg', root, 'ui/bg_main');
   view.haloNode = picture('haloNode', root, 'ui/halo', { y: L.wine.y, w: L.halo.size, h: L.halo.size }).node;
   const wine = box('wineNode', root, { y: L.wine.y });
   wine.setScale(L.wine.scale);

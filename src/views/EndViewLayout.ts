@@ -2,7 +2,7 @@ import { color } from '../engine/core/math';
 import type { Node } from '../engine/core/Node';
 import { instantiate, type Prefab } from '../engine/core/prefab';
 import { addCoinMarker } from '../game/CoinPositioner';
-import { box, button, CREAM, DESIGN_H, DESIGN_W, paint, picture, text } from '../mainscene/layout';
+import { backdrop, box, button, CREAM, DESIGN_H, DESIGN_W, paint, picture, text } from '../mainscene/layout';
 import { registerView } from '../mainscene/registry';
 import { hasHost } from '../platform/hostGlobals';
 import { EndView } from './EndView';
@@ -64,7 +64,7 @@ function buildEndView(): Node {
   const L = END_LAYOUT;
   const root = box('EndView', null, { w: DESIGN_W, h: DESIGN_H });
   const view = root.addComponent(EndView);
-  picture('bg', root, 'ui/bg_main', { w: DESIGN_W, h: DESIGN_H });
+  backdrop('bg', root, 'ui/bg_main');
   roundButton('backBtn', root, 'ui/btn_back', L.back.x, L.topRowY, L.back.size, () => view.backAction());
   addCoinMarker(root, 'EndView', L.coin.x, L.coin.y);
   picture('mascot', root, 'ui/mascot_happy', L.mascot);

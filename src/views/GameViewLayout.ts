@@ -14,7 +14,7 @@ import { equipPlayfieldPieces } from '../game/playfieldPieces';
 import { StrokePiece } from '../game/strokePrefab';
 import { TUNING } from '../game/tuning';
 import { provideDriverQuery } from '../boot/driver';
-import { box, button, CREAM, DESIGN_H, DESIGN_W, paint, picture, text } from '../mainscene/layout';
+import { backdrop, box, button, CREAM, DESIGN_H, DESIGN_W, paint, picture, text } from '../mainscene/layout';
 import { registerView } from '../mainscene/registry';
 import { buildDeadZone } from '../shapes/deadZone';
 import { INK_GAUGE } from './EntryViewLayout';
@@ -28,12 +28,13 @@ import { GameView, liveHintPoints } from './GameView';
  * y > 540, y < -570 and the two corner buttons.
  */
 export const GAME_LAYOUT = {
-  topRowY: 590,
+  topRowY: 582,
   back: { x: -306 },
   retry: { x: -200 },
   button: 96,
-  title: { x: -30, y: 610, w: 220, h: 44 },
-  dots: { x: -30, y: 566 },
+  // the title ends clear of the coin counter's icon
+  title: { x: -45, y: 606, w: 186, h: 40 },
+  dots: { x: -45, y: 564 },
   dot: 28,
   coin: { x: 210, y: 590 },
   hint: { x: 300, y: 480, size: 112 },
@@ -191,7 +192,7 @@ function buildGameView(): Node {
   const root = box('GameView', null, { w: DESIGN_W, h: DESIGN_H });
   const view = root.addComponent(GameView);
   root.addComponent(Game).gravity = { ...TUNING.gravity };
-  picture('bg', root, 'ui/bg_game', { w: DESIGN_W, h: DESIGN_H });
+  backdrop('bg', root, 'ui/bg_game');
   root.addChild(buildDeadZone());
   buildPlayfield(root, view);
   buildTopBand(root, view);
