@@ -1,0 +1,53 @@
+// Download size: the pictures and sounds, the built bundle, and what loads before
+// the main menu (the script bundle plus the pictures the boot scenes ask for), gzipped.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { report } from './report';
+
+function files(dir: string): string[] {
+  return readdirSync(dir).flatMap((f) => {
+    const p = join(dir, f);
+    return statSync(p).isDirectory() ? files(p) : [p];
+  });
+}
+
+const gz = (paths: string[]): number => paths.reduce((s, p) => s + gzipSync(readFileSync(p)).length, 0);
+const raw = (paths: string[]): number => paths.reduce((s, p) => s + statSync(p).size, 0);
+const kib = (n: number): number => n / 1024;
+
+const pictures = files('content/res').filter((p) => p.endsWith('.svg'));
+const sounds = files('content/mixora').filter((p) => p.endsWith('.mp3'));
+report('art_pictures', kib(raw(pictures)), 'KiB');
+report('art_pictures_gzip', kib(gz(pictures)), 'KiB gzip');
+report('sounds', kib(raw(sounds)), 'KiB');
+
+let dist: string[] = [];
+try {
+  dist = files('dist');
+} catch {
+  console.error('no dist/: run `npm run build` first for the bundle figures');
+}
+if (dist.length) {
+  const manifest = JSON.parse(readFileSync('content/res/art-manifest.json', 'utf8')) as Record<
+    string,
+    { file: string }
+  >;
+  const bootPictures = [
+    'ui/bg_splash',
+    'ui/logo',
+    'ui/bg_load',
+    'load/1-1',
+    'load/1-2',
+    'ui/progress_frame',
+    'ui/progress_fill',
+    'ui/bg_main',
+  ];
+  const boot = [
+    ...dist.filter((p) => /\.(js|css|html)$/.test(p)),
+    'content/res/art-manifest.json',
+    ...bootPictures.filter((k) => manifest[k]).map((k) => join('content/res', manifest[k].file)),
+  ];
+  report('boot_package_gzip', kib(gz(boot)), 'KiB gzip');
+  report('whole_game_gzip', kib(gz(dist)), 'KiB gzip');
+}
