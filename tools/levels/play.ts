@@ -22,14 +22,6 @@ export interface Play extends PlayReport {
   moved?: PieceData[];
 }
 
-/** Drops' positions now, by drop. */
-function dropPositions(pf: Playfield): P[] {
-  return pf.mapRoot
-    .getComponentsInChildren(Waterdrop)
-    .filter((d) => d.node.activeInHierarchy)
-    .map((d) => d.node.worldPosition);
-}
-
 /** Plays the attempt on, 100 ms at a time, noting where the drops go. */
 function runTraced(pf: Playfield, map: MapData): Omit<Play, 'took'> {
   const traces = new Map<number, P[]>();
@@ -82,17 +74,6 @@ export function playTap(map: MapData, seed: number): Play {
   try {
     pf.tap(TAP_AT);
     return { ...pf.runAttempt(ATTEMPT_LIMIT_MS), took: false };
-  } finally {
-    pf.dispose();
-  }
-}
-
-/** A player who draws their own stroke through these points (map coordinates), hint hidden. */
-export function playStroke(map: MapData, points: readonly P[], seed: number): Play {
-  const pf = Playfield.fromData(map, { seed });
-  try {
-    pf.stroke(points);
-    return { ...pf.runAttempt(ATTEMPT_LIMIT_MS), took: false, traces: [dropPositions(pf)] };
   } finally {
     pf.dispose();
   }

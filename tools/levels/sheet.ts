@@ -1,7 +1,8 @@
 // Draws every map as a thumbnail (pieces, bottle, cup, the hint stroke, and
 // faintly the paths the drops took when the hint was played) into a few PNG
-// contact sheets under e2e/output/, for a person to look over.
-//   npx tsx tools/levels/sheet.ts [Map01 tzMap80 ...] [--no-trace]
+// contact sheets under e2e/output/, for a person to look over. --settled adds,
+// dashed, where the hint and the falling pieces came to rest.
+//   npx tsx tools/levels/sheet.ts [Map01 tzMap80 ...] [--no-trace] [--settled]
 import type { MapData } from '../../src/game/map/MapData';
 import { hintInk, readMap } from './checks';
 import { CHALLENGE_MAPS, LEVEL_MAPS, selectMaps, type MapEntry } from './entries';
@@ -16,7 +17,7 @@ const COLUMNS = 8;
 const PER_SHEET = 48;
 const CELL = 220;
 
-function thumbnail(e: MapEntry, trace: boolean): string {
+function thumbnail(e: MapEntry, trace: boolean, settled: boolean): string {
   const { map, fault } = readMap(e);
   if (fault || !map)
     return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 720 1380"><text x="20" y="80" font-size="48">${e.id}: missing</text></svg>`;
@@ -25,6 +26,8 @@ function thumbnail(e: MapEntry, trace: boolean): string {
   const time = run?.passed ? `${((run.timeToPassMs ?? 0) / 1000).toFixed(1)}s` : run ? 'FAIL' : '';
   return mapSvg(m, {
     traces: run?.traces,
+    strokes: settled ? run?.strokes : undefined,
+    moved: settled ? run?.moved : undefined,
     caption: `${e.id}  ink ${hintInk(m).toFixed(0)}/${e.ink}  ${time}`,
   });
 }
@@ -32,7 +35,8 @@ function thumbnail(e: MapEntry, trace: boolean): string {
 async function main(): Promise<void> {
   quietRoutineLogs();
   const argv = process.argv.slice(2);
-  const trace = !argv.includes('--no-trace');
+  const settled = argv.includes('--settled');
+  const trace = settled || !argv.includes('--no-trace');
   const chosen = new Set(selectMaps(argv.filter((a) => !a.startsWith('--'))).map((e) => e.id));
   const groups: [string, MapEntry[]][] = [
     ['levels', LEVEL_MAPS.filter((e) => chosen.has(e.id))],
@@ -44,7 +48,7 @@ async function main(): Promise<void> {
       for (let i = 0; i < entries.length; i += PER_SHEET) {
         const page = entries.slice(i, i + PER_SHEET);
         const file = `${OUT}/level-sheet-${name}-${i / PER_SHEET + 1}.png`;
-        const svgs = page.map((e) => thumbnail(e, trace));
+        const svgs = page.map((e) => thumbnail(e, trace, settled));
         const title = `${page[0].id} - ${page[page.length - 1].id}`;
         await gridPng(browser, svgs, file, { columns: COLUMNS, cellWidth: CELL, title });
         console.log(`${file}: ${title}`);

@@ -28,8 +28,6 @@ type Puzzle =
   | { kind: 'pocket'; opts: Record<string, never> }
   | { kind: 'ballCatch'; opts: { lid?: 'ball' | 'box' } };
 
-export type DesignKind = Design['kind'];
-
 /** One draw of a design; null when the draw does not fit on the screen. */
 export function draw(design: Design, d: Dice): MapData | null {
   const m = drawPuzzle(design, d);

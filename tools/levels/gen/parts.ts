@@ -19,11 +19,6 @@ export const CUP = { width: 160, height: 180, rim: 40, base: 82, mouth: 56 } as 
 /** A stroke's centre line sits this far above what it rests on: half its width and a hair. */
 export const REST_LIFT = 4;
 
-export interface Piece extends PieceData {
-  isDynamic?: boolean;
-  isBurn?: boolean;
-}
-
 /** Builds a map's pieces, naming each after its kind as the editor would ("box", "box1", ...). */
 export class Layout {
   readonly pieces: PieceData[] = [];
@@ -139,11 +134,6 @@ export function mouthOf(bottle: PieceData): P {
   return { x: bottle.x + Math.sin(a) * BOTTLE.mouth, y: bottle.y - Math.cos(a) * BOTTLE.mouth };
 }
 
-/** The cup's rim corners, left and right. */
-export function rimOf(cup: PieceData): { left: P; right: P } {
-  return { left: { x: cup.x - 58, y: cup.y + CUP.rim }, right: { x: cup.x + 58, y: cup.y + CUP.rim } };
-}
-
 /** Lifts a path that lies on surfaces by REST_LIFT along each segment's upward normal. */
 export function lifted(path: readonly P[], lift = REST_LIFT): P[] {
   return path.map((p, i) => {
@@ -177,9 +167,6 @@ export function stroke(path: readonly P[]): SolutionData {
     points: path.map((p): MapPoint => [r1(p.x - o.x), r1(p.y - o.y)]),
   };
 }
-
-export const pathLength = (path: readonly P[]): number =>
-  path.reduce((s, p, i) => (i === 0 ? 0 : s + Math.hypot(p.x - path[i - 1].x, p.y - path[i - 1].y)), 0);
 
 /** The same map seen in a mirror: the x axis flipped. */
 export function mirrored(m: MapData): MapData {

@@ -137,7 +137,7 @@ function buildPlans(): Plan[] {
     );
     drink.maps.forEach((entry, s) => {
       const chapter = entry.chapter ?? 0;
-      plans.push({ entry, code: row[s], budget: b[s], target: 0.3 + 0.035 * chapter });
+      plans.push({ entry, code: row[s], budget: b[s], target: 0.3 + 0.04 * chapter });
     });
   });
   CHALLENGE_MAPS.forEach((entry, i) =>

@@ -9,9 +9,12 @@ import { TEACHING } from './teaching';
 
 /** Seeds a candidate is judged under; the shipping check uses others as well. */
 const JUDGE_SEEDS = [1, 2, 3, 4, 5, 6, 7, 8];
-/** Passing candidates drawn before the best is kept, and draws tried at most. */
-const WANTED = 3;
-const MAX_DRAWS = 90;
+/**
+ * Passing candidates drawn before the best is kept: more in later chapters,
+ * where the choice leans to hints that take more of the ink. Draws tried at most.
+ */
+const wanted = (plan: Plan): number => 3 + (plan.entry.chapter ?? 0);
+const MAX_DRAWS = 120;
 
 export interface Designed {
   /** The best passing candidate, or null when none passed. */
@@ -23,7 +26,7 @@ export interface Designed {
 /** How much a passing candidate is liked: sure passes, quick ones, and ink near the chapter's target. */
 function score(m: MapData, v: Verdict, plan: Plan): number {
   const ratio = hintInk(m) / plan.entry.ink;
-  return Math.min(v.minPeak, 18) - v.slowest / 2000 - 8 * Math.abs(ratio - plan.target);
+  return Math.min(v.minPeak, 18) - v.slowest / 2000 - 12 * Math.abs(ratio - plan.target);
 }
 
 /**
@@ -44,7 +47,7 @@ export function designMap(plan: Plan, attempt = 0): Designed {
   let best: { map: MapData; verdict: Verdict; score: number } | null = null;
   let found = 0;
   let draws = 0;
-  for (let k = 0; k < MAX_DRAWS && found < WANTED; k++) {
+  for (let k = 0; k < MAX_DRAWS && found < wanted(plan); k++) {
     const d = new Dice(`${id}/${attempt}/${k}`);
     const drawn = draw(design, d);
     draws++;

@@ -104,9 +104,9 @@ function burningPlate(): MapData {
     texts: [
       note(
         'Red flame plate will allow water to evaporate',
-        0,
-        -220,
-        { x: -60, y: -180, angle: 100, length: 110 },
+        20,
+        330,
+        { x: -40, y: 295, angle: -95, length: 300 },
         26,
       ),
     ],
@@ -132,7 +132,7 @@ function wallOver(): MapData {
     name: 'Map1501',
     pieces: L.pieces,
     solution: stroke(lifted([along(u, w, -30), along(rim, u, -16)])),
-    texts: [note('黄色区域无法划线', 60, 160, { x: 20, y: 120, angle: -80, length: 130 })],
+    texts: [note('黄色区域无法划线', 40, -60, { x: 0, y: -95, angle: -95, length: 264 })],
   };
 }
 

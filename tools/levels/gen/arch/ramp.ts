@@ -17,10 +17,11 @@ export interface RampOptions {
   burningFloor?: boolean;
 }
 
-/** Below the ramp at this share of its length the hazard waits. */
+/** The hazard waits below the ramp's high end, where the bottle pours. */
 function hazard(L: Layout, d: Dice, kind: RampHazard, u: P, rim: P): void {
   if (kind === 'none') return;
-  const at = along(u, rim, Math.hypot(rim.x - u.x, rim.y - u.y) * d.range(0.45, 0.62, 0.01));
+  // under the stream: a bare tap pours onto it, and it shows what it does
+  const at = along(u, rim, Math.hypot(rim.x - u.x, rim.y - u.y) * d.range(0.08, 0.3, 0.01));
   if (kind === 'cross') {
     const size = d.range(150, 200, 10);
     // its arms sweep a circle the ramp must clear
