@@ -107,6 +107,21 @@ export function button(name: string, parent: Node, b: Box, onClick: () => void):
   return btn;
 }
 
+/** A square button showing one picture, as the screens' round icon buttons are. */
+export function roundButton(
+  name: string,
+  parent: Node,
+  art: string,
+  x: number,
+  y: number,
+  size: number,
+  cb: () => void,
+): Node {
+  const b = button(name, parent, { x, y, w: size, h: size }, cb);
+  picture('art', b.node, art, { w: size, h: size });
+  return b.node;
+}
+
 /** A full-screen dim that also swallows every touch beneath it. */
 export function dimmer(parent: Node, alpha = 150): Node {
   const n = box('dim', parent, { w: DESIGN_W * 3, h: DESIGN_H * 3 });

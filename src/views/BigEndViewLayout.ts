@@ -4,7 +4,18 @@ import { instantiate, type Prefab } from '../engine/core/prefab';
 import { ParticleSystem } from '../engine/draw/ParticleSystem';
 import { loadSpriteFrame } from '../engine/draw/SpriteFrame';
 import { addCoinMarker } from '../game/CoinPositioner';
-import { backdrop, box, button, CREAM, DESIGN_H, DESIGN_W, paint, picture, text } from '../mainscene/layout';
+import {
+  backdrop,
+  box,
+  button,
+  roundButton,
+  CREAM,
+  DESIGN_H,
+  DESIGN_W,
+  paint,
+  picture,
+  text,
+} from '../mainscene/layout';
 import { registerView } from '../mainscene/registry';
 import { BigEndView, RIBBON_FLIGHTS } from './BigEndView';
 import { BigEndViewMerge } from './BigEndViewMerge';
@@ -48,20 +59,6 @@ const CONFETTI = [
   color(54, 162, 235),
   color(153, 102, 255),
 ];
-
-function roundButton(
-  name: string,
-  parent: Node,
-  art: string,
-  x: number,
-  y: number,
-  size: number,
-  cb: () => void,
-): Node {
-  const b = button(name, parent, { x, y, w: size, h: size }, cb);
-  picture('art', b.node, art, { w: size, h: size });
-  return b.node;
-}
 
 function captionButton(
   name: string,

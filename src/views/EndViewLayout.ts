@@ -2,7 +2,18 @@ import { color } from '../engine/core/math';
 import type { Node } from '../engine/core/Node';
 import { instantiate, type Prefab } from '../engine/core/prefab';
 import { addCoinMarker } from '../game/CoinPositioner';
-import { backdrop, box, button, CREAM, DESIGN_H, DESIGN_W, paint, picture, text } from '../mainscene/layout';
+import {
+  backdrop,
+  box,
+  button,
+  roundButton,
+  CREAM,
+  DESIGN_H,
+  DESIGN_W,
+  paint,
+  picture,
+  text,
+} from '../mainscene/layout';
 import { registerView } from '../mainscene/registry';
 import { hasHost } from '../platform/hostGlobals';
 import { EndView } from './EndView';
@@ -45,20 +56,6 @@ const SMALL_CUP: Prefab = {
     return cup;
   },
 };
-
-function roundButton(
-  name: string,
-  parent: Node,
-  art: string,
-  x: number,
-  y: number,
-  size: number,
-  cb: () => void,
-): Node {
-  const b = button(name, parent, { x, y, w: size, h: size }, cb);
-  picture('art', b.node, art, { w: size, h: size });
-  return b.node;
-}
 
 function buildEndView(): Node {
   const L = END_LAYOUT;

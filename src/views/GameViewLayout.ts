@@ -14,7 +14,17 @@ import { equipPlayfieldPieces } from '../game/playfieldPieces';
 import { StrokePiece } from '../game/strokePrefab';
 import { TUNING } from '../game/tuning';
 import { provideDriverQuery } from '../boot/driver';
-import { backdrop, box, button, CREAM, DESIGN_H, DESIGN_W, paint, picture, text } from '../mainscene/layout';
+import {
+  backdrop,
+  box,
+  roundButton,
+  CREAM,
+  DESIGN_H,
+  DESIGN_W,
+  paint,
+  picture,
+  text,
+} from '../mainscene/layout';
 import { registerView } from '../mainscene/registry';
 import { buildDeadZone } from '../shapes/deadZone';
 import { INK_GAUGE } from './EntryViewLayout';
@@ -96,20 +106,6 @@ function buildPlayfield(root: Node, view: GameView): void {
   );
   timer.timerLabel.node.active = false;
   view.gameNode = timer;
-}
-
-function roundButton(
-  name: string,
-  parent: Node,
-  art: string,
-  x: number,
-  y: number,
-  size: number,
-  cb: () => void,
-): Node {
-  const b = button(name, parent, { x, y, w: size, h: size }, cb);
-  picture('art', b.node, art, { w: size, h: size });
-  return b.node;
 }
 
 function buildTopBand(root: Node, view: GameView): void {
