@@ -1,8 +1,7 @@
-import { color } from '../engine/core/math';
 import type { Node } from '../engine/core/Node';
 import type { Prefab } from '../engine/core/prefab';
 import { addCoinMarker } from '../game/CoinPositioner';
-import { box, button, CREAM, dimmer, paint, picture, text } from '../mainscene/layout';
+import { box, button, CREAM, dimmer, paint, picture, text, INK } from '../mainscene/layout';
 import { registerAlert } from '../mainscene/registry';
 import { GoldAlert, VIDEO_GOLD_X_WITH_SHARE } from './LackGoldAlert';
 
@@ -22,8 +21,6 @@ export const GOLD_LAYOUT = {
   coin: { y: 420 },
 } as const;
 
-const OUTLINE = color(67, 48, 90);
-
 function offer(name: string, parent: Node, amount: string, art: string, onClick: () => void): Node {
   const { w, h } = GOLD_LAYOUT.offer;
   const n = box(name, parent, { y: GOLD_LAYOUT.offersY, w, h });
@@ -37,7 +34,7 @@ function offer(name: string, parent: Node, amount: string, art: string, onClick:
     b.node,
     '领取奖励',
     { x: 30, y: 4, w: 150, h: 60 },
-    { size: 32, bold: true, color: CREAM, outline: OUTLINE },
+    { size: 32, bold: true, color: CREAM, outline: INK },
   );
   return n;
 }
@@ -59,7 +56,7 @@ function buildGoldAlert(): Node {
       size: 30,
       bold: true,
       color: CREAM,
-      outline: OUTLINE,
+      outline: INK,
     },
   );
   const header = picture('header', root, 'ui/coin_pile', { y: L.header.y, w: L.header.w, h: L.header.h });
@@ -68,7 +65,7 @@ function buildGoldAlert(): Node {
     header.node,
     '300',
     { y: -56, w: 160, h: 56 },
-    { size: 44, bold: true, color: CREAM, outline: OUTLINE },
+    { size: 44, bold: true, color: CREAM, outline: INK },
   );
 
   alert.videoGold = offer('videoGold', root, '150', 'ui/btn_ok_video', () => alert.addVideoGold());

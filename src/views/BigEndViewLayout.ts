@@ -15,11 +15,12 @@ import {
   paint,
   picture,
   text,
+  INK,
 } from '../mainscene/layout';
 import { registerView } from '../mainscene/registry';
 import { BigEndView, RIBBON_FLIGHTS } from './BigEndView';
 import { BigEndViewMerge } from './BigEndViewMerge';
-import { INK_GAUGE } from './EntryViewLayout';
+import { INK_GAUGE } from './inkGauge';
 
 /**
  * The completion screen, top to bottom: back button and coin counter; the
@@ -51,7 +52,6 @@ export const BIG_END_LAYOUT = {
   corner: { y: -610, size: 96 },
 } as const;
 
-const OUTLINE = color(67, 48, 90);
 const CONFETTI = [
   color(255, 99, 132),
   color(255, 205, 86),
@@ -75,7 +75,7 @@ function captionButton(
     btn,
     caption,
     { y: 4, w: b.w - 40, h: b.h - 24 },
-    { size: 32, bold: true, color: CREAM, outline: OUTLINE },
+    { size: 32, bold: true, color: CREAM, outline: INK },
   );
   return btn;
 }
@@ -133,7 +133,7 @@ function buildLegend(root: Node, view: BigEndView): void {
         size: 22,
         bold: true,
         color: CREAM,
-        outline: OUTLINE,
+        outline: INK,
       },
     ).node;
   });
@@ -245,7 +245,7 @@ function buildBigEndView(): Node {
     size: L.name.size,
     bold: true,
     color: CREAM,
-    outline: OUTLINE,
+    outline: INK,
   });
   buildRibbon(root, view);
   buildLegend(root, view);
@@ -259,7 +259,7 @@ function buildBigEndView(): Node {
     reward,
     'x100',
     { x: 40, w: 160, h: 64 },
-    { size: 44, bold: true, color: CREAM, outline: OUTLINE },
+    { size: 44, bold: true, color: CREAM, outline: INK },
   );
   buildRank(root, view);
   buildButtons(root, view);

@@ -1,4 +1,3 @@
-import { color } from '../engine/core/math';
 import type { Node } from '../engine/core/Node';
 import { instantiate, type Prefab } from '../engine/core/prefab';
 import { addCoinMarker } from '../game/CoinPositioner';
@@ -13,11 +12,12 @@ import {
   paint,
   picture,
   text,
+  INK,
 } from '../mainscene/layout';
 import { registerView } from '../mainscene/registry';
 import { hasHost } from '../platform/hostGlobals';
 import { EndView } from './EndView';
-import { INK_GAUGE } from './EntryViewLayout';
+import { INK_GAUGE } from './inkGauge';
 
 /**
  * The result screen, top to bottom: back button and coin counter, the
@@ -39,8 +39,6 @@ export const END_LAYOUT = {
   next: { w: 240, h: 100 },
   share: { x: 230, size: 110 },
 } as const;
-
-const OUTLINE = color(67, 48, 90);
 
 /** One small cup: the liquid (filled from the bottom, tinted) with the cup picture over it. */
 const SMALL_CUP: Prefab = {
@@ -69,7 +67,7 @@ function buildEndView(): Node {
     size: L.score.size,
     bold: true,
     color: CREAM,
-    outline: OUTLINE,
+    outline: INK,
   });
   view.plankNode = picture('plankNode', root, 'ui/shelf', L.shelf, true).node;
   view.cupPrefab = SMALL_CUP;

@@ -1,15 +1,12 @@
-import { color } from '../engine/core/math';
 import type { Node } from '../engine/core/Node';
 import type { Prefab } from '../engine/core/prefab';
 import type { Label } from '../engine/draw/Label';
-import { ProgressBar } from '../engine/draw/ProgressBar';
-import { Sprite } from '../engine/draw/Sprite';
 import { addCoinMarker } from '../game/CoinPositioner';
-import { InkBar } from '../game/InkBar';
-import { backdrop, box, CREAM, DESIGN_H, DESIGN_W, picture, text } from '../mainscene/layout';
+import { backdrop, box, CREAM, DESIGN_H, DESIGN_W, picture, text, INK } from '../mainscene/layout';
 import { registerView } from '../mainscene/registry';
 import { EntryView } from './EntryView';
 import { EntryViewItem1 } from './EntryViewItem1';
+import { INK_GAUGE } from './inkGauge';
 
 /**
  * The drink entry screen: the drink's name at the top, a row of four
@@ -28,36 +25,6 @@ export const ENTRY_LAYOUT = {
   names: { top: -84, w: 52, h: 520, size: 34, pitch: 37, gap: 42 },
   ink: { y: -440, w: 600, h: 80 },
 } as const;
-
-const OUTLINE = color(67, 48, 90);
-
-/** The ink gauge: bottle, bar with the two star marks, and the percentage. */
-export const INK_GAUGE: Prefab = {
-  name: 'inkBar',
-  build: () => {
-    const n = box('inkBar', null, { w: 560, h: 72 });
-    const bar = n.addComponent(InkBar);
-    bar.inkBottle = box('inkBottle', n, { x: -250, w: 60, h: 72 }).addComponent(Sprite);
-    picture('frame', n, 'ui/ink_frame', { x: 0, w: 420, h: 44 }, true);
-    const fill = picture('fill', n, 'ui/ink_fill', { x: -202, w: 404, h: 28 }, true);
-    fill.node.anchorX = 0;
-    const progress = box('progress', n, { w: 404, h: 28 }).addComponent(ProgressBar);
-    progress.barSprite = fill;
-    progress.mode = 'horizontal';
-    progress.totalLength = 404;
-    bar.progressBar = progress;
-    bar.mark1 = picture('mark1', n, 'ui/star_mark', { y: 24, w: 32, h: 32 }).node;
-    bar.mark2 = picture('mark2', n, 'ui/star_mark', { y: 24, w: 32, h: 32 }).node;
-    bar.amountLabel = text(
-      'amount',
-      n,
-      '100%',
-      { x: 255, w: 90, h: 50 },
-      { size: 30, bold: true, color: CREAM, outline: OUTLINE },
-    );
-    return n;
-  },
-};
 
 const GLASS: Prefab = {
   name: 'cup',
@@ -79,7 +46,7 @@ const GLASS: Prefab = {
         n,
         '',
         { w: names.w },
-        { size: names.size, bold: true, color: CREAM, outline: OUTLINE },
+        { size: names.size, bold: true, color: CREAM, outline: INK },
       );
       l.overflow = 'clamp';
       l.verticalAlign = 'top';
@@ -111,7 +78,7 @@ function buildEntryView(): Node {
       size: 54,
       bold: true,
       color: CREAM,
-      outline: OUTLINE,
+      outline: INK,
     },
   );
   view.cupRoot = box('cupRoot', root, { y: L.cups.y, w: L.cups.w, h: L.cups.h });

@@ -24,10 +24,11 @@ import {
   paint,
   picture,
   text,
+  INK,
 } from '../mainscene/layout';
 import { registerView } from '../mainscene/registry';
 import { buildDeadZone } from '../shapes/deadZone';
-import { INK_GAUGE } from './EntryViewLayout';
+import { INK_GAUGE } from './inkGauge';
 import { GameView, liveHintPoints } from './GameView';
 
 /**
@@ -61,7 +62,6 @@ export const GAME_LAYOUT = {
 
 /** Red of the pen where it is blocked. */
 const BLOCKED_RED = color(255, 60, 60);
-const OUTLINE = color(67, 48, 90);
 
 const DOT: Prefab = {
   name: 'dot',
@@ -101,7 +101,7 @@ function buildPlayfield(root: Node, view: GameView): void {
       size: L.timer.size,
       bold: true,
       color: CREAM,
-      outline: OUTLINE,
+      outline: INK,
     },
   );
   timer.timerLabel.node.active = false;
@@ -115,7 +115,7 @@ function buildTopBand(root: Node, view: GameView): void {
     view.retryAction(),
   );
   view.retryBtnVideoIcon = picture('videoIcon', retry, 'ui/icon_video', { x: 30, y: -30, w: 48, h: 40 }).node;
-  view.title = text('title', root, '', L.title, { size: 30, bold: true, color: CREAM, outline: OUTLINE });
+  view.title = text('title', root, '', L.title, { size: 30, bold: true, color: CREAM, outline: INK });
   view.dotRoot = box('dotRoot', root, { x: L.dots.x, y: L.dots.y });
   view.dotPrefab = DOT;
   for (const [i, path] of ['ui/dot_off', 'ui/dot_on'].entries())
@@ -138,7 +138,7 @@ function buildSolutionButton(root: Node, view: GameView): void {
       size: 28,
       bold: true,
       color: CREAM,
-      outline: OUTLINE,
+      outline: INK,
     },
   );
   picture('coin', view.priceLabel.node, 'ui/coin', { x: -52, w: 32, h: 32 });

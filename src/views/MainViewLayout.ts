@@ -4,7 +4,18 @@ import type { Prefab } from '../engine/core/prefab';
 import { Graphics } from '../engine/draw/Graphics';
 import { Sprite } from '../engine/draw/Sprite';
 import { addCoinMarker } from '../game/CoinPositioner';
-import { backdrop, box, button, CREAM, DESIGN_H, DESIGN_W, paint, picture, text } from '../mainscene/layout';
+import {
+  backdrop,
+  box,
+  button,
+  CREAM,
+  DESIGN_H,
+  DESIGN_W,
+  paint,
+  picture,
+  text,
+  INK,
+} from '../mainscene/layout';
 import { registerView } from '../mainscene/registry';
 import { MainView } from './MainView';
 import { MainViewBtns1 } from './MainViewBtns1';
@@ -34,8 +45,6 @@ export const MAIN_LAYOUT = {
   side: { x: -290, top: 330, step: 112, button: 96, barW: 124 },
   fly: { x: 290, y: 110 },
 } as const;
-
-const OUTLINE = color(67, 48, 90);
 
 const SIDE_BUTTONS = [
   ['rankBtn', 'ui/btn_rank'],
@@ -76,7 +85,7 @@ function buildSideBar(root: Node, view: MainView): void {
     side.feedBackBtn as Node,
     '反馈',
     { y: -34, w: 90, h: 30 },
-    { size: 22, bold: true, color: CREAM, outline: OUTLINE },
+    { size: 22, bold: true, color: CREAM, outline: INK },
   );
   view.rankBtn = side.rankBtn;
 }
@@ -129,7 +138,7 @@ function buildMainView(): Node {
     logo.node,
     'Mixora',
     { y: -88, w: 300, h: 64 },
-    { size: 48, bold: true, color: CREAM, outline: OUTLINE },
+    { size: 48, bold: true, color: CREAM, outline: INK },
   );
   view.wineFrameSprite = box('wineFrame', root, { y: L.frame.y, w: L.frame.w, h: L.frame.h }).addComponent(
     Sprite,
@@ -143,7 +152,7 @@ function buildMainView(): Node {
       size: 40,
       bold: true,
       color: CREAM,
-      outline: color(67, 48, 90),
+      outline: INK,
     },
   );
 
@@ -161,7 +170,7 @@ function buildMainView(): Node {
     start.node,
     'Start',
     { x: 40, y: 6, w: 200, h: 80 },
-    { size: 52, bold: true, color: CREAM, outline: OUTLINE },
+    { size: 52, bold: true, color: CREAM, outline: INK },
   );
   const size = L.bigButton;
   const map = button('mapBtn', root, { x: L.map.x, y: L.bottomRowY, w: size, h: size }, () =>

@@ -1,4 +1,3 @@
-import { color } from '../engine/core/math';
 import type { Node } from '../engine/core/Node';
 import type { Prefab } from '../engine/core/prefab';
 import { Mask } from '../engine/draw/Mask';
@@ -6,7 +5,18 @@ import { ScrollView } from '../engine/draw/ScrollView';
 import { Sprite } from '../engine/draw/Sprite';
 import { loadSpriteFrame } from '../engine/draw/SpriteFrame';
 import { addCoinMarker } from '../game/CoinPositioner';
-import { backdrop, box, button, CREAM, DESIGN_H, DESIGN_W, paint, picture, text } from '../mainscene/layout';
+import {
+  backdrop,
+  box,
+  button,
+  CREAM,
+  DESIGN_H,
+  DESIGN_W,
+  paint,
+  picture,
+  text,
+  INK,
+} from '../mainscene/layout';
 import { registerView } from '../mainscene/registry';
 import { MapView } from './MapView';
 import { MapViewItem1 } from './MapViewItem1';
@@ -33,8 +43,6 @@ export const MAP_LAYOUT = {
   cell: { w: 220, h: 290 },
 } as const;
 
-const OUTLINE = color(67, 48, 90);
-
 const SECTION: Prefab = {
   name: 'section',
   build: () => {
@@ -50,7 +58,7 @@ const SECTION: Prefab = {
         size: 34,
         bold: true,
         color: CREAM,
-        outline: OUTLINE,
+        outline: INK,
       },
     );
     return n;
@@ -95,7 +103,7 @@ function buildMapView(): Node {
       size: 32,
       bold: true,
       color: CREAM,
-      outline: OUTLINE,
+      outline: INK,
     },
   );
   caption.horizontalAlign = 'right';
@@ -109,7 +117,7 @@ function buildMapView(): Node {
       size: 36,
       bold: true,
       color: CREAM,
-      outline: OUTLINE,
+      outline: INK,
     },
   );
   view.starAmountLabel.horizontalAlign = 'right';
@@ -121,7 +129,7 @@ function buildMapView(): Node {
     {
       size: 30,
       color: CREAM,
-      outline: OUTLINE,
+      outline: INK,
     },
   );
   view.starTotalLabel.horizontalAlign = 'left';
