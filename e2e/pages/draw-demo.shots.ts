@@ -1,7 +1,8 @@
 // Screenshots of the drawing demo (e2e/output/draw-*.png), to be looked at:
 //   npx vite --host 127.0.0.1 --port 5392 &   then   npx tsx e2e/pages/draw-demo.shots.ts 5392
 import { mkdirSync } from 'node:fs';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { launch } from '../support/browser';
 
 interface Demo {
   pageOf(x: number, y: number): { x: number; y: number };
@@ -26,16 +27,7 @@ const pageOf = (page: Page, x: number, y: number) =>
 
 async function run(): Promise<void> {
   mkdirSync('e2e/output', { recursive: true });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launch();
   const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());

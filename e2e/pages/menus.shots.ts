@@ -1,7 +1,8 @@
 // Screenshots of the menu screens (e2e/output/menus-*.png), to be looked at:
 //   npx vite --host 127.0.0.1 --port 5393 &   then   npx tsx e2e/pages/menus.shots.ts 5393
 import { mkdirSync } from 'node:fs';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { launch } from '../support/browser';
 
 interface Menus {
   view(name: 'MainView' | 'MapView' | 'EntryView'): void;
@@ -33,16 +34,7 @@ const act = (page: Page, fn: (m: Menus) => void): Promise<void> =>
 
 async function run(): Promise<void> {
   mkdirSync('e2e/output', { recursive: true });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launch();
   const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
   page.on('console', (m) => m.type() === 'error' && errors.push(`${m.text()} ${m.location().url}`));
   page.on('pageerror', (e) => errors.push(String(e)));

@@ -1,7 +1,8 @@
 // Screenshots of the play flow's screens (e2e/output/play-page-*.png), to be looked at:
 //   npx vite --host 127.0.0.1 --port 5394 &   then   npx tsx e2e/pages/play.shots.ts 5394
 import { mkdirSync } from 'node:fs';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { launch } from '../support/browser';
 
 interface Play {
   level(drinkIdx: number, sub: number, left?: number): void;
@@ -29,16 +30,7 @@ const act = (page: Page, fn: (p: Play) => void): Promise<void> =>
 
 async function run(): Promise<void> {
   mkdirSync('e2e/output', { recursive: true });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launch();
   const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
   page.on('console', (m) => m.type() === 'error' && errors.push(`${m.text()} ${m.location().url}`));
   page.on('pageerror', (e) => errors.push(String(e)));

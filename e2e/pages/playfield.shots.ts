@@ -4,7 +4,8 @@
 // liquid pours and flows, then in the cup; and a touch inside a block that
 // shows the blocked (red) feedback until the finger leaves it.
 import { mkdirSync } from 'node:fs';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { launch } from '../support/browser';
 import type { Vec2 } from '../../src/engine/core';
 import type { PlayfieldPage } from './playfield';
 
@@ -59,16 +60,7 @@ const state = (page: Page) =>
 
 async function run(): Promise<void> {
   mkdirSync('e2e/output', { recursive: true });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launch();
   const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
   page.on('pageerror', (e) => errors.push(String(e)));

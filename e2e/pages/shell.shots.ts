@@ -1,7 +1,8 @@
 // Screenshots of the shell page (e2e/output/shell-*.png), to be looked at:
 //   npx vite --host 127.0.0.1 --port 5391 &   then   npx tsx e2e/pages/shell.shots.ts 5391
 import { mkdirSync } from 'node:fs';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { launch } from '../support/browser';
 
 interface Shell {
   view(name: 'MainView' | 'GameView'): void;
@@ -28,16 +29,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 async function run(): Promise<void> {
   mkdirSync('e2e/output', { recursive: true });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launch();
   const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
   page.on('pageerror', (e) => errors.push(String(e)));
