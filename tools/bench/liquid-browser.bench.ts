@@ -11,6 +11,8 @@ const PORT = 5420;
 /** After the lift, the pour is over by 0.8 s; the liquid flows down the ramp and into the cup after that. */
 const SETTLE_MS = 900;
 const MEASURE_MS = 2500;
+/** Attempts pooled into the figures: one alone gives ~150 frames, too few for a steady p95. */
+const ROUNDS = 4;
 
 type W = { playfield: PlayfieldPage };
 const pageOf = (page: Page, p: Vec2): Promise<Vec2> =>
@@ -45,36 +47,54 @@ const browser = await chromium.launch({
     '--disable-sync',
   ],
 });
-try {
+/** One attempt on a fresh page: the frames recorded while the liquid flows. */
+async function measureOnce(): Promise<{ times: number[]; physics: number[]; render: number[] }> {
   const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
-  await page.goto(`${url}e2e/pages/playfield.html?bench=1`);
-  await page.waitForFunction(() => (window as unknown as Partial<W>).playfield !== undefined, null, {
-    timeout: 30000,
-  });
-  await page.waitForTimeout(1500);
-  await drawRamp(page);
-  await page.waitForTimeout(SETTLE_MS);
-  await page.evaluate(() => {
-    const f = (window as unknown as W).playfield;
-    for (const t of [f.frameTimes, f.physicsTimes, f.renderTimes]) t.length = 0;
-  });
-  await page.waitForTimeout(MEASURE_MS);
-  const { times, physics, render, alive } = await page.evaluate(() => {
-    const f = (window as unknown as W).playfield;
-    return {
-      times: [...f.frameTimes],
-      physics: [...f.physicsTimes],
-      render: [...f.renderTimes],
-      alive: f.drops().alive,
-    };
-  });
-  if (alive < 20) console.warn(`only ${alive} drops were in play while measuring`);
+  try {
+    await page.goto(`${url}e2e/pages/playfield.html?bench=1`);
+    await page.waitForFunction(() => (window as unknown as Partial<W>).playfield !== undefined, null, {
+      timeout: 30000,
+    });
+    await page.waitForTimeout(1500);
+    await drawRamp(page);
+    await page.waitForTimeout(SETTLE_MS);
+    await page.evaluate(() => {
+      const f = (window as unknown as W).playfield;
+      for (const t of [f.frameTimes, f.physicsTimes, f.renderTimes]) t.length = 0;
+    });
+    await page.waitForTimeout(MEASURE_MS);
+    const r = await page.evaluate(() => {
+      const f = (window as unknown as W).playfield;
+      return {
+        times: [...f.frameTimes],
+        physics: [...f.physicsTimes],
+        render: [...f.renderTimes],
+        alive: f.drops().alive,
+      };
+    });
+    if (r.alive < 20) console.warn(`only ${r.alive} drops were in play while measuring`);
+    return r;
+  } finally {
+    await page.close();
+  }
+}
+
+try {
+  const times: number[] = [];
+  const physics: number[] = [];
+  const render: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const r = await measureOnce();
+    times.push(...r.times);
+    physics.push(...r.physics);
+    render.push(...r.render);
+  }
   report('liquid_frame_script_p95', percentile(times, 95), 'ms');
   report('liquid_frame_script_mean', times.reduce((a, b) => a + b, 0) / Math.max(1, times.length), 'ms');
   report('liquid_frame_physics_p95', percentile(physics, 95), 'ms');
   report('liquid_frame_render_p95', percentile(render, 95), 'ms');
   // software WebGL often holds the page well under 60 frames a second; each late frame then steps the physics more than once
-  report('liquid_frames_per_s', times.length / (MEASURE_MS / 1000), 'frames/s');
+  report('liquid_frames_per_s', times.length / ((ROUNDS * MEASURE_MS) / 1000), 'frames/s');
 } finally {
   await browser.close();
   await server.close();

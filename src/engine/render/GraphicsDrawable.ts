@@ -1,7 +1,7 @@
 import { Graphics as PixiGraphics } from 'pixi.js';
 import type { Node } from '../core/Node';
 import type { Graphics } from '../draw/Graphics';
-import { rgb, type Drawable } from './Drawable';
+import { paint, rgb, type Drawable } from './Drawable';
 
 /** Replays a Graphics component's commands whenever they change; y flips here. */
 export class GraphicsDrawable implements Drawable {
@@ -10,11 +10,10 @@ export class GraphicsDrawable implements Drawable {
 
   constructor(private readonly comp: Graphics) {}
 
-  sync(node: Node): void {
+  sync(node: Node): boolean {
     const c = this.comp;
-    this.display.tint = rgb(node.color);
-    this.display.alpha = node.color.a / 255;
-    if (c.version === this.version) return;
+    paint(this.display, node.color);
+    if (c.version === this.version) return true;
     this.version = c.version;
     const g = this.display.clear();
     for (const cmd of c.commands) {
@@ -64,6 +63,7 @@ export class GraphicsDrawable implements Drawable {
           break;
       }
     }
+    return true;
   }
 
   destroy(): void {

@@ -25,10 +25,9 @@ export class LabelDrawable implements Drawable {
     this.display.addChild(this.text);
   }
 
-  sync(node: Node): void {
+  sync(node: Node): boolean {
     const c = this.comp;
-    this.display.visible = c.string !== '';
-    if (!this.display.visible) return;
+    if (c.string === '') return false;
     const t = this.text;
     const key = [
       c.string,
@@ -57,6 +56,7 @@ export class LabelDrawable implements Drawable {
     t.anchor.set(ax, ay);
     const { left, top } = displayCorner(node);
     t.position.set(left + ax * node.width, top + ay * node.height);
+    return true;
   }
 
   private layout(node: Node): void {

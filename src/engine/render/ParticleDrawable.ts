@@ -1,6 +1,6 @@
 import { Container, Sprite as PixiSprite } from 'pixi.js';
 import type { ParticleSystem } from '../draw/ParticleSystem';
-import { rgb, type Drawable } from './Drawable';
+import type { Drawable } from './Drawable';
 import { dotTexture, textureOf } from './textures';
 
 /** One pooled Pixi sprite per live particle. */
@@ -10,7 +10,7 @@ export class ParticleDrawable implements Drawable {
 
   constructor(private readonly comp: ParticleSystem) {}
 
-  sync(): void {
+  sync(): boolean {
     const c = this.comp;
     const tex = c.texture ? textureOf(c.texture) : dotTexture();
     const blend = c.additive ? 'add' : 'normal';
@@ -24,8 +24,11 @@ export class ParticleDrawable implements Drawable {
     for (let i = 0; i < this.pool.length; i++) {
       const s = this.pool[i];
       const p = ps[i];
-      s.visible = p !== undefined;
-      if (!p) continue;
+      // a spare sprite is cleared rather than hidden: each change of visibility re-sorts the scene
+      if (!p) {
+        s.alpha = 0;
+        continue;
+      }
       const k = p.age / p.life;
       const mix = (a: number, b: number): number => a + (b - a) * k;
       const size = mix(p.size0, p.size1);
@@ -33,15 +36,15 @@ export class ParticleDrawable implements Drawable {
       s.setSize(size, size);
       s.position.set(p.x, -p.y);
       s.rotation = (-p.rotation * Math.PI) / 180;
-      s.tint = rgb({
-        r: mix(p.color0.r, p.color1.r),
-        g: mix(p.color0.g, p.color1.g),
-        b: mix(p.color0.b, p.color1.b),
-        a: 255,
-      });
+      const tint =
+        (Math.round(mix(p.color0.r, p.color1.r)) << 16) |
+        (Math.round(mix(p.color0.g, p.color1.g)) << 8) |
+        Math.round(mix(p.color0.b, p.color1.b));
+      if (s.tint !== tint) s.tint = tint;
       s.alpha = mix(p.color0.a, p.color1.a) / 255;
-      s.blendMode = blend;
+      if (s.blendMode !== blend) s.blendMode = blend;
     }
+    return true;
   }
 
   destroy(): void {

@@ -25,10 +25,24 @@ export const DESIGN_HEIGHT = 1280;
 const KEEP_FRAMES = 120;
 
 const pixelRatio = (): number => Math.min(3, window.devicePixelRatio || 1);
+/**
+ * Textures one batch may mix. Pixi picks among them per pixel with a chain
+ * of branches; weak and software GPUs pay for every branch on every pixel,
+ * so a short chain buys far more fill than the few extra draw calls cost.
+ */
+const BATCH_TEXTURES = 4;
+/**
+ * Multisampling pays off where pixels are big; at two device pixels per CSS
+ * pixel and up, jagged edges are hard to see and four samples a pixel cost
+ * a slow GPU most of its frame.
+ */
+const MULTISAMPLE_BELOW_RATIO = 2;
 
 interface NodeView {
   container: Container;
   own: Container;
+  /** The container's children as this frame wants them; kept to spare an array a node a frame. */
+  order: Container[];
   drawables: Map<Component, Drawable>;
   mask: PixiGraphics | null;
   maskKey: string;
@@ -68,7 +82,7 @@ export class PixiRenderer implements Renderer {
     await app.init({
       preference: 'webgl',
       background,
-      antialias: true,
+      antialias: pixelRatio() < MULTISAMPLE_BELOW_RATIO,
       resolution: pixelRatio(),
       autoDensity: true,
       autoStart: false,
@@ -76,6 +90,9 @@ export class PixiRenderer implements Renderer {
       height: host.clientHeight || window.innerHeight,
     });
     app.ticker.stop();
+    // before anything is drawn: batchers and their shader are made on first use
+    const limits = app.renderer.limits;
+    limits.maxBatchableTextures = Math.min(limits.maxBatchableTextures, BATCH_TEXTURES);
     host.appendChild(app.canvas);
     makeBuiltinTextures(app.renderer);
     return new PixiRenderer(app, host);
@@ -142,7 +159,7 @@ export class PixiRenderer implements Renderer {
       const container = new Container();
       const own = new Container();
       container.addChild(own);
-      v = { container, own, drawables: new Map(), mask: null, maskKey: '', seen: 0 };
+      v = { container, own, order: [], drawables: new Map(), mask: null, maskKey: '', seen: 0 };
       this.views.set(node, v);
     }
     return v;
@@ -159,7 +176,9 @@ export class PixiRenderer implements Renderer {
     c.alpha = node.opacity / 255;
     this.syncOwn(node, v);
     const kids = node.sortedChildren;
-    const wanted: Container[] = [v.own];
+    const wanted = v.order;
+    wanted.length = 0;
+    wanted.push(v.own);
     for (const child of kids) {
       if (child.activeInHierarchy) wanted.push(this.sync(child).container);
       else {
@@ -172,8 +191,7 @@ export class PixiRenderer implements Renderer {
       }
     }
     if (v.mask) wanted.push(v.mask);
-    const have = c.children;
-    if (have.length !== wanted.length || wanted.some((w, i) => have[i] !== w)) {
+    if (!sameChildren(c.children, wanted)) {
       c.removeChildren();
       for (const w of wanted) c.addChild(w);
     }
@@ -196,9 +214,8 @@ export class PixiRenderer implements Renderer {
         v.drawables.set(comp, d);
         v.own.addChild(d.display);
       }
-      d.display.visible = live;
+      d.display.visible = live && d.sync(node);
       if (!live) continue;
-      d.sync(node);
       if (comp instanceof Sprite && comp.renderTarget)
         this.viewers.push({ target: comp.renderTarget, display: d.display });
     }
@@ -311,6 +328,12 @@ export class PixiRenderer implements Renderer {
       t.version++;
     }
   }
+}
+
+function sameChildren(have: readonly Container[], wanted: readonly Container[]): boolean {
+  if (have.length !== wanted.length) return false;
+  for (let i = 0; i < wanted.length; i++) if (have[i] !== wanted[i]) return false;
+  return true;
 }
 
 /** Starts a Pixi renderer in `host` and hands it to the director. */

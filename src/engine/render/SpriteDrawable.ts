@@ -8,7 +8,7 @@ import {
 import type { Node } from '../core/Node';
 import { fillPolygon } from '../draw/fillShape';
 import type { Sprite } from '../draw/Sprite';
-import { displayCorner, rgb, type Drawable } from './Drawable';
+import { paint, type Drawable } from './Drawable';
 
 /**
  * A sprite over its node's rectangle: stretched, nine-sliced when the frame
@@ -28,25 +28,30 @@ export class SpriteDrawable implements Drawable {
     this.display.addChild(this.plain);
   }
 
-  sync(node: Node): void {
+  sync(node: Node): boolean {
     const c = this.comp;
     const tex = this.textureFor(c);
-    this.display.visible = tex !== null;
-    if (!tex) return;
+    if (!tex) return false;
     const slice = c.type === 'sliced' ? (c.spriteFrame?.slice ?? null) : null;
     const view = slice ? this.slicedView(tex, slice) : this.plainView(tex);
     const w = node.width;
     const h = node.height;
-    const { left, top } = displayCorner(node);
-    view.scale.set(1, 1);
-    view.setSize(w, h);
+    const left = -node.anchorX * w;
+    const top = -(1 - node.anchorY) * h;
     // a negative scale mirrors about the left or top edge: shift by the size to stay in place
-    if (c.flipX) view.scale.x = -view.scale.x;
-    if (c.flipY) view.scale.y = -view.scale.y;
+    const fx = c.flipX ? -1 : 1;
+    const fy = c.flipY ? -1 : 1;
+    if (view === this.plain) {
+      // stretched by scale; unchanged values leave Pixi's transform clean
+      const { width: ow, height: oh } = tex.orig;
+      view.scale.set(fx * (ow ? w / ow : 1), fy * (oh ? h / oh : 1));
+    } else {
+      if (view.width !== w || view.height !== h) view.setSize(w, h);
+      view.scale.set(fx, fy);
+    }
     view.position.set(c.flipX ? left + w : left, c.flipY ? top + h : top);
-    view.tint = rgb(node.color);
-    view.alpha = node.color.a / 255;
-    this.display.visible = this.syncFill(c, left, top, w, h, view);
+    paint(view, node.color);
+    return this.syncFill(c, left, top, w, h, view);
   }
 
   private plainView(tex: Texture): PixiSprite {
@@ -65,10 +70,11 @@ export class SpriteDrawable implements Drawable {
     const s = this.sliced;
     s.visible = true;
     s.texture = tex;
-    s.leftWidth = l;
-    s.topHeight = t;
-    s.rightWidth = r;
-    s.bottomHeight = b;
+    // each inset assignment rebuilds the geometry, even an unchanged one
+    if (s.leftWidth !== l) s.leftWidth = l;
+    if (s.topHeight !== t) s.topHeight = t;
+    if (s.rightWidth !== r) s.rightWidth = r;
+    if (s.bottomHeight !== b) s.bottomHeight = b;
     return s;
   }
 
