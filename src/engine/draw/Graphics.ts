@@ -31,6 +31,13 @@ export class Graphics extends Component {
   lineJoin: 'miter' | 'round' | 'bevel' = 'miter';
   readonly commands: GraphicsCommand[] = [];
   version = 0;
+  /**
+   * Drawn together with the shared-layer drawings of its node's siblings:
+   * one mesh under the parent, before the first of them. For many small
+   * filled paths redrawn every frame; only paths of lines and curves and
+   * their fills are drawn, in the node's transform and colour.
+   */
+  sharedLayer = false;
 
   private push(c: GraphicsCommand): void {
     this.commands.push(c);

@@ -13,6 +13,7 @@ import type { RenderTarget } from '../draw/RenderTarget';
 import { Sprite } from '../draw/Sprite';
 import type { Drawable } from './Drawable';
 import { GraphicsDrawable } from './GraphicsDrawable';
+import { SharedFills } from './SharedFills';
 import { LabelDrawable } from './LabelDrawable';
 import { ParticleDrawable } from './ParticleDrawable';
 import { SpriteDrawable } from './SpriteDrawable';
@@ -43,6 +44,10 @@ interface NodeView {
   own: Container;
   /** The container's children as this frame wants them; kept to spare an array a node a frame. */
   order: Container[];
+  /** This node's live shared-layer drawing, found while syncing it. */
+  shared: Graphics | null;
+  /** The shared-layer drawings of this node's children, once there are any. */
+  sharedFills: SharedFills | null;
   drawables: Map<Component, Drawable>;
   mask: PixiGraphics | null;
   maskKey: string;
@@ -64,6 +69,8 @@ export class PixiRenderer implements Renderer {
   /** Found while syncing: the cameras to run and the sprites that show a render target. */
   private cameras: Camera[] = [];
   private viewers: { target: RenderTarget; display: Container }[] = [];
+  /** Shared-layer drawings met while syncing, a stack the nested syncs share. */
+  private sharedItems: { node: Node; comp: Graphics }[] = [];
 
   private constructor(
     readonly app: Application,
@@ -159,7 +166,17 @@ export class PixiRenderer implements Renderer {
       const container = new Container();
       const own = new Container();
       container.addChild(own);
-      v = { container, own, order: [], drawables: new Map(), mask: null, maskKey: '', seen: 0 };
+      v = {
+        container,
+        own,
+        order: [],
+        shared: null,
+        sharedFills: null,
+        drawables: new Map(),
+        mask: null,
+        maskKey: '',
+        seen: 0,
+      };
       this.views.set(node, v);
     }
     return v;
@@ -179,9 +196,18 @@ export class PixiRenderer implements Renderer {
     const wanted = v.order;
     wanted.length = 0;
     wanted.push(v.own);
+    const shared = this.sharedItems;
+    const from = shared.length;
+    let sharedAt = -1;
     for (const child of kids) {
-      if (child.activeInHierarchy) wanted.push(this.sync(child).container);
-      else {
+      if (child.activeInHierarchy) {
+        const cv = this.sync(child);
+        if (cv.shared) {
+          if (sharedAt < 0) sharedAt = wanted.length;
+          shared.push({ node: child, comp: cv.shared });
+        }
+        wanted.push(cv.container);
+      } else {
         const cv = this.views.get(child);
         if (cv) {
           cv.container.visible = false;
@@ -190,6 +216,12 @@ export class PixiRenderer implements Renderer {
         }
       }
     }
+    if (sharedAt >= 0) {
+      const fills = (v.sharedFills ??= new SharedFills());
+      fills.update(shared.slice(from));
+      wanted.splice(sharedAt, 0, fills.display);
+    }
+    shared.length = from;
     if (v.mask) wanted.push(v.mask);
     if (!sameChildren(c.children, wanted)) {
       c.removeChildren();
@@ -200,8 +232,14 @@ export class PixiRenderer implements Renderer {
 
   private syncOwn(node: Node, v: NodeView): void {
     let mask: Mask | null = null;
+    let drawn = 0;
+    v.shared = null;
     for (const comp of node.components) {
       const live = comp.enabledInHierarchy;
+      if (comp instanceof Graphics && comp.sharedLayer) {
+        if (live) v.shared = comp;
+        continue;
+      }
       if (comp instanceof Mask) mask = live ? comp : mask;
       else if (comp instanceof Camera) {
         if (live) this.cameras.push(comp);
@@ -214,16 +252,19 @@ export class PixiRenderer implements Renderer {
         v.drawables.set(comp, d);
         v.own.addChild(d.display);
       }
+      drawn++;
       d.display.visible = live && d.sync(node);
       if (!live) continue;
       if (comp instanceof Sprite && comp.renderTarget)
         this.viewers.push({ target: comp.renderTarget, display: d.display });
     }
-    for (const [comp, d] of v.drawables)
-      if (!comp.isValid) {
-        d.destroy();
-        v.drawables.delete(comp);
-      }
+    // only a drawing whose component was removed goes unmet above
+    if (drawn !== v.drawables.size)
+      for (const [comp, d] of v.drawables)
+        if (!comp.isValid) {
+          d.destroy();
+          v.drawables.delete(comp);
+        }
     this.syncMask(node, v, mask);
   }
 
@@ -281,6 +322,7 @@ export class PixiRenderer implements Renderer {
       if (v.seen === this.frame && node.isValid) continue;
       if (node.isValid && v.seen > this.frame - KEEP_FRAMES) continue;
       for (const d of v.drawables.values()) d.destroy();
+      v.sharedFills?.destroy();
       v.mask?.destroy();
       v.container.destroy();
       this.views.delete(node);

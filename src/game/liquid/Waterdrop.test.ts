@@ -45,7 +45,9 @@ function block(root: Node, at: Vec2, w: number, marker?: typeof BurnShape | type
   return n;
 }
 
-const fills = (d: Waterdrop) => d.node.getComponent(Graphics)!.commands.filter((c) => c.op === 'fill').length;
+/** Outlines drawn: each bridge or tail starts a path of its own. */
+const outlines = (d: Waterdrop) =>
+  d.node.getComponent(Graphics)!.commands.filter((c) => c.op === 'moveTo').length;
 const steams = () => holder.children.filter((n) => n.name === 'steam').length;
 
 beforeEach(() => {
@@ -71,7 +73,7 @@ describe('neighbours and bridges', () => {
     director.tick(50);
     expect([...a.others]).toEqual([b.node]);
     expect(new Set(b.others)).toEqual(new Set([a.node, c.node]));
-    expect([fills(a), fills(b), fills(c)]).toEqual([1, 1, 0]);
+    expect([outlines(a), outlines(b), outlines(c)]).toEqual([1, 1, 0]);
   });
 
   it('forgets a neighbour that leaves the world', () => {
@@ -84,7 +86,7 @@ describe('neighbours and bridges', () => {
     b.node.active = false;
     director.tick(20);
     expect(a.others.size).toBe(0);
-    expect(fills(a)).toBe(0);
+    expect(outlines(a)).toBe(0);
   });
 });
 

@@ -116,14 +116,16 @@ export class Waterdrop extends Component {
     const r = (-self.angle * Math.PI) / 180;
     const cos = Math.cos(r);
     const sin = Math.sin(r);
+    // every outline goes into one path and one fill: each fill costs the renderer a copy of the path
+    let traced = false;
     for (const n of this.others) {
       if (n.x < x || (n.x === x && n.y < y)) continue;
       const dx = n.x - x;
       const dy = n.y - y;
-      if (traceNeighbourBridge(g, dx * cos - dy * sin, dx * sin + dy * cos)) g.fill();
+      traced = traceNeighbourBridge(g, dx * cos - dy * sin, dx * sin + dy * cos) || traced;
     }
     this.drewTail = end !== null && traceTail(g, end.x * cos - end.y * sin, end.x * sin + end.y * cos);
-    if (this.drewTail) g.fill();
+    if (traced || this.drewTail) g.fill();
   }
 
   /** Whether the drop and its neighbours stand where they stood when last drawn. */

@@ -46,7 +46,8 @@ export const WaterdropPiece: Prefab = {
     sensor.category = CATEGORY.DROP_SENSOR;
     sensor.mask = DROP_SENSOR_MASK;
 
-    root.addComponent(Graphics);
+    // all drops' bridges and tails are drawn as one mesh: twenty drawings a frame would each cost a tessellation
+    root.addComponent(Graphics).sharedLayer = true;
     root.addChild(dropPicture(size));
     root.addComponent(Waterdrop).steamPrefab = SteamPiece;
     return root;
