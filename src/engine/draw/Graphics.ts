@@ -35,7 +35,8 @@ export class Graphics extends Component {
    * Drawn together with the shared-layer drawings of its node's siblings:
    * one mesh under the parent, before the first of them. For many small
    * filled paths redrawn every frame; only paths of lines and curves and
-   * their fills are drawn, in the node's transform and colour.
+   * their fills are drawn, in the node's transform, in the colour of the
+   * first fill tinted by the node's colour and opacity.
    */
   sharedLayer = false;
 
