@@ -97,6 +97,9 @@ export class PixiRenderer implements Renderer {
       height: host.clientHeight || window.innerHeight,
     });
     app.ticker.stop();
+    // touches reach the director through attachPointer; Pixi's own pointer handling would hit-test
+    // the whole scene every frame the mouse rests on the canvas (Pixi documents null here; its type omits it)
+    app.renderer.events.setTargetElement(null as unknown as HTMLElement);
     // before anything is drawn: batchers and their shader are made on first use
     const limits = app.renderer.limits;
     limits.maxBatchableTextures = Math.min(limits.maxBatchableTextures, BATCH_TEXTURES);
