@@ -1,10 +1,11 @@
 // Script time per frame in the browser while 20 drops pour and flow as
 // liquid down a ramp (e2e/pages/playfield.html, real Pixi renderer on
 // headless Chromium's software WebGL); p95 in ms.
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { createServer } from 'vite';
 import type { Vec2 } from '../../src/engine/core';
 import type { PlayfieldPage } from '../../e2e/pages/playfield';
+import { launch } from '../../e2e/support/browser';
 import { percentile, report } from './report';
 
 const PORT = 5420;
@@ -37,16 +38,7 @@ const server = await createServer({
 });
 await server.listen();
 const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${PORT}/`;
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launch();
 /** One attempt on a fresh page: the frames recorded while the liquid flows. */
 async function measureOnce(): Promise<{ times: number[]; physics: number[]; render: number[] }> {
   const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
