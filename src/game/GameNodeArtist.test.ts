@@ -22,6 +22,11 @@ const strokes = (g: Graphics | null) => g?.commands.filter((c) => c.op === 'stro
 const used = () => levelScore.get(HotKeys.INK_USED) ?? 0;
 const remain = () => levelScore.get(HotKeys.INK_REMAIN) ?? 0;
 const len = (a: Vec2, b: Vec2) => Math.hypot(b.x - a.x, b.y - a.y);
+const line = (a: Vec2, b: Vec2, n: number): Vec2[] =>
+  Array.from({ length: n + 1 }, (_, i) => ({
+    x: a.x + ((b.x - a.x) * i) / n,
+    y: a.y + ((b.y - a.y) * i) / n,
+  }));
 const playerStrokes = () => field.mapRoot.children.filter((n) => n.getComponent(SolutionShape));
 
 beforeAll(() => installContentJsonLoader());
@@ -54,18 +59,34 @@ describe('start test', () => {
     expect(touch().validStart).toBe(true);
   });
 
-  it('makes nothing from a stroke that never leaves the block, yet starts the attempt', async () => {
+  it.each([
+    {
+      name: 'a stroke that never leaves the block',
+      path: [
+        { x: -20, y: -20 },
+        { x: 30, y: 40 },
+        { x: 60, y: 70 },
+      ],
+    },
+    { name: 'a tap', path: [{ x: -250, y: 300 }] },
+    {
+      name: 'a wiggle that ends where it began',
+      path: [
+        { x: -250, y: 300 },
+        { x: -245, y: 303 },
+        { x: -249, y: 301 },
+        { x: -250, y: 300.5 },
+      ],
+    },
+  ])('makes nothing of $name, costs nothing and starts nothing', async ({ path }) => {
     await open();
-    field.stroke([
-      { x: -20, y: -20 },
-      { x: 30, y: 40 },
-      { x: 60, y: 70 },
-    ]);
+    field.stroke(path);
     expect(used()).toBe(0);
+    expect(remain()).toBe(400);
     expect(playerStrokes()).toHaveLength(0);
-    expect(field.timer.timerInterval).not.toBe(0);
+    expect(field.timer.timerInterval).toBe(0);
     field.advance(1000);
-    expect(field.report().poured).toBe(20);
+    expect(field.report().poured).toBe(0);
   });
 });
 
@@ -91,14 +112,23 @@ describe('ink charged per move', () => {
       kept: 3,
     },
     {
-      name: 'moves that keep x or y exactly are skipped',
+      name: 'moves straight along x or y draw like any other',
       moves: [
         { x: -250, y: 300 },
-        { x: -300, y: 250 },
         { x: -250, y: 250 },
       ],
-      charged: [50 * Math.SQRT2],
-      kept: 2,
+      charged: [50, 50],
+      kept: 3,
+    },
+    {
+      name: 'moves shorter than the minimum segment are skipped',
+      moves: [
+        { x: -299, y: 300 },
+        { x: -300, y: 298.5 },
+        { x: -290, y: 300 },
+      ],
+      charged: [10],
+      kept: 1,
     },
   ])('$name', async ({ moves, charged, kept }) => {
     await open();
@@ -155,6 +185,15 @@ describe('strokes', () => {
     const startY = stroke.y;
     field.advance(500);
     expect(stroke.y).toBeLessThan(startY - 10);
+  });
+
+  it('makes a body of a straight horizontal drag', async () => {
+    await open();
+    field.stroke(line({ x: -320, y: 300 }, { x: -200, y: 300 }, 10));
+    const [stroke] = playerStrokes();
+    expect(stroke.getComponent(SolutionShape)!.points.length).toBeGreaterThanOrEqual(2);
+    expect(used()).toBeCloseTo(120 / 8, 9);
+    expect(field.timer.timerInterval).not.toBe(0);
   });
 
   it('makes two bodies of two strokes and pours once', async () => {

@@ -18,6 +18,7 @@ import { LINE_WIDTH, PIXEL_INK_RATIO, SolutionShape } from '../shapes/SolutionSh
 import { GameNode } from './GameNode';
 import { InkBar } from './InkBar';
 import { SingleMap } from './SingleMap';
+import { TUNING } from './tuning';
 
 /** A moving finger adds a point once it is this far from the last one kept. */
 export const KEEP_DISTANCE = 10;
@@ -35,8 +36,9 @@ const nearestEnd = (hits: RayHit[]): RayHit | undefined => hits[hits.length - 1]
  * through one; its valid part shows in the ink colour and is charged to the
  * drink's ink bank, its blocked part shows red and is free. When the finger
  * lifts the stroke becomes a dynamic body, the world starts, the bottle
- * pours and the attempt timer runs. A stroke that starts in or crosses the
- * shown solution takes the solution over for its ink cost instead.
+ * pours and the attempt timer runs; a stroke that drew nothing is handed its
+ * ink back and starts nothing. A stroke that starts in or crosses the shown
+ * solution takes the solution over for its ink cost instead.
  */
 export class GameNodeArtist extends Component {
   /** Valid feedback, in the ink colour. */
@@ -55,6 +57,8 @@ export class GameNodeArtist extends Component {
   solutionUsed = false;
   soultionFilled = false;
   inkColor: Color = { r: 0, g: 255, b: 255, a: 255 };
+  /** Ink the current stroke has been charged, handed back if it ends having drawn nothing. */
+  strokeInk = 0;
 
   private readonly onStart = (e: TouchEvent): void => this.touchStart(e.getLocation());
   private readonly onMove = (e: TouchEvent): void => this.updateStoke(e.getLocation());
@@ -113,6 +117,7 @@ export class GameNodeArtist extends Component {
     // a cast does not report the solid it starts in: unequal counts mean p lies inside one
     this.validStart = outward.length === inward.length;
     this.points = [{ ...p }];
+    this.strokeInk = 0;
     if (!this.validStart) {
       const h = nearestEnd(inward);
       if (h) this.detectSolution(h.collider);
@@ -129,7 +134,13 @@ export class GameNodeArtist extends Component {
     }
     this.graphics1?.clear();
     this.graphics2?.clear();
-    if (this.points.length === 0) return;
+    if (!this.hitSolution && this.points.length < 2) {
+      // a tap, or a stroke that drew nothing, is no move: it costs nothing and starts nothing
+      this.charge(-this.strokeInk);
+      this.strokeInk = 0;
+      InkBar.last?.updateProgress();
+      return;
+    }
     if (!this.hitSolution) this.createStrokes();
     physicsWorld.enabled = true;
     for (const bottle of this.mapNode?.getComponentsInChildren(BottleShape) ?? []) bottle.flushOut();
@@ -149,8 +160,7 @@ export class GameNodeArtist extends Component {
         return;
       }
     const c = this.points[this.points.length - 1];
-    // a move that keeps x or y exactly is skipped until one changes both
-    if (e.x === c.x || e.y === c.y) return;
+    if (distance(c, e) < TUNING.minSegmentLength) return;
 
     if (!this.validStart) {
       this.graphics2?.clear();
@@ -181,7 +191,8 @@ export class GameNodeArtist extends Component {
     };
     this.drawLine(c, f, true);
     this.drawLine(f, e, false);
-    if (ending || distance(c, f) > KEEP_DISTANCE) this.points.push(f);
+    const kept = distance(c, f);
+    if ((ending && kept >= TUNING.minSegmentLength) || kept > KEEP_DISTANCE) this.points.push(f);
   }
 
   /**
@@ -191,7 +202,9 @@ export class GameNodeArtist extends Component {
    */
   drawLine(a: Vec2, b: Vec2, valid: boolean): void {
     if (valid) {
-      this.charge(distance(a, b) / PIXEL_INK_RATIO);
+      const cost = distance(a, b) / PIXEL_INK_RATIO;
+      this.charge(cost);
+      this.strokeInk += cost;
       InkBar.last?.updateProgress();
     }
     const g = valid ? this.graphics1 : this.graphics2;

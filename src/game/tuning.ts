@@ -44,4 +44,10 @@ export const TUNING = {
   pourSpeed: 560,
   /** A little drag calms a pool so it comes to rest, and sleeps, soon after the last drop lands. */
   dropLinearDamping: 0.4,
+  /**
+   * A finger move shorter than this (about one CSS pixel on a phone) draws
+   * nothing: it would only make a sliver of a segment. Any longer move draws,
+   * in whatever direction, so a straight horizontal drag is a line.
+   */
+  minSegmentLength: 2,
 } as const;

@@ -8,8 +8,6 @@ import type { P } from './geometry';
 const ATTEMPT_LIMIT_MS = 16000;
 /** After a pass the drops play on this long, to see how many the cup holds at most. */
 const AFTER_PASS_MS = 2000;
-/** Where the bare tap lands; a tap makes no stroke wherever it is. */
-const TAP_AT: P = { x: 0, y: 0 };
 
 export interface Play extends PlayReport {
   /** The hint could be taken over by a tap on it. */
@@ -68,11 +66,11 @@ export function playHint(map: MapData, seed: number, opts: { ink?: number; trace
   }
 }
 
-/** A player who taps without drawing: the world starts and the bottle pours onto the bare map. */
+/** The bottle pours onto the bare map, with no stroke drawn: a map must not pass so. */
 export function playTap(map: MapData, seed: number): Play {
   const pf = Playfield.fromData(map, { seed });
   try {
-    pf.tap(TAP_AT);
+    pf.pourBare();
     return { ...pf.runAttempt(ATTEMPT_LIMIT_MS), took: false };
   } finally {
     pf.dispose();

@@ -41,9 +41,9 @@ describe('an attempt on the ramp map', () => {
     expect(field.runAttempt().passed).toBe(true);
   });
 
-  it('runs out of time after a bare tap', async () => {
+  it('runs out of time after a pour onto the bare map', async () => {
     field = await Playfield.load(RAMP, { seed: 1 });
-    field.tap({ x: 300, y: 500 });
+    field.pourBare();
     const r = field.runAttempt();
     expect(r).toMatchObject({ passed: false, expired: true, poured: 20, peakInCup: 0, inkSpent: 0 });
   });
@@ -75,7 +75,7 @@ describe('an attempt on the ramp map', () => {
 describe('feel', () => {
   it('lets a stroke dropped on the pool come to rest on top of it', async () => {
     field = await Playfield.load(RAMP, { seed: 5 });
-    field.tap({ x: 300, y: 500 });
+    field.pourBare();
     field.advance(3000);
     field.stroke(line({ x: -300, y: -380 }, { x: -140, y: -370 }, 12));
     field.advance(3000);

@@ -180,9 +180,21 @@ export class Playfield {
     this.strokeEndAt ??= director.time;
   }
 
-  /** A touch lifted where it began. */
+  /** A touch lifted where it began: it draws nothing, so it starts nothing either. */
   tap(p: Vec2): void {
     this.stroke([p]);
+  }
+
+  /**
+   * The world starts, the bottles pour and the timer runs with no stroke on
+   * the map, as after a first stroke drawn out of everyone's way: what the map
+   * does on its own.
+   */
+  pourBare(): void {
+    physicsWorld.enabled = true;
+    for (const bottle of this.mapRoot.getComponentsInChildren(BottleShape)) bottle.flushOut();
+    this.timer.countDown();
+    this.strokeEndAt ??= director.time;
   }
 
   /**
