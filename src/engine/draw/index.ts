@@ -7,6 +7,7 @@ export * from './ProgressBar';
 export * from './Button';
 export * from './Mask';
 export * from './ScrollView';
+export * from './VerticalScrollView';
 export * from './ParticleSystem';
 export * from './FrameAnimation';
 export * from './Camera';
