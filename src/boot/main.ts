@@ -7,6 +7,7 @@ import { MainSceneSetup } from '../mainscene/MainSceneSetup';
 import { registerCanvasSetup } from '../mainscene/registry';
 import { recentAnalyticsEvents } from '../platform/tracker/Tracker';
 import { userInfo } from '../data/UserInfo';
+import { initLanguage } from '../text/languageChoice';
 import { collectErrors, installDriver, provideDriverQuery, provideDriverSteer } from './driver';
 import { registerBootScenes, SPLASH_SCENE } from './scenes';
 import '../views';
@@ -18,6 +19,7 @@ const MAIN_PRELOAD = ['ui/bg_main', 'ui/logo'];
 async function boot(): Promise<void> {
   const withDriver = new URLSearchParams(location.search).get('driver') === '1';
   const errors = withDriver ? collectErrors() : [];
+  initLanguage(navigator.language);
   registerCanvasSetup((canvas) => canvas.addComponent(MainSceneSetup));
   registerBootScenes(
     {

@@ -8,6 +8,7 @@ import { Graphics } from '../engine/draw/Graphics';
 import { Label } from '../engine/draw/Label';
 import { Sprite } from '../engine/draw/Sprite';
 import { loadSpriteFrame } from '../engine/draw/SpriteFrame';
+import { showText } from '../text/LiveText';
 
 export const DESIGN_W = 720;
 export const DESIGN_H = 1280;
@@ -82,12 +83,23 @@ export interface TextStyle {
   outline?: Color;
 }
 
-/** A label whose box wraps long text to more lines and shrinks what still does not fit. */
-export function text(name: string, parent: Node, value: string, b: Box, style: TextStyle = {}): Label {
+/**
+ * A label whose box wraps long text to more lines and shrinks what still does
+ * not fit. A text from the text table is given as a function, so the label
+ * follows the shown language; a plain string is for numbers and names.
+ */
+export function text(
+  name: string,
+  parent: Node,
+  value: string | (() => string),
+  b: Box,
+  style: TextStyle = {},
+): Label {
   const n = box(name, parent, b);
   n.color = style.color ?? INK;
   const l = n.addComponent(Label);
-  l.string = value;
+  if (typeof value === 'function') showText(l, value);
+  else l.string = value;
   l.fontSize = style.size ?? 32;
   l.lineHeight = Math.round(l.fontSize * 1.25);
   l.bold = style.bold ?? false;

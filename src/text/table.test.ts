@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { allTexts, defineTexts, fill } from './table';
+import { allTexts, defineSourceTexts, defineTexts, fill, missingTexts } from './table';
 import { languageFromTag, onLanguageChange, setLanguage } from './language';
 
 describe('text table', () => {
@@ -11,6 +11,14 @@ describe('text table', () => {
     setLanguage('zh');
     expect(t('level', { n: 2 })).toBe('第2关');
     expect(allTexts().get('test.sample')).toBeDefined();
+  });
+
+  it('looks texts up by their source, showing and keeping a source without an entry', () => {
+    const shown = defineSourceTexts('test.sources', { Vodka: { en: 'Vodka', zh: '伏特加' } });
+    setLanguage('zh');
+    expect(shown('Vodka')).toBe('伏特加');
+    expect(shown('Moonshine')).toBe('Moonshine');
+    expect([...missingTexts()]).toContain('test.sources: Moonshine');
   });
 
   it('keeps a place without a value visible and refuses an area defined twice', () => {

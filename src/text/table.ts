@@ -36,3 +36,33 @@ export function defineTexts<K extends string>(
 export function allTexts(): ReadonlyMap<string, Readonly<Record<string, TextEntry>>> {
   return areas;
 }
+
+const missing = new Set<string>();
+
+/**
+ * Registers texts looked up by their source text (catalogue names, map
+ * texts): data carries the source, the screen shows its form in the shown
+ * language. A source without an entry shows as it is, logged once and kept
+ * for the checks, which fail on it.
+ */
+export function defineSourceTexts(
+  area: string,
+  entries: Readonly<Record<string, TextEntry>>,
+): (source: string) => string {
+  if (areas.has(area)) throw new Error(`text area "${area}" defined twice`);
+  areas.set(area, entries);
+  return (source) => {
+    const entry = Object.prototype.hasOwnProperty.call(entries, source) ? entries[source] : undefined;
+    if (entry) return entry[getLanguage()];
+    if (!missing.has(`${area}: ${source}`)) {
+      missing.add(`${area}: ${source}`);
+      console.warn(`no ${area} text for "${source}"; shown as it is`);
+    }
+    return source;
+  };
+}
+
+/** Sources looked up without an entry since start, as "area: source". */
+export function missingTexts(): ReadonlySet<string> {
+  return missing;
+}

@@ -10,13 +10,13 @@ import { PIECES } from '../../shapes/pieces';
 import { fillSlot } from '../../shapes/pieces/slots';
 import { SimpleShape } from '../SimpleShape';
 import { SingleMap } from '../SingleMap';
+import { TEACHING_COLOR, TEACHING_OUTLINE, TeachingText } from './TeachingText';
 import type { ArrowData, DecorationData, MapData, PieceData, SolutionData, TutorialText } from './MapData';
 
 /** Drawing order: decorations at the back, tutorial texts in front of everything. */
 export const DECORATION_Z = -20000;
 export const TUTORIAL_Z = 20000;
 const TEXT_SIZE = 36;
-const TEXT_BOX = { width: 640, height: 80 };
 const ARROW_LENGTH = 80;
 const ARROW_HEAD = 18;
 const ARROW_WIDTH = 6;
@@ -76,14 +76,27 @@ function decoration(d: DecorationData): Node {
   return n;
 }
 
+/** A teaching line on its plate, in the shown language (see `TeachingText`). */
 function tutorial(t: TutorialText): Node {
   const n = new Node('tutorial');
   n.setPosition(t.x, t.y);
-  n.setContentSize(TEXT_BOX.width, TEXT_BOX.height);
   n.zIndex = TUTORIAL_Z;
-  const label = n.addComponent(Label);
-  label.fontSize = t.fontSize ?? TEXT_SIZE;
-  label.string = t.text;
+  const plate = new Node('plate');
+  const g = plate.addComponent(Graphics);
+  const line = new Node('text');
+  line.color = TEACHING_COLOR;
+  const label = line.addComponent(Label);
+  label.bold = true;
+  label.overflow = 'shrink';
+  label.outlineColor = TEACHING_OUTLINE;
+  label.outlineWidth = 4;
+  n.addChild(plate);
+  n.addChild(line);
+  const teaching = n.addComponent(TeachingText);
+  teaching.source = t.text;
+  teaching.fontSize = t.fontSize ?? TEXT_SIZE;
+  teaching.plate = g;
+  teaching.label = label;
   return n;
 }
 
