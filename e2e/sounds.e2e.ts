@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { MUSIC_LOOP, SOUND_TABLE } from '../src/mainscene/soundTable';
 import { launch, openGame } from './support/browser';
 
 interface Driver {
@@ -45,6 +46,25 @@ describe('sound', () => {
     expect(await sounds(page)).toEqual([]);
     await tap(page, 'startBtn');
     await expect.poll(() => sounds(page)).toContain('bgm1');
+    await page.close();
+  });
+
+  it('decodes every clip, and the music is long enough for its loop window', async () => {
+    const page = await mainMenu(browser);
+    const seconds = await page.evaluate(
+      async (paths) => {
+        const ctx = new OfflineAudioContext(1, 1, 44100);
+        const out: Record<string, number> = {};
+        for (const p of paths) {
+          const data = await (await fetch(p)).arrayBuffer();
+          out[p] = (await ctx.decodeAudioData(data)).duration;
+        }
+        return out;
+      },
+      SOUND_TABLE.map((s) => s.path),
+    );
+    for (const s of SOUND_TABLE) expect(seconds[s.path], s.path).toBeGreaterThan(0.05);
+    expect(seconds['mixora/BGM1.mp3']).toBeGreaterThan(MUSIC_LOOP.end);
     await page.close();
   });
 

@@ -9,7 +9,8 @@ import { installHost } from '../platform/hostGlobals';
 import type { ShowCallback } from '../platform/IPlatform';
 import { Platform } from '../platform/Platform';
 import { Tracker } from '../platform/tracker/Tracker';
-import { MainSceneSetup } from './MainSceneSetup';
+import { MainSceneSetup, MUSIC_DOWNLOAD_DELAY_S } from './MainSceneSetup';
+import { MUSIC_LOOP } from './soundTable';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -46,6 +47,8 @@ afterEach(() => {
 
 async function startMainScene(): Promise<MainSceneSetup> {
   director.loadScene('MainScene');
+  await flush();
+  director.tick(MUSIC_DOWNLOAD_DELAY_S * 1000);
   await flush();
   return MainSceneSetup.main as MainSceneSetup;
 }
@@ -84,6 +87,23 @@ describe('sounds', () => {
     userInfo.setMusicFlag(true);
     setup.playBgm(true);
     expect(audio.musicKey).toBe('bgm1');
+  });
+
+  it('fetches the music only after the menu is up, and loops it inside its window', async () => {
+    const asked: string[] = [];
+    assets.setLoader('audio', async (url) => {
+      asked.push(url);
+      return silentClip();
+    });
+    director.loadScene('MainScene');
+    await flush();
+    expect(asked.some((u) => u.endsWith('BGM1.mp3'))).toBe(false);
+    expect(asked).toHaveLength(7);
+    director.tick(MUSIC_DOWNLOAD_DELAY_S * 1000);
+    await flush();
+    expect(asked.filter((u) => u.endsWith('BGM1.mp3'))).toHaveLength(1);
+    const music = (MainSceneSetup.main as MainSceneSetup).sounds.find((e) => e.key === 'bgm1');
+    expect(music?.clip?.loopWindow).toEqual(MUSIC_LOOP);
   });
 
   it('skips a clip that failed to download: one warning then, none when asked', async () => {

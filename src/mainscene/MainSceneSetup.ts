@@ -10,20 +10,7 @@ import { Platform } from '../platform/Platform';
 import { assetAddress } from '../platform/remoteAddress';
 import { SHARE_CARD_SCENE, shareLaunchEvents } from '../platform/shareMessages';
 import { Tracker } from '../platform/tracker/Tracker';
-
-/** The game's sound clips and where they live on the asset server. */
-export const SOUND_TABLE = [
-  { key: 'bgm1', path: 'mixora/BGM1.mp3' },
-  { key: 'common', path: 'mixora/common.mp3' },
-  { key: 'complete', path: 'mixora/complete.mp3' },
-  { key: 'waterDrop', path: 'mixora/waterdrop.mp3' },
-  { key: 'evaporation', path: 'mixora/waterevaporation.mp3' },
-  { key: 'waterfull', path: 'mixora/waterfull.mp3' },
-  { key: 'starduang', path: 'mixora/starduang.mp3' },
-  { key: 'coinding', path: 'mixora/coinding.mp3' },
-] as const;
-
-export type SoundKey = (typeof SOUND_TABLE)[number]['key'];
+import { MUSIC_KEY, MUSIC_LOOP, SOUND_TABLE, type SoundKey } from './soundTable';
 
 export interface SoundEntry {
   readonly key: SoundKey;
@@ -33,7 +20,11 @@ export interface SoundEntry {
   clip: AudioClip | null;
 }
 
-export const MUSIC_KEY: SoundKey = 'bgm1';
+/**
+ * The music is the largest download and nobody hears it before the first
+ * touch: it starts downloading once the main menu is up, after the effects.
+ */
+export const MUSIC_DOWNLOAD_DELAY_S = 0.5;
 
 /** At most one effect starts per period, so a pour of drops does not stack twenty clips. */
 export const SOUND_BLOCK_S = 0.1;
@@ -48,6 +39,7 @@ export class MainSceneSetup extends Component {
 
   /** Set when an effect starts, cleared every SOUND_BLOCK_S. */
   soundBlock = false;
+  private musicRequested = false;
   readonly sounds: readonly SoundEntry[] = SOUND_TABLE.map(({ key, path }) => ({
     key,
     type: 'mp3' as const,
@@ -61,17 +53,18 @@ export class MainSceneSetup extends Component {
   }
 
   onLoad(): void {
-    for (const entry of this.sounds) this.download(entry);
+    for (const entry of this.sounds) if (entry.key !== MUSIC_KEY) this.download(entry);
     this.countShareLaunch(wechatLaunchOptions());
     Platform.onShow(this.countShareLaunch);
     equipDefaultSkins();
     soundRequests.plug(this.playSound);
   }
 
-  /** The block's reset timer stops with the node, so it starts again with it. */
+  /** The block's reset timer (and a music download still waiting) stop with the node, so they start again with it. */
   onEnable(): void {
     this.soundBlock = false;
     this.schedule(this.releaseSoundBlock, SOUND_BLOCK_S);
+    if (!this.musicRequested) this.scheduleOnce(this.downloadMusic, MUSIC_DOWNLOAD_DELAY_S);
   }
 
   onDestroy(): void {
@@ -109,13 +102,20 @@ export class MainSceneSetup extends Component {
     this.soundBlock = false;
   };
 
+  private readonly downloadMusic = (): void => {
+    const music = this.entry(MUSIC_KEY);
+    if (!music || this.musicRequested) return;
+    this.musicRequested = true;
+    this.download(music);
+  };
+
   private download(entry: SoundEntry): void {
     assets.loadRemote<AudioClip>(entry.url, 'audio', (err, clip) => {
       if (err || !clip) {
         console.warn(`sound "${entry.key}" not downloaded from ${entry.url}; it stays silent`);
         return;
       }
-      entry.clip = clip;
+      entry.clip = entry.key === MUSIC_KEY ? { ...clip, loopWindow: MUSIC_LOOP } : clip;
       if (entry.key === MUSIC_KEY && this.isValid) this.playBgm(userInfo.getMusicFlag());
     });
   }

@@ -1,8 +1,10 @@
 // Download size: the pictures and sounds, the built bundle, and what loads before
-// the main menu (the script bundle plus the pictures the boot scenes ask for), gzipped.
+// the main menu (the script bundle plus the pictures the boot scenes ask for), gzipped;
+// then what the first screen fetches: that plus the effect clips (the music comes after).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { MUSIC_KEY, SOUND_TABLE } from '../../src/mainscene/soundTable';
 import { report } from './report';
 
 function files(dir: string): string[] {
@@ -17,10 +19,13 @@ const raw = (paths: string[]): number => paths.reduce((s, p) => s + statSync(p).
 const kib = (n: number): number => n / 1024;
 
 const pictures = files('content/res').filter((p) => p.endsWith('.svg'));
-const sounds = files('content/mixora').filter((p) => p.endsWith('.mp3'));
+const clipFile = (path: string): string => join('content', path);
+const sounds = SOUND_TABLE.map((s) => clipFile(s.path));
+const effectClips = SOUND_TABLE.filter((s) => s.key !== MUSIC_KEY).map((s) => clipFile(s.path));
 report('art_pictures', kib(raw(pictures)), 'KiB');
 report('art_pictures_gzip', kib(gz(pictures)), 'KiB gzip');
 report('sounds', kib(raw(sounds)), 'KiB');
+for (const s of SOUND_TABLE) report(`sound_${s.key}`, kib(raw([clipFile(s.path)])), 'KiB');
 
 let dist: string[] = [];
 try {
@@ -49,5 +54,6 @@ if (dist.length) {
     ...bootPictures.filter((k) => manifest[k]).map((k) => join('content/res', manifest[k].file)),
   ];
   report('boot_package_gzip', kib(gz(boot)), 'KiB gzip');
+  report('boot_download_without_music_gzip', kib(gz([...boot, ...effectClips])), 'KiB gzip');
   report('whole_game_gzip', kib(gz(dist)), 'KiB gzip');
 }

@@ -1,9 +1,18 @@
-import { Track, glide, note } from './synth';
+import { MUSIC_LOOP } from '../../src/mainscene/soundTable';
+import { Track, glide, note, wrapPad } from './synth';
+import { renderTune, TUNE_S } from './tune';
+
+/** Loudness of every effect (its loudest 50 ms), so none jumps out over the others. */
+export const EFFECT_DB = -14;
+/** The music's average loudness: well under the effects, so they read over it. */
+export const MUSIC_DB = -30;
 
 /** The game's sound clips by the key the game plays them with, and the file the asset server serves. */
 export interface Clip {
   readonly key: string;
   readonly file: string;
+  /** Bit rate of the MP3: effects are short and small; the long tune is mono at a modest rate. */
+  readonly kbps: number;
   render(): Float32Array;
 }
 
@@ -13,7 +22,7 @@ function waterDrop(): Float32Array {
     .voice({ at: 0, dur: 0.12, freq: glide(420, 1300, 0.07), gain: 0.8, attack: 0.002, decay: 0.045 })
     .voice({ at: 0.05, dur: 0.08, freq: glide(900, 1700, 0.05), gain: 0.25, decay: 0.03 })
     .noise(0, 0.015, 0.15, { low: 3000, decay: 0.005 })
-    .master(0.7);
+    .level(EFFECT_DB);
 }
 
 /** A drop evaporating on a burning piece: a soft sizzle that fades. */
@@ -21,7 +30,7 @@ function evaporation(): Float32Array {
   return new Track(0.6)
     .noise(0, 0.6, 0.9, { low: 7000, high: 2500, attack: 0.04, decay: 0.22, crackle: 0.35 })
     .voice({ at: 0, dur: 0.3, freq: glide(1600, 700, 0.3), gain: 0.08, decay: 0.12 })
-    .master(0.55);
+    .level(EFFECT_DB);
 }
 
 /** The cup is full: a bright rising arpeggio of bells over a little gulp. */
@@ -30,7 +39,7 @@ function waterFull(): Float32Array {
   ['E5', 'G#5', 'B5', 'E6'].forEach((n, i) =>
     t.voice({ at: 0.06 + i * 0.07, dur: 0.5, freq: note(n), wave: 'bell', gain: 0.35, decay: 0.22 }),
   );
-  return t.master(0.7);
+  return t.level(EFFECT_DB);
 }
 
 /** A button click: a tiny woody tick. */
@@ -46,7 +55,7 @@ function click(): Float32Array {
       decay: 0.014,
     })
     .noise(0, 0.01, 0.2, { low: 5000, decay: 0.003 })
-    .master(0.6);
+    .level(EFFECT_DB);
 }
 
 /** The drink is complete: a short fanfare ending on a warm chord. */
@@ -69,7 +78,7 @@ function complete(): Float32Array {
   }
   t.voice({ at: 0.42, dur: 0.9, freq: note('C3'), wave: 'triangle', gain: 0.3, decay: 0.45, release: 0.2 });
   t.voice({ at: 0.42, dur: 0.6, freq: note('C7'), wave: 'bell', gain: 0.08, decay: 0.2 });
-  return t.master(0.75);
+  return t.level(EFFECT_DB);
 }
 
 /** A star lands on the ribbon: a springy "duang" with a sparkle on top. */
@@ -86,7 +95,7 @@ function starDuang(): Float32Array {
     })
     .voice({ at: 0.08, dur: 0.35, freq: note('E7'), wave: 'bell', gain: 0.15, decay: 0.12 })
     .voice({ at: 0.15, dur: 0.3, freq: note('B6'), wave: 'bell', gain: 0.1, decay: 0.1 })
-    .master(0.7);
+    .level(EFFECT_DB);
 }
 
 /** A coin: two quick high notes. */
@@ -95,78 +104,23 @@ function coinDing(): Float32Array {
     .voice({ at: 0, dur: 0.06, freq: note('B5'), wave: 'soft-square', gain: 0.35, decay: 0.05 })
     .voice({ at: 0.06, dur: 0.3, freq: note('E6'), wave: 'soft-square', gain: 0.35, decay: 0.11 })
     .voice({ at: 0.06, dur: 0.3, freq: note('E7'), wave: 'sine', gain: 0.06, decay: 0.08 })
-    .master(0.6);
+    .level(EFFECT_DB);
 }
 
-const BEAT = 0.5; // 120 beats a minute
-const BARS: readonly { chord: readonly string[]; bass: string; melody: readonly (string | null)[] }[] = [
-  { chord: ['C4', 'E4', 'G4'], bass: 'C3', melody: ['E5', null, 'G5', null, 'A5', 'G5', 'E5', null] },
-  { chord: ['A3', 'C4', 'E4'], bass: 'A2', melody: ['C5', null, 'E5', null, 'A5', null, 'G5', null] },
-  { chord: ['F3', 'A3', 'C4'], bass: 'F2', melody: ['F5', null, 'A5', null, 'C6', 'A5', 'G5', null] },
-  { chord: ['G3', 'B3', 'D4'], bass: 'G2', melody: ['D5', null, 'G5', null, 'B5', null, 'D5', 'E5'] },
-];
-
-/** Background music: four bars of a light bar tune, 8 s, looping seamlessly. */
+/** The background tune, with a little of itself on both sides of the window the game loops. */
 function bgm(): Float32Array {
-  const t = new Track(BARS.length * 4 * BEAT, true);
-  BARS.forEach((bar, b) => {
-    const t0 = b * 4 * BEAT;
-    for (const beat of [0, 2]) {
-      t.voice({
-        at: t0 + beat * BEAT,
-        dur: 0.35,
-        freq: note(bar.bass),
-        wave: 'triangle',
-        gain: 0.34,
-        decay: 0.25,
-      });
-    }
-    t.voice({
-      at: t0 + 3.5 * BEAT,
-      dur: 0.2,
-      freq: note(bar.bass) * 2,
-      wave: 'triangle',
-      gain: 0.2,
-      decay: 0.12,
-    });
-    for (let e = 1; e < 8; e += 2) {
-      for (const n of bar.chord)
-        t.voice({
-          at: t0 + e * 0.5 * BEAT,
-          dur: 0.12,
-          freq: note(n),
-          wave: 'triangle',
-          gain: 0.07,
-          decay: 0.08,
-        });
-    }
-    bar.melody.forEach((n, i) => {
-      if (n)
-        t.voice({
-          at: t0 + i * 0.5 * BEAT,
-          dur: 0.3,
-          freq: note(n),
-          wave: 'marimba',
-          gain: 0.2,
-          decay: 0.16,
-        });
-    });
-    for (let e = 0; e < 8; e++)
-      t.noise(t0 + e * 0.5 * BEAT, 0.04, e % 2 ? 0.05 : 0.03, { high: 6000, decay: 0.012 });
-    for (const beat of [0, 2])
-      t.voice({ at: t0 + beat * BEAT, dur: 0.12, freq: glide(140, 50, 0.08), gain: 0.3, decay: 0.05 });
-    for (const beat of [1, 3]) t.noise(t0 + beat * BEAT, 0.1, 0.16, { low: 4000, high: 900, decay: 0.03 });
-  });
-  return t.master(0.7);
+  if (Math.abs(MUSIC_LOOP.end - MUSIC_LOOP.start - TUNE_S) > 1e-9)
+    throw new Error('music loop window != tune');
+  return wrapPad(renderTune().level(MUSIC_DB), MUSIC_LOOP.start);
 }
 
 export const CLIPS: readonly Clip[] = [
-  { key: 'bgm1', file: 'BGM1.mp3', render: bgm },
-  { key: 'common', file: 'common.mp3', render: click },
-  { key: 'complete', file: 'complete.mp3', render: complete },
-  { key: 'waterDrop', file: 'waterdrop.mp3', render: waterDrop },
-  { key: 'evaporation', file: 'waterevaporation.mp3', render: evaporation },
-  { key: 'waterfull', file: 'waterfull.mp3', render: waterFull },
-  { key: 'starduang', file: 'starduang.mp3', render: starDuang },
-  { key: 'coinding', file: 'coinding.mp3', render: coinDing },
+  { key: 'bgm1', file: 'BGM1.mp3', kbps: 32, render: bgm },
+  { key: 'common', file: 'common.mp3', kbps: 48, render: click },
+  { key: 'complete', file: 'complete.mp3', kbps: 48, render: complete },
+  { key: 'waterDrop', file: 'waterdrop.mp3', kbps: 48, render: waterDrop },
+  { key: 'evaporation', file: 'waterevaporation.mp3', kbps: 48, render: evaporation },
+  { key: 'waterfull', file: 'waterfull.mp3', kbps: 48, render: waterFull },
+  { key: 'starduang', file: 'starduang.mp3', kbps: 48, render: starDuang },
+  { key: 'coinding', file: 'coinding.mp3', kbps: 48, render: coinDing },
 ];

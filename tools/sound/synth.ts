@@ -1,4 +1,14 @@
-import { SAMPLE_RATE } from './wav';
+import { averageLoudness, loudness, peak } from './levels';
+
+/** Rate of every clip: ample for game sounds, and half the bytes of CD rate. */
+export const SAMPLE_RATE = 22050;
+
+/**
+ * Shortest onset and ending of any note: a sound that jumps from silence (or
+ * stops dead) is heard as a click across the whole spectrum.
+ */
+export const MIN_ATTACK_S = 0.006;
+export const MIN_RELEASE_S = 0.02;
 
 /**
  * A small additive synthesiser: voices are written into a float buffer, which
@@ -65,7 +75,10 @@ export class Track {
   }
 
   voice(v: Voice): this {
-    const { at, dur, wave = 'sine', gain = 0.5, attack = 0.005, decay, release = 0.03, vibrato } = v;
+    const { at, dur, wave = 'sine', gain = 0.5, vibrato } = v;
+    const attack = Math.max(MIN_ATTACK_S, v.attack ?? 0.01);
+    const release = Math.max(MIN_RELEASE_S, v.release ?? 0.04);
+    const decay = v.decay;
     const start = Math.round(at * SAMPLE_RATE);
     const n = Math.round((dur + release) * SAMPLE_RATE);
     let ph = 0;
@@ -98,13 +111,15 @@ export class Track {
     gain: number,
     opts: { low?: number; high?: number; attack?: number; decay?: number; crackle?: number } = {},
   ): this {
-    const { low = 8000, high = 0, attack = 0.003, decay, crackle = 0 } = opts;
+    const { low = 8000, high = 0, decay, crackle = 0 } = opts;
+    const attack = Math.max(MIN_ATTACK_S, opts.attack ?? 0.008);
     const a = Math.exp((-TAU * low) / SAMPLE_RATE);
     const hb = Math.exp((-TAU * high) / SAMPLE_RATE);
     let lp = 0;
     let hpPrev = 0;
     let hpOut = 0;
     let gate = 1;
+    let target = 1;
     const start = Math.round(at * SAMPLE_RATE);
     const n = Math.round(dur * SAMPLE_RATE);
     for (let k = 0; k < n; k++) {
@@ -113,28 +128,49 @@ export class Track {
       hpOut = high ? hb * (hpOut + x - hpPrev) : x;
       hpPrev = x;
       lp = (1 - a) * hpOut + a * lp;
-      if (crackle && k % 64 === 0) gate = this.rand() > 1 - 2 * crackle ? 1 : 0.15;
+      if (crackle && k % 64 === 0) target = this.rand() > 1 - 2 * crackle ? 1 : 0.15;
+      gate += (target - gate) * 0.05;
       let env = t < attack ? t / attack : 1;
       if (decay) env *= Math.exp(-t / decay);
-      env *= Math.min(1, (dur - t) / 0.02);
+      env *= Math.min(1, (dur - t) / MIN_RELEASE_S);
       this.add(start + k, gain * env * gate * lp);
     }
     return this;
   }
 
-  /** Scales to the given peak and rounds the edges of a one-shot clip. */
-  master(peak: number): Float32Array {
-    let max = 0;
-    for (const v of this.data) max = Math.max(max, Math.abs(v));
-    const k = max > 0 ? peak / max : 0;
-    const fade = this.loop ? 0 : Math.min(this.data.length, Math.round(0.01 * SAMPLE_RATE));
-    for (let i = 0; i < this.data.length; i++) {
+  /**
+   * Levels the clip to a loudness (dB below full scale: the loudest 50 ms of an
+   * effect, the whole clip's average for a loop), never past `maxPeak`, and
+   * rounds the edges of a one-shot clip.
+   */
+  level(targetDb: number, maxPeak = 0.89): Float32Array {
+    const now = this.loop ? averageLoudness(this.data) : loudness(this.data, SAMPLE_RATE);
+    const top = peak(this.data);
+    if (top === 0) return this.data;
+    const k = Math.min(10 ** ((targetDb - now) / 20), maxPeak / top);
+    const fadeIn = this.loop ? 0 : Math.round(0.004 * SAMPLE_RATE);
+    const fadeOut = this.loop ? 0 : Math.round(0.015 * SAMPLE_RATE);
+    const n = this.data.length;
+    for (let i = 0; i < n; i++) {
       let v = this.data[i] * k;
-      if (i >= this.data.length - fade) v *= (this.data.length - i) / fade;
+      if (i < fadeIn) v *= i / fadeIn;
+      if (i >= n - fadeOut) v *= (n - 1 - i) / fadeOut;
       this.data[i] = v;
     }
     return this.data;
   }
+}
+
+/**
+ * A loop with `pad` seconds of itself on each side: the file's own padding and
+ * a decoder's delay then fall outside the window [pad, pad + length] that loops.
+ */
+export function wrapPad(loop: Float32Array, pad: number): Float32Array {
+  const k = Math.round(pad * SAMPLE_RATE);
+  const n = loop.length;
+  const out = new Float32Array(n + 2 * k);
+  for (let i = 0; i < out.length; i++) out[i] = loop[(((i - k) % n) + n) % n];
+  return out;
 }
 
 /** Frequency of a note name such as "C5", "F#4", "Bb3" (A4 = 440 Hz). */

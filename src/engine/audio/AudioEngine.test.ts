@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AudioClip } from './AudioClip';
+import type { AudioClip, LoopWindow } from './AudioClip';
 import { AudioEngine } from './AudioEngine';
 import type { AudioChannel, AudioOutput } from './AudioOutput';
 
 class FakeOutput implements AudioOutput {
   running = true;
-  playing: { channel: AudioChannel; loop: boolean }[] = [];
+  playing: { channel: AudioChannel; loop: boolean; window?: LoopWindow }[] = [];
 
-  start(_buffer: AudioBuffer, channel: AudioChannel, loop: boolean) {
-    const voice = { channel, loop };
+  start(_buffer: AudioBuffer, channel: AudioChannel, loop: boolean, window?: LoopWindow) {
+    const voice = window ? { channel, loop, window } : { channel, loop };
     this.playing.push(voice);
     return { stop: () => this.playing.splice(this.playing.indexOf(voice), 1) };
   }
@@ -43,6 +43,19 @@ describe('audio engine', () => {
     engine.stopMusic();
     expect(out.playing).toEqual([]);
     expect(engine.started()).toEqual(['bgm1', 'other', 'common']);
+  });
+
+  it('hands a looping clip its loop window, and an effect none', () => {
+    const engine = new AudioEngine();
+    const out = new FakeOutput();
+    engine.setOutput(out);
+    const window = { start: 0.5, end: 48.5 };
+    engine.playEffect('common', { buffer: {} as AudioBuffer, loopWindow: window });
+    engine.playMusic('bgm1', { buffer: {} as AudioBuffer, loopWindow: window });
+    expect(out.playing).toEqual([
+      { channel: 'effects', loop: false },
+      { channel: 'music', loop: true, window },
+    ]);
   });
 
   it('keeps a failing output from throwing into the game, and logs the start', () => {

@@ -89,7 +89,7 @@ export class AudioEngine {
   private start(clip: AudioClip, channel: AudioChannel, loop: boolean): Voice | null {
     if (!this.output || !clip.buffer) return null;
     try {
-      return this.output.start(clip.buffer, channel, loop);
+      return this.output.start(clip.buffer, channel, loop, loop ? clip.loopWindow : undefined);
     } catch (e) {
       console.warn(`audio: cannot start a ${channel} clip: ${e instanceof Error ? e.message : String(e)}`);
       return null;

@@ -1,3 +1,5 @@
+import type { LoopWindow } from './AudioClip';
+
 /** The two mixer channels: one-shot effects and the looping music. */
 export type AudioChannel = 'effects' | 'music';
 
@@ -10,6 +12,7 @@ export interface Voice {
 export interface AudioOutput {
   /** False while the page may not play sound yet, or the host has suspended it. */
   readonly running: boolean;
-  start(buffer: AudioBuffer, channel: AudioChannel, loop: boolean): Voice;
+  /** With `loop`, plays on until stopped, wrapping inside `window` when one is given. */
+  start(buffer: AudioBuffer, channel: AudioChannel, loop: boolean, window?: LoopWindow): Voice;
   setVolume(channel: AudioChannel, volume: number): void;
 }

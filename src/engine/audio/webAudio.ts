@@ -1,5 +1,5 @@
 import { assets } from '../core/resources';
-import { silentClip, type AudioClip } from './AudioClip';
+import { silentClip, type AudioClip, type LoopWindow } from './AudioClip';
 import { audio } from './AudioEngine';
 import type { AudioChannel, AudioOutput, Voice } from './AudioOutput';
 
@@ -25,13 +25,17 @@ class WebAudioOutput implements AudioOutput {
     return this.context.state === 'running';
   }
 
-  start(buffer: AudioBuffer, channel: AudioChannel, loop: boolean): Voice {
+  start(buffer: AudioBuffer, channel: AudioChannel, loop: boolean, window?: LoopWindow): Voice {
     const source = this.context.createBufferSource();
     source.buffer = buffer;
     source.loop = loop;
+    if (loop && window && window.end > window.start && window.end <= buffer.duration) {
+      source.loopStart = window.start;
+      source.loopEnd = window.end;
+    }
     source.connect(this.gains[channel]);
     source.onended = () => source.disconnect();
-    source.start();
+    source.start(0, source.loopStart);
     return { stop: () => source.stop() };
   }
 
