@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
+import { layerRules } from './tools/lint/layers.js';
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'content/', 'e2e/output/'] },
@@ -8,9 +9,18 @@ export default tseslint.config(
   {
     languageOptions: {
       globals: {
-        window: 'readonly', document: 'readonly', console: 'readonly', process: 'readonly',
-        setTimeout: 'readonly', clearTimeout: 'readonly', performance: 'readonly', URL: 'readonly',
-        fetch: 'readonly', navigator: 'readonly', requestAnimationFrame: 'readonly', localStorage: 'readonly',
+        window: 'readonly',
+        document: 'readonly',
+        console: 'readonly',
+        process: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+        performance: 'readonly',
+        URL: 'readonly',
+        fetch: 'readonly',
+        navigator: 'readonly',
+        requestAnimationFrame: 'readonly',
+        localStorage: 'readonly',
       },
     },
     rules: {
@@ -20,4 +30,5 @@ export default tseslint.config(
       '@typescript-eslint/no-this-alias': 'off',
     },
   },
+  ...layerRules,
 );

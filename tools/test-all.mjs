@@ -1,5 +1,5 @@
-// npm test: every test — unit and scene tests, the level verifier, then the
-// browser tests against a fresh build. Prints each runner's summary and a
+// npm test: every test — lint and the format check, unit and scene tests, the
+// level verifier, then the browser tests against a fresh build. Prints each runner's summary and a
 // closing "N passed, M failed" line; exits non-zero on any failure.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -44,7 +44,11 @@ function step(name, cmd, args) {
 
 /** A runner that closes with its own "N passed, M failed" line; its counts join the totals. */
 function counted(name, cmd, args) {
-  const r = spawnSync(cmd, args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'], maxBuffer: 64 << 20 });
+  const r = spawnSync(cmd, args, {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+    maxBuffer: 64 << 20,
+  });
   process.stdout.write(r.stdout ?? '');
   const m = /(\d+) passed, (\d+) failed\s*$/.exec(r.stdout ?? '');
   if (!m) {
@@ -58,6 +62,8 @@ function counted(name, cmd, args) {
 }
 
 step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
+step('lint', 'npx', ['eslint', '.']);
+step('format', 'npx', ['prettier', '--check', '.']);
 vitest('unit', []);
 counted('levels', 'npx', ['tsx', 'tools/levels/verify.ts']);
 if (step('build', 'npx', ['vite', 'build', '--logLevel', 'warn']))

@@ -8,7 +8,7 @@ import { levelInfo } from '../../src/data/LevelInfo';
 import { HotKeys, levelScore } from '../../src/data/LevelScore';
 import { freshInstall } from '../../src/data/reloadData';
 import { userInfo } from '../../src/data/UserInfo';
-import { ShareCountMgr } from '../../src/data/ShareCountMgr';
+import { ShareCountMgr } from '../../src/platform/ShareCountMgr';
 import { buildMainScene } from '../../src/mainscene/buildMainScene';
 import { MainSceneAlerts } from '../../src/mainscene/MainSceneAlerts';
 import { MainSceneViews } from '../../src/mainscene/MainSceneViews';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
-import { ShareCountMgr } from '../data/ShareCountMgr';
+import { ShareCountMgr } from '../platform/ShareCountMgr';
 import { userInfo } from '../data/UserInfo';
 import { AsyncResult } from '../platform/AsyncResult';
 import { Platform } from '../platform/Platform';

@@ -1,6 +1,6 @@
 import { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
-import { ShareCountMgr } from '../data/ShareCountMgr';
+import { ShareCountMgr } from '../platform/ShareCountMgr';
 import { userInfo } from '../data/UserInfo';
 import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
 import { MainSceneToast } from '../mainscene/MainSceneToast';

@@ -1,4 +1,5 @@
 import { director, randomService, storage, type Node, type Vec2 } from '../engine/core';
+import { driverQuery, driverSteer } from '../engine/core/driverHooks';
 import { Label } from '../engine/draw/Label';
 import { dataState } from '../data/driverState';
 
@@ -20,21 +21,6 @@ export interface DriverNode {
 export interface DriverHost {
   rectOf(node: Node): PageRect;
   worldToPage(p: Vec2): Vec2;
-}
-
-type Query = () => unknown;
-type Steer = (...args: never[]) => void;
-const queries = new Map<string, Query>();
-const steers = new Map<string, Steer>();
-
-/** Lets a part of the game answer a driver question (view, popup, hint, ...). */
-export function provideDriverQuery(name: string, q: Query): void {
-  queries.set(name, q);
-}
-
-/** Lets a part of the game be steered by tests (switches, shortcuts that a player has through screens). */
-export function provideDriverSteer(name: string, s: Steer): void {
-  steers.set(name, s);
 }
 
 function nodes(host: DriverHost): DriverNode[] {
@@ -62,8 +48,10 @@ function storageEntries(): Record<string, string> {
  * clock and randomness. The game never depends on it.
  */
 export function installDriver(host: DriverHost, errors: string[]): void {
-  const ask = (name: string, fallback: unknown = null): unknown =>
-    queries.has(name) ? (queries.get(name) as Query)() : fallback;
+  const ask = (name: string, fallback: unknown = null): unknown => {
+    const q = driverQuery(name);
+    return q ? q() : fallback;
+  };
   const driver = {
     scene: (): string => director.sceneName,
     view: (): unknown => ask('view'),
@@ -86,7 +74,7 @@ export function installDriver(host: DriverHost, errors: string[]): void {
     sounds: (): unknown => ask('sounds', []),
     query: (name: string): unknown => ask(name),
     steer: (name: string, ...args: unknown[]): boolean => {
-      const s = steers.get(name);
+      const s = driverSteer(name);
       if (s) (s as (...a: unknown[]) => void)(...args);
       return s !== undefined;
     },

@@ -2,7 +2,7 @@ import { BlockInputEvents } from '../engine/core/BlockInputEvents';
 import type { Node } from '../engine/core/Node';
 import { instantiate } from '../engine/core/prefab';
 import { loadSpriteFrame } from '../engine/draw/SpriteFrame';
-import { provideDriverQuery } from '../boot/driver';
+import { provideDriverQuery } from '../engine/core/driverHooks';
 import { buildCoinCounter } from './buildCoinCounter';
 import { buildMidToast, buildSmallToast, buildVideoToast } from './buildDialogs';
 import { box, DESIGN_H, DESIGN_W, picture } from './layout';

@@ -27,8 +27,8 @@ import { Tracker } from '../platform/tracker/Tracker';
 import type { BigEndViewMerge } from './BigEndViewMerge';
 import { askToutiaoProfile } from './BigEndViewHost';
 import { isDrinkUnlocked } from './drinkUnlocked';
-import { wxHost } from './MainViewHost';
-import { giveBackPassedInk, inkLeftText } from './EndViewInk';
+import { wxHost } from './wxHost';
+import { giveBackPassedInk, inkLeftText } from './passedInk';
 
 /** The halo turns 2° every 0.1 s. */
 const HALO_STEP_DEG = 2;

@@ -13,7 +13,7 @@ import { MainSceneViews } from '../mainscene/MainSceneViews';
 import { Platform } from '../platform/Platform';
 import { shareRecordedVideo } from '../platform/recorder';
 import { Sys } from '../platform/Sys';
-import { giveBackPassedInk, inkLeftText } from './EndViewInk';
+import { giveBackPassedInk, inkLeftText } from './passedInk';
 
 /**
  * The level result screen, shown after sub-levels 1 to 3 of a drink. It

@@ -8,7 +8,7 @@ import { physicsWorld } from '../engine/physics/PhysicsWorld';
 import { levelInfo } from '../data/LevelInfo';
 import { HotKeys, levelScore } from '../data/LevelScore';
 import { runFlags } from '../data/runFlags';
-import { ShareCountMgr } from '../data/ShareCountMgr';
+import { ShareCountMgr } from '../platform/ShareCountMgr';
 import { CUPS } from '../data/skins';
 import { userInfo } from '../data/UserInfo';
 import { SingleMap } from '../game/SingleMap';

@@ -15,7 +15,7 @@ import { DATA_DEPTH, type LevelNode } from '../data/catalogue';
 import { levelInfo } from '../data/LevelInfo';
 import { HotKeys, levelScore } from '../data/LevelScore';
 import { runFlags } from '../data/runFlags';
-import { ShareCountMgr } from '../data/ShareCountMgr';
+import { ShareCountMgr } from '../platform/ShareCountMgr';
 import { applyPassedLevelSkinRules } from '../data/skins';
 import { userInfo } from '../data/UserInfo';
 import type { Finger } from '../game/Finger';

@@ -13,7 +13,7 @@ import { addMagnifier } from '../game/JSMagnifier';
 import { equipPlayfieldPieces } from '../game/playfieldPieces';
 import { StrokePiece } from '../game/strokePrefab';
 import { TUNING } from '../game/tuning';
-import { provideDriverQuery } from '../boot/driver';
+import { provideDriverQuery } from '../engine/core/driverHooks';
 import {
   backdrop,
   box,

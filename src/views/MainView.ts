@@ -23,7 +23,7 @@ import { drawShareMessage, type ShareMessage } from '../platform/shareMessages';
 import { Tracker } from '../platform/tracker/Tracker';
 import { isDrinkUnlocked } from './drinkUnlocked';
 import { FRAMES } from './frames';
-import { wxHost, type HostButton, type HostProfile, type HostRect } from './MainViewHost';
+import { wxHost, type HostButton, type HostProfile, type HostRect } from './wxHost';
 import { readShareDocument, type ShareEntry } from './MainViewShares';
 
 /** The design size the host buttons are placed against. */

@@ -5,7 +5,7 @@ import type { Label } from '../engine/draw/Label';
 import { levelInfo } from '../data/LevelInfo';
 import { HotKeys, levelScore } from '../data/LevelScore';
 import { runFlags } from '../data/runFlags';
-import { ShareCountMgr } from '../data/ShareCountMgr';
+import { ShareCountMgr } from '../platform/ShareCountMgr';
 import { userInfo } from '../data/UserInfo';
 import { Label as LabelC } from '../engine/draw/Label';
 import { MapViewItem2 } from './MapViewItem2';

@@ -10,7 +10,7 @@ import type { LevelNode } from '../data/catalogue';
 import { levelInfo } from '../data/LevelInfo';
 import { HotKeys, levelScore } from '../data/LevelScore';
 import { runFlags } from '../data/runFlags';
-import { ShareCountMgr } from '../data/ShareCountMgr';
+import { ShareCountMgr } from '../platform/ShareCountMgr';
 import { userInfo } from '../data/UserInfo';
 import { AllWine } from '../game/AllWine';
 import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';

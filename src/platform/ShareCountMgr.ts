@@ -1,15 +1,10 @@
 import { clock } from '../engine/core/clock';
 import { assets } from '../engine/core/resources';
 import { storage } from '../engine/core/storage';
-import { hasHost } from '../platform/hostGlobals';
-import { hostDelay } from '../platform/hostDelay';
-import { assetAddress } from '../platform/remoteAddress';
-import {
-  emptySwitches,
-  parseSwitchDocument,
-  type ScreenSwitch,
-  type SwitchSettings,
-} from '../platform/switchDocument';
+import { hasHost } from './hostGlobals';
+import { hostDelay } from './hostDelay';
+import { assetAddress } from './remoteAddress';
+import { emptySwitches, parseSwitchDocument, type ScreenSwitch, type SwitchSettings } from './switchDocument';
 import { ShareCount } from './ShareCount';
 
 /** Local storage key of today's counters. */

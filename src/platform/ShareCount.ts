@@ -1,4 +1,4 @@
-import { isCount, MAX_DAILY_COUNT } from '../platform/switchDocument';
+import { isCount, MAX_DAILY_COUNT } from './switchDocument';
 
 export interface CountPair {
   videoCount: number;

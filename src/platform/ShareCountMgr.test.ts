@@ -3,7 +3,7 @@ import { clock } from '../engine/core/clock';
 import { assets } from '../engine/core/resources';
 import { MemoryStorage, storage } from '../engine/core/storage';
 import { director } from '../engine/core/Director';
-import { installHost, type FakeHost } from '../platform/hostGlobals';
+import { installHost, type FakeHost } from './hostGlobals';
 import {
   SHARE_COUNT_KEY,
   ShareCountManager,
