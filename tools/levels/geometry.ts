@@ -1,6 +1,8 @@
 import type { MapData, MapPoint, PieceData, PieceKind } from '../../src/game/map/MapData';
 import { DESIGN_HALF_HEIGHT, DESIGN_HALF_WIDTH } from '../../src/game/map/MapData';
-import { CUP_WALLS } from '../../src/shapes/pieces/Cup';
+import { BOTTLE_GLASS, BOTTLE_SIZE } from '../../src/shapes/pieces/Bottle';
+import { CROSS_ARM as ARM } from '../../src/shapes/pieces/Cross';
+import { CUP_SIZE, CUP_WALLS } from '../../src/shapes/pieces/Cup';
 
 /** A point in design units, y up. */
 export interface P {
@@ -23,28 +25,8 @@ const rect = (w: number, h: number): P[] => [
   { x: -w / 2, y: h / 2 },
 ];
 
-const BOTTLE_GLASS: P[][] = [
-  [
-    { x: -40, y: 92 },
-    { x: -40, y: -12 },
-    { x: -24, y: -38 },
-    { x: -14, y: -44 },
-    { x: 14, y: -44 },
-    { x: 24, y: -38 },
-    { x: 40, y: -12 },
-    { x: 40, y: 92 },
-  ],
-  [
-    { x: -14, y: -44 },
-    { x: -14, y: -84 },
-    { x: 14, y: -84 },
-    { x: 14, y: -44 },
-  ],
-];
-const BOTTLE_NATIVE = { w: 120, h: 200 };
-const CUP_NATIVE = { w: 160, h: 180 };
-/** Cross arms are 30 thick on a 200 square. */
-const CROSS_ARM = 30 / 200;
+/** Cross arms' thickness against their length. */
+const CROSS_ARM = ARM.width / ARM.length;
 
 const scaled = (ps: readonly P[], sx: number, sy: number): P[] =>
   ps.map((p) => ({ x: p.x * sx, y: p.y * sy }));
@@ -75,12 +57,12 @@ function localOutline(p: PieceData): Outline {
       return { polygons: [rect(w, h * CROSS_ARM), rect(w * CROSS_ARM, h)], chains: [] };
     case 'Bottle':
       return {
-        polygons: BOTTLE_GLASS.map((g) => scaled(g, w / BOTTLE_NATIVE.w, h / BOTTLE_NATIVE.h)),
+        polygons: BOTTLE_GLASS.map((g) => scaled(g, w / BOTTLE_SIZE.width, h / BOTTLE_SIZE.height)),
         chains: [],
       };
     case 'Cup': {
-      const sx = w / CUP_NATIVE.w;
-      const sy = h / CUP_NATIVE.h;
+      const sx = w / CUP_SIZE.width;
+      const sy = h / CUP_SIZE.height;
       return { polygons: [], chains: [scaled(CUP_WALLS, sx, sy)] };
     }
   }

@@ -13,9 +13,28 @@ export const BOTTLE_SIZE = { width: 120, height: 200 } as const;
  */
 export const BOTTLE_MOUTH: Readonly<Vec2> = { x: 0, y: -96 };
 
+/** The glass, following the picture: two convex polygons, the body with its shoulders and the neck. */
+export const BOTTLE_GLASS: readonly (readonly Readonly<Vec2>[])[] = [
+  [
+    { x: -40, y: 92 },
+    { x: -40, y: -12 },
+    { x: -24, y: -38 },
+    { x: -14, y: -44 },
+    { x: 14, y: -44 },
+    { x: 24, y: -38 },
+    { x: 40, y: -12 },
+    { x: 40, y: 92 },
+  ],
+  [
+    { x: -14, y: -44 },
+    { x: -14, y: -84 },
+    { x: 14, y: -84 },
+    { x: 14, y: -44 },
+  ],
+];
+
 /**
- * The liquid source, mouth down. The glass is two convex polygons, the body
- * with its shoulders and the neck, following the picture. The root draws
+ * The liquid source, mouth down. The root draws
  * nothing itself: the map's tint would otherwise colour the glass and the
  * liquid; the pictures are children ("liquid" behind "picture").
  */
@@ -23,26 +42,8 @@ export const BottlePiece: Prefab = {
   name: 'Bottle',
   build: () => {
     const { root } = pieceRoot('Bottle', BOTTLE_SIZE.width, BOTTLE_SIZE.height);
-    addCollider(root, PolygonCollider, (c) => {
-      c.points = [
-        { x: -40, y: 92 },
-        { x: -40, y: -12 },
-        { x: -24, y: -38 },
-        { x: -14, y: -44 },
-        { x: 14, y: -44 },
-        { x: 24, y: -38 },
-        { x: 40, y: -12 },
-        { x: 40, y: 92 },
-      ];
-    });
-    addCollider(root, PolygonCollider, (c) => {
-      c.points = [
-        { x: -14, y: -44 },
-        { x: -14, y: -84 },
-        { x: 14, y: -84 },
-        { x: 14, y: -44 },
-      ];
-    });
+    for (const glass of BOTTLE_GLASS)
+      addCollider(root, PolygonCollider, (c) => (c.points = glass.map((p) => ({ ...p }))));
     pictureChild(root, 'liquid', 'pieces/bottle_liquid', BOTTLE_SIZE.width, BOTTLE_SIZE.height);
     pictureChild(root, 'picture', 'pieces/bottle', BOTTLE_SIZE.width, BOTTLE_SIZE.height);
     fillSlot(root, 'bottle');

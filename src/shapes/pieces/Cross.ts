@@ -3,8 +3,9 @@ import type { Prefab } from '../../engine/core/prefab';
 import { BoxCollider } from '../../engine/physics/BoxCollider';
 import { addCollider, addLook, pieceRoot, pinToWorld } from './build';
 
-const ARM_LENGTH = 200;
-const ARM_WIDTH = 30;
+/** Each arm's length (the prefab's size) and thickness. */
+export const CROSS_ARM = { length: 200, width: 30 } as const;
+const { length: ARM_LENGTH, width: ARM_WIDTH } = CROSS_ARM;
 
 /**
  * A windmill: two crossed arms, one rigid body, turning about a pin at the
