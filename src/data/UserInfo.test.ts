@@ -4,7 +4,9 @@ import { MemoryStorage, storage } from '../engine/core/storage';
 import { freshInstall, reloadData } from './reloadData';
 import { LOAD_FAIL_WARNING } from './storedJson';
 import {
+  coinText,
   FIRST_EIGHT_DRINKS,
+  MAX_COINS,
   SENT_COINS_KEY,
   SKIN_STATES_KEY,
   STARS_KEY,
@@ -90,29 +92,30 @@ describe('drink progress', () => {
     expect(userInfo.isUnlocked(LAZY)).toBe(false);
   });
 
-  it('replaces stars even by a lower amount, and totals them', () => {
+  it('keeps the best stars of a drink on a worse replay, and totals them', () => {
     userInfo.setStarAmount(METROPOLIS, 3);
     userInfo.setStarAmount(NEGRONI, 2);
     userInfo.setStarAmount(LAZY, 3);
     userInfo.setStarAmount(LAZY, 1);
-    expect(userInfo.getStarAmount(LAZY)).toBe(1);
-    expect(userInfo.getTotalStar()).toBe(6);
+    userInfo.setStarAmount(NEGRONI, 3);
+    expect([userInfo.getStarAmount(LAZY), userInfo.getStarAmount(NEGRONI)]).toEqual([3, 3]);
+    reloadData();
+    expect(userInfo.getStarAmount(LAZY)).toBe(3);
+    expect(userInfo.getTotalStar()).toBe(9);
   });
 
-  it('logs a failing star total and gives 0', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    userInfo.setStarAmount(METROPOLIS, 3);
-    userInfo.setStarAmount(NEGRONI, Number.MAX_VALUE);
-    userInfo.setStarAmount(LAZY, Number.MAX_VALUE);
-    expect(userInfo.getTotalStar()).toBe(0);
-    expect(error).toHaveBeenCalledTimes(1);
-    // amounts that are not numbers never get in (see below), so real amounts total again
-    userInfo.setStarAmount(NEGRONI, 2);
-    userInfo.setStarAmount(LAZY, Number.NaN);
-    userInfo.setStarAmount(LAZY, 1);
-    reloadData();
-    expect(userInfo.getTotalStar()).toBe(6);
-  });
+  it.each([Number.MAX_VALUE, 4, 0, -1, 2.5, Number.NaN])(
+    'refuses %s as a star count, so the total stays a sum of 1 to 3 each',
+    (bad) => {
+      userInfo.setStarAmount(METROPOLIS, 2);
+      userInfo.setStarAmount(METROPOLIS, bad);
+      userInfo.setStarAmount(NEGRONI, bad);
+      expect(userInfo.getTotalStar()).toBe(2);
+      expect(warn).toHaveBeenCalledTimes(2);
+      reloadData();
+      expect(userInfo.getTotalStar()).toBe(2);
+    },
+  );
 
   it('loses a collected-coins mark not followed by a write, keeps it when addCoin follows', () => {
     userInfo.sendCoin(METROPOLIS);
@@ -150,13 +153,18 @@ describe('the first eight drinks and the challenge mark', () => {
 });
 
 describe('coins', () => {
-  it('adds and spends, rounding only the text', () => {
+  it('adds and spends, keeping the balance whole from 0 to the cap', () => {
     userInfo.addCoin(-30);
+    expect(userInfo.coin()).toBe(70);
     userInfo.addCoin(0.6);
-    expect(userInfo.coin()).toBeCloseTo(70.6);
-    expect(userInfo.coinStr()).toBe('71');
+    expect(userInfo.coin()).toBe(71);
+    expect(warn).toHaveBeenCalledTimes(1);
     reloadData();
-    expect(userInfo.coin()).toBeCloseTo(70.6);
+    expect(userInfo.coinStr()).toBe('71');
+    userInfo.addCoin(-500);
+    expect(userInfo.coin()).toBe(0);
+    userInfo.addCoin(Number.MAX_VALUE);
+    expect([userInfo.coin(), userInfo.coinStr()]).toEqual([MAX_COINS, String(MAX_COINS)]);
   });
 
   it('ignores an amount that is not a number', () => {
@@ -434,4 +442,46 @@ describe('stored entries', () => {
     expect(userInfo.isNewUser()).toBe(false);
     expect(broken.getItem(SKIN_STATES_KEY)).toBe('{"_user_coin":40}');
   });
+});
+
+describe('stored numbers out of range', () => {
+  it.each<[string, unknown, number]>([
+    ['a negative balance', -50, 0],
+    ['a huge balance', 1e308, MAX_COINS],
+    ['a fractional balance', 12.75, 12],
+    ['a balance in text', '12', 100],
+    ['a sane balance', 250, 250],
+  ])('read %s as whole coins from 0 to the cap, and store the repair', (_name, stored, coins) => {
+    restartWith({ [SKIN_STATES_KEY]: JSON.stringify({ _user_coin: stored }) });
+    expect(userInfo.coin()).toBe(coins);
+    expect(warn).toHaveBeenCalledTimes(stored === coins ? 0 : 1);
+    userInfo.setPinStatus(true);
+    expect(read(SKIN_STATES_KEY)).toMatchObject({ _user_coin: coins });
+  });
+
+  it('read star counts as whole 1 to 3, dropping those below one, with one log line', () => {
+    const stored = { 99: 99, [-1]: -1, 2.5: 2.5, 0: 0, half: 0.5, text: 'x', ok: 2 };
+    const drinks = Object.fromEntries(Object.entries(stored).map(([k, v]) => [JSON.stringify(['d', k]), v]));
+    restartWith({ [STARS_KEY]: JSON.stringify(drinks) });
+    const stars = (k: string): number => userInfo.getStarAmount(['d', k]);
+    expect(['99', '-1', '2.5', '0', 'half', 'text', 'ok'].map(stars)).toEqual([3, 0, 2, 0, 0, 0, 2]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    userInfo.setPinStatus(true);
+    expect(read(STARS_KEY)).toEqual({
+      [JSON.stringify(['d', '99'])]: 3,
+      [JSON.stringify(['d', '2.5'])]: 2,
+      [JSON.stringify(['d', 'ok'])]: 2,
+    });
+  });
+});
+
+describe('the coin text', () => {
+  it.each<[number, string]>([
+    [0, '0'],
+    [1234, '1234'],
+    [12.75, '12'],
+    [-3, '0'],
+    [1e21, String(MAX_COINS)],
+    [Number.NaN, '0'],
+  ])('shows %s as %s', (coins, text) => expect(coinText(coins)).toBe(text));
 });

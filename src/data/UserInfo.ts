@@ -1,6 +1,6 @@
 import { clock } from '../engine/core/clock';
 import { pathKey } from './catalogue';
-import { readStoredJson, warnWrongShape, writeStoredJson } from './storedJson';
+import { LOAD_FAIL_WARNING, readStoredJson, warnWrongShape, writeStoredJson } from './storedJson';
 
 /** Storage keys of the four profile entries. */
 export const UNLOCKED_KEY = 'unlocked_levels';
@@ -48,6 +48,16 @@ export const FIRST_EIGHT_DRINKS: readonly (readonly [string, string])[] = [
   ['Splendid star sky', 'Viniq liqueur'],
 ];
 
+/** The most coins a balance holds: more than any player earns, and short enough for the counter. */
+export const MAX_COINS = 9_999_999;
+/** A drink's stars when it has any. */
+export const MIN_STARS = 1;
+export const MAX_STARS = 3;
+
+/** A coin amount as the counter shows it: whole digits, never an exponent or a fraction. */
+export const coinText = (coins: number): string =>
+  Number.isFinite(coins) ? Math.floor(Math.min(Math.max(coins, 0), MAX_COINS)).toFixed(0) : '0';
+
 type Check = (v: unknown) => boolean;
 const isNumber: Check = (v) => typeof v === 'number' && Number.isFinite(v);
 const isBoolean: Check = (v) => typeof v === 'boolean';
@@ -86,7 +96,9 @@ const isField = (k: string): k is keyof ProfileFields =>
  *
  * A stored value of the wrong type (not valid JSON, not an object, a field
  * holding text where a number belongs) is left out field by field: the
- * default stands and the next write repairs the entry.
+ * default stands and the next write repairs the entry. Numbers out of range
+ * are mended the same way: the balance to a whole 0..MAX_COINS, stars to a
+ * whole 1..3 (below 1 the drink has none), each entry with one log line.
  */
 export class UserInfo {
   private unlocked: Record<string, boolean> = {};
@@ -106,19 +118,29 @@ export class UserInfo {
   /** Re-reads the four entries from storage and resets the memory-only switches, as at start-up. */
   reload(): void {
     this.unlocked = filtered(readObject(UNLOCKED_KEY), isBoolean);
-    this.stars = filtered(readObject(STARS_KEY), isNumber);
+    this.stars = saneStars(filtered(readObject(STARS_KEY), isNumber));
     this.sentCoins = filtered(readObject(SENT_COINS_KEY), isNumber);
     this.fields = defaultProfileFields();
     this.credits = {};
     const bag = this.fields as unknown as Record<string, unknown>;
+    const dropped: string[] = [];
     for (const [k, v] of Object.entries(readObject(SKIN_STATES_KEY))) {
       if (isField(k)) {
         if (FIELD_CHECKS[k](v))
           bag[k] = k === '_skin_video_count' ? filtered(v as Record<string, unknown>, isNumber) : v;
+        else dropped.push(k);
       } else if (isNumber(v)) {
         this.credits[k] = v as number;
+      } else {
+        dropped.push(k);
       }
     }
+    if (dropped.length > 0)
+      console.warn(
+        LOAD_FAIL_WARNING,
+        `"${SKIN_STATES_KEY}" fields of the wrong kind left out: ${dropped.join(', ')}`,
+      );
+    this.fields._user_coin = saneCoins(this.fields._user_coin);
     this.musicOn = true;
     this.soundOn = true;
     this.challengeEnabled = this.isPassEigthMission();
@@ -148,9 +170,15 @@ export class UserInfo {
     return this.unlocked[pathKey(drinkPath)] === true;
   }
 
+  /** Keeps the drink's best: a replay that earns fewer stars leaves the stored count as it was. */
   setStarAmount(drinkPath: readonly string[], stars: number): void {
-    if (refused('setStarAmount', stars)) return;
-    this.stars[pathKey(drinkPath)] = stars;
+    if (!Number.isInteger(stars) || stars < MIN_STARS || stars > MAX_STARS) {
+      console.warn(`setStarAmount ignored a count that is not ${MIN_STARS} to ${MAX_STARS} stars:`, stars);
+      return;
+    }
+    const key = pathKey(drinkPath);
+    if ((this.stars[key] ?? 0) >= stars) return;
+    this.stars[key] = stars;
     this.saveAll();
   }
 
@@ -158,17 +186,11 @@ export class UserInfo {
     return this.stars[pathKey(drinkPath)] ?? 0;
   }
 
-  /** Sum of all stored stars; a failure (or a sum that is not a number) is logged and gives 0. */
+  /** Sum of all stored stars (each a whole 1..3, so the sum is always a number). */
   getTotalStar(): number {
-    try {
-      let total = 0;
-      for (const v of Object.values(this.stars)) total += v;
-      if (!Number.isFinite(total)) throw new Error(`star total is not a number: ${total}`);
-      return total;
-    } catch (e) {
-      console.error('getTotalStar failed:', e);
-      return 0;
-    }
+    let total = 0;
+    for (const v of Object.values(this.stars)) total += v;
+    return total;
   }
 
   coinSent(drinkPath: readonly string[]): 0 | 1 {
@@ -192,16 +214,20 @@ export class UserInfo {
   }
 
   coinStr(): string {
-    return String(Math.round(this.coin()));
+    return coinText(this.coin());
   }
 
-  /** Adds a signed amount (spending is negative; callers check the balance first). */
+  /**
+   * Adds a signed amount (spending is negative; callers check the balance
+   * first). The balance stays whole and within 0..MAX_COINS.
+   */
   addCoin(amount: number): void {
     if (!isNumber(amount)) {
       console.warn('addCoin ignored an amount that is not a number:', amount);
       return;
     }
-    this.fields._user_coin = this.coin() + amount;
+    if (!Number.isInteger(amount)) console.warn('addCoin rounded an amount that is not whole:', amount);
+    this.fields._user_coin = Math.min(Math.max(this.coin() + Math.round(amount), 0), MAX_COINS);
     this.saveAll();
   }
 
@@ -362,6 +388,32 @@ function refused(operation: string, value: number): boolean {
   if (isNumber(value)) return false;
   console.warn(`${operation} ignored a value that is not a number:`, value);
   return true;
+}
+
+/** A stored balance as a whole number of coins within 0..MAX_COINS, logged when it had to be mended. */
+function saneCoins(coins: number): number {
+  const sane = Math.floor(Math.min(Math.max(coins, 0), MAX_COINS));
+  if (sane !== coins)
+    console.warn(LOAD_FAIL_WARNING, `"${SKIN_STATES_KEY}" holds ${coins} coins; using ${sane}`);
+  return sane;
+}
+
+/**
+ * Stored star counts as whole 1..3: more is cut to 3, a fraction rounded
+ * down, and a drink left with fewer than one star has none. One log line
+ * names every count mended.
+ */
+function saneStars(stored: Record<string, number>): Record<string, number> {
+  const out: Record<string, number> = {};
+  const mended: string[] = [];
+  for (const [drink, n] of Object.entries(stored)) {
+    const sane = Math.floor(Math.min(n, MAX_STARS));
+    if (sane >= MIN_STARS) out[drink] = sane;
+    if (sane !== n) mended.push(`${drink} ${n} -> ${sane >= MIN_STARS ? sane : 'none'}`);
+  }
+  if (mended.length > 0)
+    console.warn(LOAD_FAIL_WARNING, `"${STARS_KEY}" star counts mended: ${mended.join(', ')}`);
+  return out;
 }
 
 /** A stored entry as an object; absent, damaged or wrongly shaped entries give an empty one. */

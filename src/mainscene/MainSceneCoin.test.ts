@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../engine/core/Director';
 import { randomService } from '../engine/core/random';
-import { userInfo } from '../data/UserInfo';
+import { storage } from '../engine/core/storage';
+import { reloadData } from '../data/reloadData';
+import { MAX_COINS, SKIN_STATES_KEY, userInfo } from '../data/UserInfo';
 import { soundRequests } from '../game/sound';
 import { MainSceneCoin } from './MainSceneCoin';
 import { MainSceneViews } from './MainSceneViews';
@@ -47,6 +49,22 @@ describe('coin counter', () => {
     expect(sounds).toEqual(Array(dings).fill('coinding'));
     expect(coin().isAnimating).toBe(false);
   });
+
+  it.each(['1e308', '-50', '12.75'])(
+    'shows whole digits for a stored balance of %s, and while a huge gain flies',
+    (stored) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      storage.setItem(SKIN_STATES_KEY, `{"_user_coin":${stored}}`);
+      reloadData();
+      coin().updateNow();
+      expect(text()).toBe(String(userInfo.coin()));
+      userInfo.addCoin(MAX_COINS);
+      coin().updateCoin();
+      const texts = textsOver(1500);
+      expect(texts.every((t) => /^\d{1,7}$/.test(t))).toBe(true);
+      expect(texts.at(-1)).toBe(String(MAX_COINS));
+    },
+  );
 
   it('finds a gain by itself within a second of polling', () => {
     userInfo.addCoin(2);

@@ -5,7 +5,7 @@ import type { Node } from '../engine/core/Node';
 import { instantiate, type Prefab } from '../engine/core/prefab';
 import { random } from '../engine/core/random';
 import type { Label } from '../engine/draw/Label';
-import { userInfo } from '../data/UserInfo';
+import { coinText, userInfo } from '../data/UserInfo';
 import { soundRequests } from '../game/sound';
 import { MainSceneToast } from './MainSceneToast';
 
@@ -134,7 +134,7 @@ export class MainSceneCoin extends Component {
           coin.setPosition(PARKED.x, PARKED.y);
           // a spend shown meanwhile already took the counter down to the balance
           this.lastCoinAmount = Math.min(this.lastCoinAmount + share, userInfo.coin());
-          if (this.coinLabel) this.coinLabel.string = String(Math.floor(this.lastCoinAmount + 1e-9));
+          if (this.coinLabel) this.coinLabel.string = coinText(this.lastCoinAmount + 1e-9);
         }),
       ),
     );

@@ -52,10 +52,10 @@ describe('stars', () => {
     expect(big().addStarNode?.active).toBe(n < 3);
   });
 
-  it('a replay with less ink left stores and shows fewer stars', async () => {
+  it("a replay with less ink left shows this run's fewer stars and keeps the best stored", async () => {
     userInfo.setStarAmount(FIRST, 3);
     await complete(0, 0.05);
-    expect(userInfo.getStarAmount(FIRST)).toBe(1);
+    expect(userInfo.getStarAmount(FIRST)).toBe(3);
     expect(stars()).toBe(1);
   });
 

@@ -185,7 +185,7 @@ export class BigEndView extends Component {
     });
   }
 
-  /** Stores the drink's stars (even fewer than before) and flies them onto the ribbon. */
+  /** Stores the drink's stars (the profile keeps its best) and flies them onto the ribbon. */
   starAction(): void {
     this.followUpOffer();
     const drinkPath = this.drinkPath();
