@@ -52,12 +52,6 @@ async function tap(page: Page, name: string, under = ''): Promise<void> {
   await page.mouse.click(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
 }
 
-/** Closes the middle dialog when it is up (the random gift of a newly entered drink). */
-async function closeMiddleDialog(page: Page): Promise<void> {
-  const close = await find(page, 'closeBtn', 'midToast');
-  if (close) await tap(page, 'closeBtn', 'midToast');
-}
-
 /** Closes a popup that a screen opened by itself (the follow-up offer of the completion screen). */
 async function closePopup(page: Page): Promise<void> {
   if ((await ask(page, (d) => d.popup())) === null) return;
@@ -95,7 +89,7 @@ describe('the first drink, played as a new player would', () => {
 
   it('goes from the menu through four sub-levels to the completion screen, and a reload keeps the progress', async () => {
     const url = `${inject('baseUrl')}?driver=1`;
-    const { page, errors } = await openGame(browser, url);
+    const { page, errors, chatter } = await openGame(browser, url);
     await page.waitForFunction(
       () => (window as unknown as { gameDriver?: Driver }).gameDriver?.scene() === 'MainScene',
       null,
@@ -123,7 +117,8 @@ describe('the first drink, played as a new player would', () => {
         () => (window as unknown as { gameDriver: Driver }).gameDriver.hint() !== null,
       );
       await page.waitForTimeout(700);
-      await closeMiddleDialog(page);
+      // a brand-new player meets the puzzle first: no random gift in the first drink
+      expect(await find(page, 'midToast')).toBeNull();
       await page.waitForTimeout(300);
       expect((await ask(page, (d) => d.state())).currentLevel).toEqual([...DRINK, sub]);
       await shot(page, `play-${String(3 + 2 * i).padStart(2, '0')}-game-${i + 1}`);
@@ -181,6 +176,8 @@ describe('the first drink, played as a new player would', () => {
     expect((stored(after, 'skin_states') as { _user_coin: number })._user_coin).toBe(startCoins + 200);
     const driverErrors = await ask(page, (d) => d.errors());
     expect([...errors, ...driverErrors]).toEqual([]);
+    // the shipped build keeps its routine lines (the world's settings at each map, the level set) to itself
+    expect(chatter).toEqual([]);
     await page.close();
     // four pours of up to 15 s each, and the screens between them
   }, 240_000);

@@ -191,7 +191,11 @@ describe('every screen and popup, visited as a player would', () => {
 
       await page.mouse.click(width / 2, height / 2);
       await waitView(page, 'GameView');
-      // a drink entered for the first time brings the random gift
+      // a brand-new player meets the puzzle first: no random gift before the first drink is done
+      await waitNode(page, 'retryBtn', 'GameView');
+      await page.waitForTimeout(800);
+      expect(await find(page, 'midToast')).toBeNull();
+      await tap(page, 'moreInkBtn', 'GameView');
       await waitNode(page, 'midToast');
       await stop('dialog-middle');
       await expectTouchTargets(page, 'midToast');

@@ -32,20 +32,25 @@ export async function launch(): Promise<Browser> {
 /** Console lines that mean a picture or resource the game asked for is missing. */
 const MISSING = /no picture|cannot load|art manifest unavailable/;
 
+/** Console levels of routine lines, which the shipped build keeps to itself. */
+const ROUTINE = ['log', 'info', 'debug'];
+
 export async function openGame(
   browser: Browser,
   url: string,
-): Promise<{ page: Page; errors: string[]; missing: string[] }> {
+): Promise<{ page: Page; errors: string[]; missing: string[]; chatter: string[] }> {
   const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
   const errors: string[] = [];
   const missing: string[] = [];
+  const chatter: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
+    if (ROUTINE.includes(m.type())) chatter.push(m.text());
     if (MISSING.test(m.text())) missing.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(url);
-  return { page, errors, missing };
+  return { page, errors, missing, chatter };
 }
 
 export async function shot(page: Page, name: string): Promise<void> {

@@ -1,3 +1,4 @@
+import { debugLog } from '../engine/core/debugLog';
 import { CATALOGUE, DATA_DEPTH, type LevelNode } from './catalogue';
 import { readStoredJson, warnWrongShape, writeStoredJson } from './storedJson';
 
@@ -44,7 +45,7 @@ export class LevelInfo {
     const names = asPath(path);
     const found = this.resolve(names);
     if (found) return found;
-    console.log(UNRESOLVED_PREFIX + names.join(','));
+    debugLog(UNRESOLVED_PREFIX + names.join(','));
     return this.resolve(this.getFirstLevel().slice(0, DATA_DEPTH - 1)) ?? this.root;
   }
 
@@ -57,7 +58,7 @@ export class LevelInfo {
     if (this.current.length !== DATA_DEPTH) {
       this.setCurrentLevel(this.getFirstLevel());
     } else if (!this.resolve(this.current)) {
-      console.log(UNRESOLVED_PREFIX + this.current.join(','));
+      debugLog(UNRESOLVED_PREFIX + this.current.join(','));
       this.setCurrentLevel(this.getFirstLevel());
     }
     return [...this.current];
@@ -76,7 +77,7 @@ export class LevelInfo {
       return;
     }
     this.current = [...path];
-    console.log('set lvl', [...this.current]);
+    debugLog('set lvl', [...this.current]);
     this.saveAll();
   }
 

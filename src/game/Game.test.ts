@@ -29,13 +29,13 @@ afterEach(() => {
 
 describe('Game world settings', () => {
   it('switches the world on with the screen gravity and 8 + 8 iterations, and says so', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     physicsWorld.velocityIterations = 3;
     loadScreen((g) => (g.gravity = { x: 0, y: -640 }));
     expect(physicsWorld.enabled).toBe(true);
     expect(physicsWorld.gravity).toEqual({ x: 0, y: -640 });
     expect([physicsWorld.velocityIterations, physicsWorld.positionIterations]).toEqual([8, 8]);
-    expect(warn).toHaveBeenCalledWith(
+    expect(log).toHaveBeenCalledWith(
       expect.stringMatching(/velocity iterations 8, position iterations 8, fixed time step 0\.0166/),
     );
   });

@@ -1,3 +1,4 @@
+import { debugLog } from '../engine/core/debugLog';
 import { Component } from '../engine/core/Component';
 import type { Vec2 } from '../engine/core/math';
 import { Node } from '../engine/core/Node';
@@ -34,7 +35,7 @@ export class Game extends Component {
     askHostFrameRate();
     physicsWorld.velocityIterations = SOLVER_ITERATIONS.velocity;
     physicsWorld.positionIterations = SOLVER_ITERATIONS.position;
-    console.warn(
+    debugLog(
       `physics: velocity iterations ${physicsWorld.velocityIterations}, position iterations ${physicsWorld.positionIterations}, fixed time step ${physicsWorld.fixedTimeStep} s`,
     );
   }

@@ -1,3 +1,4 @@
+import { debugLog } from '../engine/core/debugLog';
 import { Component } from '../engine/core/Component';
 import type { Vec2 } from '../engine/core/math';
 import type { Node } from '../engine/core/Node';
@@ -97,7 +98,7 @@ export class MainSceneAlerts extends Component {
     // Only the view's own counter state is worth restoring: a popup opened
     // from another popup must not save the first popup's placement.
     if (!this.node.active) this.saveCoin();
-    console.log(`alert: show ${prefab.name}`);
+    debugLog(`alert: show ${prefab.name}`);
     let popup = this.views.get(prefab.name);
     if (!popup || !popup.isValid) {
       popup = instantiate(prefab);

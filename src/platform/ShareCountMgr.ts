@@ -1,3 +1,4 @@
+import { debugLog } from '../engine/core/debugLog';
 import { clock } from '../engine/core/clock';
 import { assets } from '../engine/core/resources';
 import { storage } from '../engine/core/storage';
@@ -109,12 +110,12 @@ export class ShareCountManager {
         if (!overdue) this.warnDefaults(err ? err.message : 'it is not a JSON object');
       } else {
         this.settings = parsed.settings;
-        if (overdue) console.log('remote switch document arrived late; its switches apply from now');
+        if (overdue) debugLog('remote switch document arrived late; its switches apply from now');
         if (parsed.ignored.length > 0) {
           console.warn(`remote switches: ignoring values of the wrong kind for ${parsed.ignored.join(', ')}`);
         }
       }
-      console.log('show_share_gold', this.canShowShareGold());
+      debugLog('show_share_gold', this.canShowShareGold());
     });
   }
 

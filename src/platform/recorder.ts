@@ -1,3 +1,4 @@
+import { debugLog } from '../engine/core/debugLog';
 import { clock } from '../engine/core/clock';
 import { hostObject } from './hostGlobals';
 
@@ -90,7 +91,7 @@ export function shareRecordedVideo(failToast = ''): void {
   const share = tt?.shareAppMessage;
   if (!tt || typeof share !== 'function') return;
   const failed = (e: unknown): void => {
-    console.log('video share: failed', e);
+    debugLog('video share: failed', e);
     const toast = tt.showToast;
     if (failToast && typeof toast === 'function')
       toast.call(tt, { title: failToast, icon: 'none', duration: SHARE_FAIL_TOAST_MS });
@@ -100,7 +101,7 @@ export function shareRecordedVideo(failToast = ''): void {
     share.call(tt, {
       channel: 'video',
       extra: { videoPath: lastRecording._video_path },
-      success: () => console.log('video share: done'),
+      success: () => debugLog('video share: done'),
       fail: failed,
     });
   } catch (e) {

@@ -1,3 +1,4 @@
+import { debugLog } from '../engine/core/debugLog';
 import { call, delay, moveTo, repeatForever, rotateBy, sequence } from '../engine/core/actions';
 import { Component } from '../engine/core/Component';
 import type { Vec2 } from '../engine/core/math';
@@ -198,8 +199,8 @@ export class BigEndView extends Component {
         nickname: userInfo.getNickname(),
         level: userInfo.getChallengeLevel(),
       }).then(
-        () => console.log('rank record pushed'),
-        (e) => console.log('rank record not pushed', e),
+        () => debugLog('rank record pushed'),
+        (e) => debugLog('rank record not pushed', e),
       );
     this.flyStars(this.newScore > old);
   }
@@ -239,7 +240,7 @@ export class BigEndView extends Component {
     if (!wxHost.present()) return;
     wxHost.getProfile().then(
       () => MainSceneAlerts.main?.showRank(),
-      () => console.log('rank: the player gave no profile'),
+      () => debugLog('rank: the player gave no profile'),
     );
   }
 

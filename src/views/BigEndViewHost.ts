@@ -1,3 +1,4 @@
+import { debugLog } from '../engine/core/debugLog';
 import { hostObject } from '../platform/hostGlobals';
 
 type HostFn = (options: Record<string, unknown>) => unknown;
@@ -7,7 +8,7 @@ function tt(name: string, options: Record<string, unknown>): void {
   const host = hostObject('tt');
   const fn = host?.[name];
   if (typeof fn !== 'function') {
-    console.log(`tt.${name} missing`);
+    debugLog(`tt.${name} missing`);
     return;
   }
   try {
@@ -20,7 +21,7 @@ function tt(name: string, options: Record<string, unknown>): void {
 const logged =
   (what: string) =>
   (res?: unknown): void =>
-    console.log(`profile ${what}`, res);
+    debugLog(`profile ${what}`, res);
 
 /**
  * After the first drink on Toutiao the player is asked for the profile: host

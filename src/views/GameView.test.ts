@@ -292,21 +292,30 @@ describe('results that arrive late', () => {
 });
 
 describe('entry', () => {
-  it('offers the random gift once for each newly entered drink', async () => {
+  it('offers the random gift once for each newly entered drink, none before the first drink is done', async () => {
     const gift = vi.spyOn(MainSceneToast.main as MainSceneToast, 'showRandomGift');
-    atLevel(0, 0);
+    const first = atLevel(0, 0);
     await play();
     director.tick(500);
     atLevel(0, 1);
     await play();
     director.tick(500);
+    expect(gift).not.toHaveBeenCalled();
+    userInfo.setStarAmount(first.slice(0, 2), 2);
+    const second = atLevel(1, 0);
+    await play();
+    director.tick(500);
     expect(gift).toHaveBeenCalledOnce();
-    expect(storage.getItem(LAST_DRINK_KEY)).toBe('Surreal metropolis');
-    atLevel(1, 0);
+    expect(storage.getItem(LAST_DRINK_KEY)).toBe(second[1]);
+    expect(MyMiddleAlert.main?.contentLabel?.string).toBe('300');
+    atLevel(1, 1);
+    await play();
+    director.tick(500);
+    expect(gift).toHaveBeenCalledOnce();
+    atLevel(2, 0);
     await play();
     director.tick(500);
     expect(gift).toHaveBeenCalledTimes(2);
-    expect(MyMiddleAlert.main?.contentLabel?.string).toBe('300');
   });
 
   it('lays out the title and one dot per sub-level, the passed ones marked', async () => {

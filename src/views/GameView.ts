@@ -37,7 +37,7 @@ import { CupShape } from '../shapes/CupShape';
 import { SolutionShape } from '../shapes/SolutionShape';
 import { showPlayerAhead } from './GameViewFriend';
 
-/** Storage key (plain text) of the drink last entered: a new one brings the random gift. */
+/** Storage key (plain text) of the drink last entered: a new one brings the random gift, once the first drink is done. */
 export const LAST_DRINK_KEY = 'curBigLvlFlag';
 /** Below this share of the bank left on entry, the ink refill is offered. */
 export const LOW_INK_RATE = 0.3;
@@ -141,7 +141,7 @@ export class GameView extends Component {
     if (this.inkRemain / (levelScore.get(HotKeys.INK_AMOUNT) ?? NaN) < LOW_INK_RATE)
       MainSceneToast.main?.showMoreInk();
     this.reloadLevel();
-    this.offerRandomGift(level[1] ?? '');
+    this.offerRandomGift(level);
     const visit = ++this.visit;
     showPlayerAhead(
       {
@@ -314,7 +314,11 @@ export class GameView extends Component {
     this.inkRemain = levelScore.get(HotKeys.INK_REMAIN) ?? 0;
   }
 
-  private offerRandomGift(drinkName: string): void {
+  private offerRandomGift(level: readonly string[]): void {
+    // a brand-new player meets the puzzle first: no gift before the first drink is done
+    const firstDrink = levelInfo.getFirstLevel().slice(0, DATA_DEPTH - 1);
+    if (userInfo.getStarAmount(firstDrink) === 0) return;
+    const drinkName = level[1] ?? '';
     if (storage.getItem(LAST_DRINK_KEY) === drinkName) return;
     storage.setItem(LAST_DRINK_KEY, drinkName);
     this.scheduleOnce(this.openRandomGift, RANDOM_GIFT_DELAY_S);

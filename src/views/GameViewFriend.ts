@@ -1,3 +1,4 @@
+import { debugLog } from '../engine/core/debugLog';
 import { delay, moveBy, sequence } from '../engine/core/actions';
 import type { Vec2 } from '../engine/core/math';
 import type { Node } from '../engine/core/Node';
@@ -55,6 +56,6 @@ export function showPlayerAhead(panel: FriendPanel, stillShown: () => boolean): 
         node.runAction(sequence(delay(STAY_S), moveBy(SLIDE_S, SLIDE_WIDTHS * node.width, 0)));
       });
     },
-    () => console.log('player ahead: no record; the panel stays hidden'),
+    () => debugLog('player ahead: no record; the panel stays hidden'),
   );
 }

@@ -1,3 +1,4 @@
+import { debugLog } from '../engine/core/debugLog';
 import { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
 import { instantiate, type Prefab } from '../engine/core/prefab';
@@ -82,7 +83,7 @@ export class MapView extends Component {
     if (this.touchCount < GOLDEN_TAPS) return;
     this.touchCount = 0;
     runFlags.freeSolutionMode = ShareCountMgr.goldenKeyOn() ? !runFlags.freeSolutionMode : false;
-    console.log('free solution mode', runFlags.freeSolutionMode);
+    debugLog('free solution mode', runFlags.freeSolutionMode);
   }
 
   private build(): void {

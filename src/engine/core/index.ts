@@ -11,3 +11,4 @@ export * from './storage';
 export * from './random';
 export * from './clock';
 export * from './BlockInputEvents';
+export * from './debugLog';
