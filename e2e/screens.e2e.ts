@@ -197,6 +197,7 @@ describe('every screen and popup, visited as a player would', () => {
       expect(await find(page, 'midToast')).toBeNull();
       await tap(page, 'moreInkBtn', 'GameView');
       await waitNode(page, 'midToast');
+      expect(await ask(page, (d) => d.popup())).toBe('MyMiddleAlert');
       await stop('dialog-middle');
       await expectTouchTargets(page, 'midToast');
       await tap(page, 'closeBtn', 'midToast');
@@ -221,6 +222,7 @@ describe('every screen and popup, visited as a player would', () => {
 
       await tapShown(page, list, 'Not unlocked');
       await waitNode(page, 'smallToast');
+      expect(await ask(page, (d) => d.popup())).toBe('MySmallAlert');
       await stop('dialog-small');
       expect((await find(page, 'title', 'smallToast'))?.text).toBe(
         'Please complete the previous chapter first',

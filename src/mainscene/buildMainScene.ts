@@ -7,6 +7,7 @@ import { buildCoinCounter } from './buildCoinCounter';
 import { buildMidToast, buildSmallToast, buildVideoToast } from './buildDialogs';
 import { box, DESIGN_H, DESIGN_W, picture } from './layout';
 import { MainSceneAlerts } from './MainSceneAlerts';
+import { shownPopupName } from './shownPopup';
 import { MainSceneToast } from './MainSceneToast';
 import { MainSceneViews } from './MainSceneViews';
 import { OK_BUTTONS } from './okButtons';
@@ -109,6 +110,6 @@ export function buildMainScene(): Node {
   loadToastPictures(toast);
   for (const setup of canvasSetupList()) setup(canvas);
   provideDriverQuery('view', () => MainSceneViews.main?.shownName ?? null);
-  provideDriverQuery('popup', () => MainSceneAlerts.main?.shownName ?? null);
+  provideDriverQuery('popup', shownPopupName);
   return canvas;
 }

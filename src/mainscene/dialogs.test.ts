@@ -14,6 +14,7 @@ import { MyMiddleAlert } from './MyMiddleAlert';
 import { MySmallAlert } from './MySmallAlert';
 import { MyVideoAlert } from './MyVideoAlert';
 import { playRewardedVideo } from './rewardedVideo';
+import { shownPopupName } from './shownPopup';
 import { startMainScene } from './testScene';
 
 const toast = (): MainSceneToast => MainSceneToast.main as MainSceneToast;
@@ -319,6 +320,25 @@ describe('ink refill', () => {
     toast().showMoreInk();
     await loaded();
     expect(mid().node.active).toBe(false);
+  });
+});
+
+describe('the name of what is shown over the views', () => {
+  it('names the top-most dialog or toast, then the popup under it', () => {
+    toast().moreCoinAction();
+    director.tick(250);
+    expect(shownPopupName()).toBe('LackGoldAlert');
+    toast().showRandomGift();
+    expect(shownPopupName()).toBe('MyMiddleAlert');
+    toast().showOkAlert('No video');
+    expect(shownPopupName()).toBe('MySmallAlert');
+    video().show(true);
+    expect(shownPopupName()).toBe('MyVideoAlert');
+    tapVideoToast();
+    small().okAction();
+    expect(shownPopupName()).toBe('MyMiddleAlert');
+    mid().closeAction();
+    expect(shownPopupName()).toBe('LackGoldAlert');
   });
 });
 
