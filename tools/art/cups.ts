@@ -22,7 +22,8 @@ import {
  * follow it), each skin with its own colour, pattern and headwear. The large
  * pictures ("cupskin2/") carry no face, since the cup shows its face pictures
  * ("game/face01".."game/face03") over them; the small ones ("cupskin/") have one.
- * The body is translucent, so liquid behind it shows through.
+ * The body is translucent, so liquid behind it shows through; the playfield's
+ * pictures ("cupskin2/", "pieces/cup") have clear glass that keeps its colour.
  */
 const W = 160;
 const H = 180;
@@ -245,7 +246,7 @@ const SKINS: readonly Skin[] = [
   },
 ];
 
-function pattern(kind: Skin['pattern']): string {
+function pattern(kind: Skin['pattern'], clear: boolean): string {
   const white = { fill: '#fff', opacity: 0.55 };
   switch (kind) {
     case 'dots':
@@ -308,6 +309,13 @@ function pattern(kind: Skin['pattern']): string {
         opacity: 0.8,
       });
     case 'rainbow':
+      // over liquid the bands would stain it: a clear glass shows them as frosted stripes
+      if (clear)
+        return el('path', {
+          d: [0, 2, 4].map((i) => p`M0 ${66 + i * 18}H160V${84 + i * 18}H0Z`).join(''),
+          ...white,
+          opacity: 0.35,
+        });
       return g(
         { opacity: 0.55 },
         ...[PAL.red, PAL.orange, PAL.lemon, PAL.green, PAL.sky, PAL.grape].map((col, i) =>
@@ -319,17 +327,23 @@ function pattern(kind: Skin['pattern']): string {
   }
 }
 
-function body(d: Defs, skin: Skin): string {
+/**
+ * One cup body. A clear one is the playfield's, drawn over the liquid: its
+ * glass only lightens what is behind it, so an orange drink stays orange;
+ * the skin's colour is on the rim, the base and the headwear.
+ */
+function body(d: Defs, skin: Skin, clear = false): string {
   const clip = d.clip(el('path', { d: BODY }));
   const c = skin.color;
+  const glass = clear ? { fill: '#fff', opacity: 0.3 } : { fill: lighter(c, 0.35), opacity: 0.5 };
   return g(
     {},
     el('path', { d: ellipse(80, 175, 52, 5), fill: INK, opacity: 0.15 }),
     skin.back?.() ?? '',
-    el('path', { d: BODY, fill: lighter(c, 0.35), opacity: 0.5 }),
+    el('path', { d: BODY, ...glass }),
     g(
       { 'clip-path': clip },
-      pattern(skin.pattern),
+      pattern(skin.pattern, clear),
       el('path', { d: rrect(24, 162, 112, 20, 0), fill: c, opacity: 0.9 }),
       el('path', { d: rrect(34, 64, 10, 80, 5), fill: '#fff', opacity: 0.65 }),
     ),
@@ -393,7 +407,7 @@ export function cupPictures(): Picture[] {
       h: 135,
       draw: (d) => place(0, 0, 0.75, cupCharacter(d, i, 1)),
     });
-    out.push({ path: `cupskin2/NO${i + 1}`, w: W, h: H, draw: (d) => body(d, skin) });
+    out.push({ path: `cupskin2/NO${i + 1}`, w: W, h: H, draw: (d) => body(d, skin, true) });
   });
   FACES.forEach((_, i) =>
     out.push({ path: `game/face0${i + 1}`, w: FACE_W, h: FACE_H, draw: () => face(i) }),
@@ -409,7 +423,7 @@ export function cupPictures(): Picture[] {
         el('path', { d: circle(24, 24, 5), fill: PAL.lemon }),
       ),
   });
-  out.push({ path: 'pieces/cup', w: W, h: H, draw: (d) => body(d, SKINS[0]) });
+  out.push({ path: 'pieces/cup', w: W, h: H, draw: (d) => body(d, SKINS[0], true) });
   // The liquid under a small cup on the result screen: the body's inside, white for tinting.
   out.push({
     path: 'ui/smallcup_liquid',
