@@ -1,3 +1,4 @@
 // Every popup registers its prefab when its module loads; the main scene imports this.
 import './LackGoldAlertLayout';
 import './UnlockAlertLayout';
+import './DailyAlertLayout';

@@ -3,6 +3,7 @@
 import { director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
 import { tapNode } from '../engine/draw/Button';
+import { DAILY_ALERT } from '../alerts/DailyAlertLayout';
 import { LACK_GOLD_ALERT } from '../alerts/LackGoldAlertLayout';
 import { UNLOCK_ALERT } from '../alerts/UnlockAlertLayout';
 import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
@@ -21,6 +22,7 @@ export const MENU_PREFABS = {
   EntryView: ENTRY_VIEW,
   UnlockAlert: UNLOCK_ALERT,
   LackGoldAlert: LACK_GOLD_ALERT,
+  DailyAlert: DAILY_ALERT,
 };
 
 export interface MenuOptions {
