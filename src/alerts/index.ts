@@ -2,3 +2,4 @@
 import './LackGoldAlertLayout';
 import './UnlockAlertLayout';
 import './DailyAlertLayout';
+import './SkinAlertLayout';

@@ -133,7 +133,7 @@ export class MainSceneSetup extends Component {
 }
 
 /** The WeChat host's launch options (scene and query), or null where the host has none. */
-function wechatLaunchOptions(): ShowEvent | null {
+export function wechatLaunchOptions(): ShowEvent | null {
   const wx = hostObject('wx');
   const read = wx?.getLaunchOptionsSync;
   if (typeof read !== 'function') return null;
