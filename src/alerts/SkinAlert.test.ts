@@ -10,16 +10,7 @@ import { MySmallAlert } from '../mainscene/MySmallAlert';
 import { AsyncResult } from '../platform/AsyncResult';
 import { Platform } from '../platform/Platform';
 import { Tracker } from '../platform/tracker/Tracker';
-import {
-  alerts,
-  find,
-  findAll,
-  notice,
-  shownPopup,
-  startMenus,
-  tap,
-  tapVideoToast,
-} from '../views/menuTestScene';
+import { find, findAll, notice, shownPopup, startMenus, tap, tapVideoToast } from '../views/menuTestScene';
 import { SkinAlert } from './SkinAlert';
 import { SkinAlertItem } from './SkinAlertItem';
 
