@@ -3,3 +3,4 @@ import './LackGoldAlertLayout';
 import './UnlockAlertLayout';
 import './DailyAlertLayout';
 import './SkinAlertLayout';
+import './RankAlertLayout';

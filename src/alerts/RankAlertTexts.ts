@@ -1,0 +1,10 @@
+import { defineTexts } from '../text';
+
+export const T = defineTexts('alerts.rank', {
+  title: { en: 'Star ranking', zh: '星星排行' },
+  noStore: {
+    en: 'The ranking is kept by the host app the game runs in; none keeps one here.',
+    zh: '排行榜由游戏所在的平台保存，这里的平台不提供排行榜。',
+  },
+  empty: { en: 'No one is ranked yet.', zh: '还没有玩家上榜。' },
+});
