@@ -6,6 +6,7 @@ import type { Sprite } from '../engine/draw/Sprite';
 import type { SpriteFrame } from '../engine/draw/SpriteFrame';
 import type { RankRecord } from '../platform/IPlatform';
 import { assetAddress } from '../platform/remoteAddress';
+import { plainText } from '../text/plainText';
 
 /** The avatar of a player who has none, on the asset server. */
 export const DEFAULT_AVATAR_PATH = '/mixora/default_avatar.png';
@@ -20,20 +21,8 @@ export const RANK_COLOURS: readonly { outline: Color; name: Color }[] = [
   { outline: color(136, 102, 80), name: color(95, 44, 2) },
 ];
 
-const isControl = (c: string): boolean => {
-  const code = c.codePointAt(0) ?? 0;
-  return code < 0x20 || (code >= 0x7f && code <= 0x9f) || code === 0x2028 || code === 0x2029;
-};
-
 /** Another player's name as plain text of a sane length. */
-export function nicknameText(v: unknown): string {
-  if (typeof v !== 'string') return '';
-  const plain = Array.from(v)
-    .filter((c) => !isControl(c))
-    .join('')
-    .trim();
-  return Array.from(plain).slice(0, MAX_NICKNAME).join('');
-}
+export const nicknameText = (v: unknown): string => plainText(v, MAX_NICKNAME);
 
 const starText = (v: unknown): string =>
   typeof v === 'number' && Number.isFinite(v) ? String(Math.max(0, Math.round(v))) : '0';

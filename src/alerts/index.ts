@@ -4,3 +4,4 @@ import './UnlockAlertLayout';
 import './DailyAlertLayout';
 import './SkinAlertLayout';
 import './RankAlertLayout';
+import './SettingAlertLayout';

@@ -284,7 +284,7 @@ describe('leave time, marks and account', () => {
     expect(userInfo.isNewUser()).toBe(true);
   });
 
-  it('stores nickname, avatar and challenge level; music, sound and challenge mark only in memory', () => {
+  it('stores nickname, avatar, challenge level, music and sound; the challenge mark only in memory', () => {
     userInfo.setNickname('Ana');
     userInfo.setAvatarUrl('https://example.invalid/a.png');
     userInfo.setChallengeLevel(12);
@@ -298,8 +298,8 @@ describe('leave time, marks and account', () => {
       12,
     ]);
     expect([userInfo.getMusicFlag(), userInfo.getSoundFlag(), userInfo.getIsEnableChallenge()]).toEqual([
-      true,
-      true,
+      false,
+      false,
       false,
     ]);
   });

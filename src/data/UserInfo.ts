@@ -22,6 +22,9 @@ export interface ProfileFields {
   _cup_name?: string;
   _ink_name?: string;
   _is_old_pal?: boolean;
+  /** The settings' music and sound switches; absent means on. */
+  _music_on?: boolean;
+  _sound_on?: boolean;
 }
 
 /** Defaults of a fresh install; a function so that no two profiles share the video-count object. */
@@ -83,6 +86,8 @@ const FIELD_CHECKS: Record<keyof ProfileFields, Check> = {
   _cup_name: isString,
   _ink_name: isString,
   _is_old_pal: isBoolean,
+  _music_on: isBoolean,
+  _sound_on: isBoolean,
 };
 const isField = (k: string): k is keyof ProfileFields =>
   Object.prototype.hasOwnProperty.call(FIELD_CHECKS, k);
@@ -90,9 +95,9 @@ const isField = (k: string): k is keyof ProfileFields =>
 /**
  * The player's persistent profile: unlock marks, stars and collected rewards
  * per drink (keyed by the drink path's JSON text), and the profile bag with
- * coins, skins and one-time marks. Four storage entries are read once and all
- * four are rewritten after each change; music, sound and the
- * challenge-enabled mark live in memory only.
+ * coins, skins, one-time marks and the music and sound switches. Four storage
+ * entries are read once and all four are rewritten after each change; the
+ * challenge-enabled mark lives in memory only.
  *
  * A stored value of the wrong type (not valid JSON, not an object, a field
  * holding text where a number belongs) is left out field by field: the
@@ -107,8 +112,6 @@ export class UserInfo {
   private fields: ProfileFields = defaultProfileFields();
   /** Skin credits by skin path: −1 owned for good, 0 not owned, positive a trial. */
   private credits: Record<string, number> = {};
-  private musicOn = true;
-  private soundOn = true;
   private challengeEnabled = false;
 
   constructor() {
@@ -141,8 +144,6 @@ export class UserInfo {
         `"${SKIN_STATES_KEY}" fields of the wrong kind left out: ${dropped.join(', ')}`,
       );
     this.fields._user_coin = saneCoins(this.fields._user_coin);
-    this.musicOn = true;
-    this.soundOn = true;
     this.challengeEnabled = this.isPassEigthMission();
   }
 
@@ -341,22 +342,25 @@ export class UserInfo {
     this.saveAll();
   }
 
-  // Memory-only switches
+  // Switches
 
   getMusicFlag(): boolean {
-    return this.musicOn;
+    return this.fields._music_on ?? true;
   }
 
+  /** Kept across restarts: a player who turned the music off does not want it back at the next start. */
   setMusicFlag(flag: boolean): void {
-    this.musicOn = flag;
+    this.fields._music_on = flag;
+    this.saveAll();
   }
 
   getSoundFlag(): boolean {
-    return this.soundOn;
+    return this.fields._sound_on ?? true;
   }
 
   setSoundFlag(flag: boolean): void {
-    this.soundOn = flag;
+    this.fields._sound_on = flag;
+    this.saveAll();
   }
 
   getIsEnableChallenge(): boolean {

@@ -1,0 +1,125 @@
+import { Component } from '../engine/core/Component';
+import type { Node } from '../engine/core/Node';
+import type { Label } from '../engine/draw/Label';
+import { buildSettings } from '../buildSettings';
+import { runFlags } from '../data/runFlags';
+import { userInfo } from '../data/UserInfo';
+import { DESIGN_H, DESIGN_W } from '../mainscene/layout';
+import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
+import { MainSceneSetup } from '../mainscene/MainSceneSetup';
+import { selectAdapterSlot } from '../platform/adapters';
+import { hasHost } from '../platform/hostGlobals';
+import { Platform } from '../platform/Platform';
+import { getLanguage, type Language } from '../text';
+import { chooseLanguage } from '../text/languageChoice';
+import { plainText } from '../text/plainText';
+import { version } from '../../package.json';
+import { createGameClubButton, hostFrameSize, type GameClubButton, type HostRect } from './SettingAlertHost';
+import { T } from './SettingAlertTexts';
+
+/** A contact id longer than this is cut; it is shown as plain text only. */
+export const MAX_CONTACT_ID = 40;
+
+/** The node's rectangle mapped from the design screen (centre origin, y up) onto the host's frame. */
+function hostRectOver(n: Node, frame: { width: number; height: number }): HostRect {
+  const p = n.worldPosition;
+  return {
+    left: ((0.5 * DESIGN_W + p.x - 0.5 * n.width) / DESIGN_W) * frame.width,
+    top: ((0.5 * DESIGN_H - p.y - 0.5 * n.height) / DESIGN_H) * frame.height,
+    width: (n.width / DESIGN_W) * frame.width,
+    height: (n.height / DESIGN_H) * frame.height,
+  };
+}
+
+/** The contact line: the promotion server's id over the build's, and only on WeChat. */
+export function contactLine(): string {
+  if (hasHost('tt')) return '';
+  const remote = plainText(runFlags.contactId, MAX_CONTACT_ID);
+  if (remote) return T('contact', { id: remote });
+  const built = plainText(buildSettings.contactId, MAX_CONTACT_ID);
+  return selectAdapterSlot() === 'wechat' && built ? T('contact', { id: built }) : '';
+}
+
+/**
+ * The settings popup (prefab "SettingAlert"): music and sound switches that
+ * act at once and are kept, the language switch, the business contact, the
+ * version, and the host's game-club entry where the host offers one.
+ */
+export class SettingAlert extends Component {
+  MusicOpen: Node | null = null;
+  MusicClose: Node | null = null;
+  SoundOpen: Node | null = null;
+  SoundClose: Node | null = null;
+  shangwuLabel: Label | null = null;
+  versionLabel: Label | null = null;
+  gameClubBtn: Node | null = null;
+  /** Labels set from the text table at every opening and language switch, by key. */
+  readonly texts: { key: 'title' | 'music' | 'sound' | 'language' | 'gameClub'; label: Label }[] = [];
+  /** The language buttons and their marks of the one chosen. */
+  readonly languageMarks = new Map<Language, Node>();
+  /** The host's game-club button, none until made. */
+  gameClub: GameClubButton | null = null;
+
+  onLoad(): void {
+    const frame = hostFrameSize();
+    if (frame && this.gameClubBtn)
+      this.gameClub = createGameClubButton(hostRectOver(this.gameClubBtn, frame));
+    if (this.gameClubBtn) this.gameClubBtn.active = this.gameClub !== null;
+  }
+
+  onEnable(): void {
+    this.showTexts();
+    this.showSwitches();
+    this.gameClub?.show();
+  }
+
+  onDisable(): void {
+    // the host draws it over the game: it must not outlive the popup on screen
+    this.gameClub?.hide();
+  }
+
+  onDestroy(): void {
+    this.gameClub?.destroy();
+    this.gameClub = null;
+  }
+
+  switchMusic(): void {
+    const on = !userInfo.getMusicFlag();
+    userInfo.setMusicFlag(on);
+    this.showSwitches();
+    MainSceneSetup.main?.playBgm(on);
+  }
+
+  switchSound(): void {
+    userInfo.setSoundFlag(!userInfo.getSoundFlag());
+    this.showSwitches();
+  }
+
+  /** Shown at once on this popup and on every screen that listens; kept for the next start. */
+  chooseLanguageAction(lang: Language): void {
+    chooseLanguage(lang);
+    this.showTexts();
+  }
+
+  closeAction(): void {
+    Platform.showInsertAd();
+    this.gameClub?.hide();
+    MainSceneAlerts.main?.close();
+  }
+
+  private showSwitches(): void {
+    const music = userInfo.getMusicFlag();
+    const sound = userInfo.getSoundFlag();
+    if (this.MusicOpen) this.MusicOpen.active = music;
+    if (this.MusicClose) this.MusicClose.active = !music;
+    if (this.SoundOpen) this.SoundOpen.active = sound;
+    if (this.SoundClose) this.SoundClose.active = !sound;
+  }
+
+  private showTexts(): void {
+    for (const { key, label } of this.texts) label.string = T(key);
+    if (this.shangwuLabel) this.shangwuLabel.string = contactLine();
+    if (this.versionLabel) this.versionLabel.string = T('version', { v: version });
+    for (const [lang, mark] of this.languageMarks) mark.active = lang === getLanguage();
+  }
+}
