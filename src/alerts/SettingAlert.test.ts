@@ -8,7 +8,7 @@ import type { Node } from '../engine/core/Node';
 import { assets } from '../engine/core/resources';
 import { storage } from '../engine/core/storage';
 import { Label } from '../engine/draw/Label';
-import { MainSceneSetup } from '../mainscene/MainSceneSetup';
+import { MainSceneSetup, MUSIC_DOWNLOAD_DELAY_S } from '../mainscene/MainSceneSetup';
 import type { FakeHost } from '../platform/hostGlobals';
 import { Platform } from '../platform/Platform';
 import { getLanguage, setLanguage } from '../text';
@@ -27,6 +27,7 @@ async function openSettings(host: FakeHost | null = null): Promise<void> {
   startMenus({ host });
   // the start-up component that plays the sounds, with silent clips
   (director.scene?.getChildByName('Canvas') ?? (director.scene as Node)).addComponent(MainSceneSetup);
+  director.tick(1000 * (MUSIC_DOWNLOAD_DELAY_S + 0.1));
   await flush();
   alerts().settingPrefab = SETTING_ALERT;
   tap('settingsBtn');
