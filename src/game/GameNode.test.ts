@@ -18,6 +18,12 @@ class ChallengeScreen extends Component {
     calls.push('endChallenge');
   }
 }
+/** The challenge run's screen also goes to its next map by reloadLevel. */
+class RunScreen extends ChallengeScreen {
+  reloadLevel(): void {
+    calls.push('reloadLevel');
+  }
+}
 
 let timer: GameNode;
 let drop: RigidBody;
@@ -116,6 +122,7 @@ describe('countdown', () => {
 
   it.each([
     { screen: ChallengeScreen, expected: ['endChallenge'] },
+    { screen: RunScreen, expected: ['endChallenge'] },
     { screen: null, expected: [] },
   ])('ends the challenge run on its screen, and nothing elsewhere', ({ screen, expected }) => {
     timerScene(screen);

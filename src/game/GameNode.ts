@@ -99,8 +99,9 @@ export class GameNode extends Component {
     if (!parent) return;
     for (const comp of parent.components) {
       const screen = comp as AttemptScreen;
-      if (typeof screen.reloadLevel === 'function') screen.reloadLevel();
+      // the challenge run also has a reloadLevel (its next map): a failure there ends the run
       if (typeof screen.endChallenge === 'function') screen.endChallenge();
+      else if (typeof screen.reloadLevel === 'function') screen.reloadLevel();
     }
   }
 }

@@ -6,6 +6,7 @@ import { vi } from 'vitest';
 import { clock } from '../engine/core/clock';
 import { director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
+import type { Prefab } from '../engine/core/prefab';
 import { resources } from '../engine/core/resources';
 import { SpriteFrame } from '../engine/draw/SpriteFrame';
 import { physicsWorld } from '../engine/physics/PhysicsWorld';
@@ -72,6 +73,11 @@ export function tapVideoToast(): void {
 
 /** A fresh install in the main scene with the three play-flow screens real, the world reset. */
 export function startPlayFlow(): void {
+  startFlow({ GameView: GAME_VIEW, EndView: END_VIEW, BigEndView: BIG_END_VIEW });
+}
+
+/** A fresh install in the main scene with the given screens and popups real, maps from the fixture. */
+export function startFlow(prefabs: Record<string, Prefab>): void {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   clock.set(Date.UTC(2026, 5, 1, 4));
@@ -85,7 +91,7 @@ export function startPlayFlow(): void {
     if (gate) await gate;
     return { ...FIXTURE, name: path.split('/').pop() };
   });
-  startMainScene({ prefabs: { GameView: GAME_VIEW, EndView: END_VIEW, BigEndView: BIG_END_VIEW } });
+  startMainScene({ prefabs });
 }
 
 export function endPlayFlow(): void {

@@ -5,3 +5,4 @@ import './MapViewLayout';
 import './GameViewLayout';
 import './EndViewLayout';
 import './BigEndViewLayout';
+import './ChallengeViewLayout';
