@@ -21,6 +21,7 @@ import { hasHost } from '../platform/hostGlobals';
 import { Platform } from '../platform/Platform';
 import { Sys } from '../platform/Sys';
 import { Tracker } from '../platform/tracker/Tracker';
+import { showText } from '../text/LiveText';
 import { CupShape } from '../shapes/CupShape';
 import { BottleShape } from '../shapes/BottleShape';
 import { SolutionShape } from '../shapes/SolutionShape';
@@ -233,9 +234,9 @@ export class ChallengeView extends Component {
   }
 
   private showTexts(): void {
-    if (this.challengeLevelLabel) this.challengeLevelLabel.string = T('level', { n: this.levelCount });
-    if (this.challengeTitleLabel)
-      this.challengeTitleLabel.string = T(TITLE_KEYS[titleIndex(this.levelCount)]);
+    const n = this.levelCount;
+    if (this.challengeLevelLabel) showText(this.challengeLevelLabel, () => T('level', { n }));
+    if (this.challengeTitleLabel) showText(this.challengeTitleLabel, () => T(TITLE_KEYS[titleIndex(n)]));
   }
 
   private askBest(): void {

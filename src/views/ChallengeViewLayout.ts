@@ -1,7 +1,6 @@
 import { color } from '../engine/core/math';
 import type { Node } from '../engine/core/Node';
 import { instantiate, type Prefab } from '../engine/core/prefab';
-import type { Label } from '../engine/draw/Label';
 import { Graphics } from '../engine/draw/Graphics';
 import { provideDriverQuery } from '../engine/core/driverHooks';
 import { addCoinMarker } from '../game/CoinPositioner';
@@ -26,12 +25,10 @@ import {
   picture,
   roundButton,
   text,
-  type Box,
   type TextStyle,
 } from '../mainscene/layout';
 import { registerView } from '../mainscene/registry';
 import { buildDeadZone } from '../shapes/deadZone';
-import { ShownText } from '../text/ShownText';
 import { ChallengeView, liveChallengeHint, liveChallengePanel } from './ChallengeView';
 import { T } from './ChallengeViewTexts';
 import { INK_GAUGE } from './inkGauge';
@@ -60,13 +57,6 @@ export const CHALLENGE_LAYOUT = {
 
 const BLOCKED_RED = color(255, 60, 60);
 const LIGHT: TextStyle = { size: 34, bold: true, color: CREAM, outline: INK };
-
-/** A label whose text comes from the table each time it is shown. */
-function tableText(name: string, parent: Node, say: () => string, b: Box, style: TextStyle): Label {
-  const label = text(name, parent, say(), b, style);
-  label.node.addComponent(ShownText).text = say;
-  return label;
-}
 
 function feedback(parent: Node, name: string): Graphics {
   const g = box(name, parent).addComponent(Graphics);
@@ -127,7 +117,7 @@ function panel(root: Node, name: string, say: () => string): Node {
   const n = box(name, root, { w: DESIGN_W, h: DESIGN_H });
   dimmer(n);
   picture('card', n, 'ui/panel_small', { w: L.w, h: L.h }, true);
-  tableText('title', n, say, { y: 70, w: L.w - 80, h: 120 }, { size: 40, bold: true });
+  text('title', n, say, { y: 70, w: L.w - 80, h: 120 }, { size: 40, bold: true });
   n.active = false;
   return n;
 }
@@ -143,7 +133,7 @@ function panelButton(
   const B = CHALLENGE_LAYOUT.panelButton;
   const b = button(name, parent, { x, y: -90, w: B.w, h: B.h }, cb);
   paint(b.node, art, true);
-  tableText('label', b.node, say, { y: 4, w: B.w - 40, h: B.h - 24 }, LIGHT);
+  text('label', b.node, say, { y: 4, w: B.w - 40, h: B.h - 24 }, LIGHT);
 }
 
 function buildPanels(root: Node, view: ChallengeView): void {
