@@ -1,4 +1,4 @@
-import { ShareCountMgr } from '../data/ShareCountMgr';
+import { ShareCountMgr } from '../platform/ShareCountMgr';
 import { MainSceneToast } from '../mainscene/MainSceneToast';
 import { showVideoResult } from '../mainscene/rewardedVideo';
 import { hasHost } from '../platform/hostGlobals';

@@ -4,7 +4,7 @@ import type { Node } from '../engine/core/Node';
 import { randomService } from '../engine/core/random';
 import { resources } from '../engine/core/resources';
 import { HotKeys, levelScore } from '../data/LevelScore';
-import { ShareCountMgr } from '../data/ShareCountMgr';
+import { ShareCountMgr } from '../platform/ShareCountMgr';
 import { userInfo } from '../data/UserInfo';
 import { SingleMap } from '../game/SingleMap';
 import { MainSceneToast } from '../mainscene/MainSceneToast';
