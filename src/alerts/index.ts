@@ -5,3 +5,4 @@ import './DailyAlertLayout';
 import './SkinAlertLayout';
 import './RankAlertLayout';
 import './SettingAlertLayout';
+import './RouletteAlertLayout';

@@ -5,6 +5,7 @@ import type { Node } from '../engine/core/Node';
 import { tapNode } from '../engine/draw/Button';
 import { DAILY_ALERT } from '../alerts/DailyAlertLayout';
 import { LACK_GOLD_ALERT } from '../alerts/LackGoldAlertLayout';
+import { ROULETTE_ALERT } from '../alerts/RouletteAlertLayout';
 import { SKIN_ALERT } from '../alerts/SkinAlertLayout';
 import { UNLOCK_ALERT } from '../alerts/UnlockAlertLayout';
 import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
@@ -25,6 +26,7 @@ export const MENU_PREFABS = {
   LackGoldAlert: LACK_GOLD_ALERT,
   DailyAlert: DAILY_ALERT,
   SkinAlert: SKIN_ALERT,
+  RouletteAlert: ROULETTE_ALERT,
 };
 
 export interface MenuOptions {
