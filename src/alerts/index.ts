@@ -6,3 +6,4 @@ import './SkinAlertLayout';
 import './RankAlertLayout';
 import './SettingAlertLayout';
 import './RouletteAlertLayout';
+import './FlyAlertLayout';

@@ -4,6 +4,7 @@ import { director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
 import { tapNode } from '../engine/draw/Button';
 import { DAILY_ALERT } from '../alerts/DailyAlertLayout';
+import { FLY_ALERT } from '../alerts/FlyAlertLayout';
 import { LACK_GOLD_ALERT } from '../alerts/LackGoldAlertLayout';
 import { ROULETTE_ALERT } from '../alerts/RouletteAlertLayout';
 import { SKIN_ALERT } from '../alerts/SkinAlertLayout';
@@ -27,6 +28,7 @@ export const MENU_PREFABS = {
   DailyAlert: DAILY_ALERT,
   SkinAlert: SKIN_ALERT,
   RouletteAlert: ROULETTE_ALERT,
+  FlyAlert: FLY_ALERT,
 };
 
 export interface MenuOptions {
