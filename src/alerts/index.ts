@@ -7,3 +7,6 @@ import './RankAlertLayout';
 import './SettingAlertLayout';
 import './RouletteAlertLayout';
 import './FlyAlertLayout';
+import './PinMinigameAlertLayout';
+import './FeedbackAlertLayout';
+import './GuideAlertLayout';

@@ -8,6 +8,7 @@ import { cupPictures } from './cups';
 import { drinkPictures, lockedDrinkPicture } from './drinks';
 import { effectPictures } from './effects';
 import { framePictures } from './frames';
+import { guidePictures } from './guides';
 import { inkPictures } from './inks';
 import { allPieces } from './pieces';
 import { writeRemotePictures } from './remote';
@@ -34,6 +35,7 @@ const pictures: Picture[] = [
   ...itemPictures(),
   ...playPictures(),
   ...scenePictures(),
+  ...guidePictures(),
 ];
 
 const manifest = writePictures(ROOT, pictures);
