@@ -12,8 +12,13 @@ export const AT_REST_S = 4;
 export const DIGITS_FROM_S = 3;
 const TICK_S = 1;
 
-/** What the timer needs of the screen that plays the map (play screen or challenge run). */
+/**
+ * What the timer needs of the screen that plays the map: the play screen
+ * shows why the attempt failed before its retry (or just reloads), the
+ * challenge run ends.
+ */
 interface AttemptScreen {
+  failAttempt?: () => void;
   reloadLevel?: () => void;
   endChallenge?: () => void;
 }
@@ -21,7 +26,7 @@ interface AttemptScreen {
 /**
  * The attempt timer: 15 s from the first finished stroke, cut to 4 s once
  * the liquid is at rest, the last three seconds as digits; at the end the
- * screen reloads the sub-level (or ends the challenge run). It also stamps
+ * screen fails the attempt and retries (or ends the challenge run). It also stamps
  * the player's first touch.
  */
 export class GameNode extends Component {
@@ -101,6 +106,7 @@ export class GameNode extends Component {
       const screen = comp as AttemptScreen;
       // the challenge run also has a reloadLevel (its next map): a failure there ends the run
       if (typeof screen.endChallenge === 'function') screen.endChallenge();
+      else if (typeof screen.failAttempt === 'function') screen.failAttempt();
       else if (typeof screen.reloadLevel === 'function') screen.reloadLevel();
     }
   }

@@ -12,9 +12,12 @@ import { TUNING } from './tuning';
 
 /** The cup's faces, fullest first. */
 export const FACE_PICTURES = ['game/face01', 'game/face02', 'game/face03'];
+/** The cup's face when an attempt has failed. */
+export const SAD_FACE_PICTURE = 'game/face_sad';
 export const SPARKLE_PICTURE = 'game/sparkle';
 
 const faces: (SpriteFrame | null)[] = FACE_PICTURES.map(() => null);
+const sadFace: { frame: SpriteFrame | null } = { frame: null };
 let sparkle: SpriteFrame | null = null;
 let requested = false;
 
@@ -22,6 +25,7 @@ function requestPictures(): void {
   if (requested) return;
   requested = true;
   FACE_PICTURES.forEach((path, i) => loadSpriteFrame(path, (_e, f) => (faces[i] = f)));
+  loadSpriteFrame(SAD_FACE_PICTURE, (_e, f) => (sadFace.frame = f));
   loadSpriteFrame(SPARKLE_PICTURE, (_e, f) => (sparkle = f));
 }
 
@@ -56,6 +60,7 @@ export function equipPlayfieldPieces(): void {
     cup.cupSprite = spriteOf(root, 'picture');
     cup.faceSprite = spriteOf(root, 'face');
     cup.faceSfs = faces;
+    cup.sadFace = sadFace;
     cup.atomNode = sparkleNode();
     root?.addChild(cup.atomNode);
   });

@@ -31,6 +31,8 @@ export class CupShape extends Component {
   faceSprite: Sprite | null = null;
   /** Faces from fullest to emptiest. */
   faceSfs: (SpriteFrame | null)[] = [];
+  /** The face of a failed attempt; a holder shared by every cup, filled when the picture arrives. */
+  sadFace: { frame: SpriteFrame | null } = { frame: null };
   /** Drops in contact. */
   readonly others = new Set<Node>();
   progressCb: ((progress: number) => void) | null = null;
@@ -96,6 +98,12 @@ export class CupShape extends Component {
       }
       soundRequests.playSound(SOUNDS.WATER_FULL);
     }
+  }
+
+  /** The attempt has failed: the cup looks sad until the map is built again. */
+  showSadFace(): void {
+    if (this.faceSprite && this.sadFace.frame) this.faceSprite.spriteFrame = this.sadFace.frame;
+    this.lastFaceId = -1;
   }
 
   private showSkin(): void {

@@ -21,6 +21,7 @@ import { userInfo } from '../data/UserInfo';
 import type { Finger } from '../game/Finger';
 import type { GameNode } from '../game/GameNode';
 import type { GameNodeArtist } from '../game/GameNodeArtist';
+import { Waterdrop } from '../game/liquid/Waterdrop';
 import { InkBar } from '../game/InkBar';
 import { MapLoader } from '../game/MapLoader';
 import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
@@ -33,8 +34,9 @@ import { lastRecording, Recorder, shareRecordedVideo } from '../platform/recorde
 import { Sys } from '../platform/Sys';
 import { Tracker } from '../platform/tracker/Tracker';
 import { BottleShape } from '../shapes/BottleShape';
-import { CupShape } from '../shapes/CupShape';
+import { CupShape, FULL_CUP_DROPS } from '../shapes/CupShape';
 import { SolutionShape } from '../shapes/SolutionShape';
+import type { FailReason, GameViewFailNotice } from './GameViewFailNotice';
 import { showPlayerAhead } from './GameViewFriend';
 
 /** Storage key (plain text) of the drink last entered: a new one brings the random gift, once the first drink is done. */
@@ -92,6 +94,8 @@ export class GameView extends Component {
   gameNode: GameNode | null = null;
   artist: GameNodeArtist | null = null;
   finger: Finger | null = null;
+  /** Says why the playfield stopped and offers the retry. */
+  failNotice: GameViewFailNotice | null = null;
 
   dots: Node[] = [];
   cupShape: CupShape | null = null;
@@ -169,6 +173,7 @@ export class GameView extends Component {
     this.levelPassed = false;
     this.attempt++;
     this.unschedule(this.afterPass);
+    this.failNotice?.hide();
     this.solutionShown = false;
     this.cupShape?.setProgressCb(null);
     this.cupShape = null;
@@ -241,15 +246,33 @@ export class GameView extends Component {
     this.gameNode?.stopCoundDown();
     const path = sub.prefabName;
     if (!path) {
-      console.warn(`sub-level "${sub.name ?? ''}" names no map; the playfield stays empty`);
+      console.warn(`sub-level "${sub.name ?? ''}" names no map; the player is told`);
+      this.showFailure('mapMissing');
       return;
     }
     const attempt = this.attempt;
-    this.myLoader.load(path, (prefab) => {
-      // a map that arrives after a retry, a newer load or leaving the screen is not built
-      if (attempt !== this.attempt || !this.node.activeInHierarchy) return;
-      this.buildMap(prefab);
-    });
+    const current = (): boolean => attempt === this.attempt && this.node.activeInHierarchy;
+    this.myLoader.load(
+      path,
+      (prefab) => {
+        // a map that arrives after a retry, a newer load or leaving the screen is not built
+        if (current()) this.buildMap(prefab);
+      },
+      (err) => {
+        console.warn(`map "${path}" could not be loaded (${err.message}); the player is offered a retry`);
+        if (current()) this.showFailure('mapMissing');
+      },
+    );
+  }
+
+  /**
+   * The attempt timer ran out: the player sees why (the cup's sad face and
+   * the reason) for a short moment, then the retry follows.
+   */
+  failAttempt(): void {
+    if (this.levelPassed) return;
+    this.cupShape?.showSadFace();
+    this.showFailure(this.failReason());
   }
 
   /** The solution button: coins when the price is met now, otherwise a video. */
@@ -301,6 +324,20 @@ export class GameView extends Component {
     if (!node || !chain) return null;
     const o = chain.offset;
     return chain.points.map((p) => node.toWorld({ x: p.x + o.x, y: p.y + o.y }));
+  }
+
+  private failReason(): FailReason {
+    if (levelScore.get(HotKeys.HIT_DEAD_ZONE)) return 'cupFell';
+    const needed = Math.ceil(FULL_CUP_DROPS * (this.subLevel?.p ?? 1));
+    const left = (this.mapRoot?.getComponentsInChildren(Waterdrop) ?? []).filter(
+      (d) => d.node.activeInHierarchy,
+    ).length;
+    return left < needed ? 'dropsLost' : 'timeUp';
+  }
+
+  private showFailure(reason: FailReason): void {
+    if (this.failNotice) this.failNotice.show(reason, () => this.reloadLevel());
+    else this.reloadLevel();
   }
 
   private takeInkBank(level: readonly string[]): void {
@@ -387,7 +424,8 @@ export class GameView extends Component {
   }
 
   private onCupProgress(v: number): void {
-    if (this.levelPassed || v < (this.subLevel?.p ?? 1)) return;
+    // a cup that fills while a failure is being shown is too late: the retry is coming
+    if (this.levelPassed || this.failNotice?.node.active || v < (this.subLevel?.p ?? 1)) return;
     if (levelScore.get(HotKeys.HIT_DEAD_ZONE)) return;
     this.gameNode?.stopCoundDown();
     this.recorder.recordClip(this.recorder.getElapse(), clock.now());

@@ -17,6 +17,7 @@ import { provideDriverQuery } from '../engine/core/driverHooks';
 import {
   backdrop,
   box,
+  button,
   roundButton,
   CREAM,
   DESIGN_H,
@@ -30,6 +31,8 @@ import { registerView } from '../mainscene/registry';
 import { buildDeadZone } from '../shapes/deadZone';
 import { INK_GAUGE } from './inkGauge';
 import { GameView, liveHintPoints } from './GameView';
+import { GameViewFailNotice } from './GameViewFailNotice';
+import { T } from './GameViewFailTexts';
 
 /**
  * Where things stand on the play screen. The playfield keeps the middle: the
@@ -56,6 +59,8 @@ export const GAME_LAYOUT = {
   ink: { x: -40, y: -604 },
   moreInk: { x: 310, y: -604 },
   timer: { y: 200, size: 160 },
+  /** The plate saying why the playfield stopped, above the middle where the cup is seldom hidden. */
+  fail: { y: 250, w: 560, h: 300, retryW: 320, retryH: 110 },
   magnifier: { x: -225, y: 300 },
   friend: { w: 200, h: 120 },
 } as const;
@@ -106,6 +111,30 @@ function buildPlayfield(root: Node, view: GameView): void {
   );
   timer.timerLabel.node.active = false;
   view.gameNode = timer;
+}
+
+/** Over the playfield, under the top band: its back button still works while the notice is up. */
+function buildFailNotice(root: Node, view: GameView): void {
+  const L = GAME_LAYOUT.fail;
+  const cover = box('failNotice', root, { w: DESIGN_W, h: DESIGN_H });
+  const notice = cover.addComponent(GameViewFailNotice);
+  const plate = box('plate', cover, { y: L.y, w: L.w, h: L.h });
+  paint(plate, 'ui/panel_small', true);
+  notice.reasonLabel = text('reason', plate, '', { y: 60, w: L.w - 60, h: 100 }, { size: 46, bold: true });
+  const retry = button('failRetryBtn', plate, { y: -68, w: L.retryW, h: L.retryH }, () =>
+    notice.retryAction(),
+  ).node;
+  paint(retry, 'ui/btn_green', true);
+  text(
+    'label',
+    retry,
+    () => T('retry'),
+    { y: 4, w: L.retryW - 40, h: L.retryH - 24 },
+    { size: 38, bold: true, color: CREAM, outline: INK },
+  );
+  notice.retryBtn = retry;
+  cover.active = false;
+  view.failNotice = notice;
 }
 
 function buildTopBand(root: Node, view: GameView): void {
@@ -191,6 +220,7 @@ function buildGameView(): Node {
   backdrop('bg', root, 'ui/bg_game');
   root.addChild(buildDeadZone());
   buildPlayfield(root, view);
+  buildFailNotice(root, view);
   buildTopBand(root, view);
   buildSolutionButton(root, view);
   view.flyNode = roundButton('flyBtn', root, 'ui/btn_fly', L.fly.x, L.fly.y, L.button, () =>

@@ -3,6 +3,7 @@ import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { CATALOGUE } from '../../src/data/catalogue';
 import { CUPS, INKS } from '../../src/data/skins';
+import { SAD_FACE_PICTURE } from '../../src/game/playfieldPieces';
 import { FRAMES } from './frames';
 import { MANIFEST_NAME, type Manifest } from './write';
 
@@ -51,6 +52,7 @@ describe('picture manifest', () => {
       'game/face01',
       'game/face02',
       'game/face03',
+      SAD_FACE_PICTURE,
       'load/1-1',
       'load/1-2',
       'atom/burnPrefab',

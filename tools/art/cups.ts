@@ -388,6 +388,16 @@ const FACES: readonly (() => string)[] = [
     ),
 ];
 
+/** The face of a failed attempt: brows up, eyes shut, a tear and a frown. */
+const SAD_FACE = (): string =>
+  g(
+    {},
+    strokeOnly(p`M14 14L32 8M82 14L64 8`, INK, 4),
+    strokeOnly(p`M16 26Q24 19 32 26M64 26Q72 19 80 26`, INK, 5),
+    strokeOnly(p`M36 46Q48 36 60 46`, INK, 4.5),
+    shape(p`M22 30C18 38 18 44 22 46C26 44 26 38 22 30Z`, '#8fd6ff', 2.5),
+  );
+
 const face = (i: number): string => FACES[i]();
 
 /** A whole character on the large cup's 160 x 180 canvas: skin `skinIdx` wearing face `faceIdx`. */
@@ -412,6 +422,7 @@ export function cupPictures(): Picture[] {
   FACES.forEach((_, i) =>
     out.push({ path: `game/face0${i + 1}`, w: FACE_W, h: FACE_H, draw: () => face(i) }),
   );
+  out.push({ path: 'game/face_sad', w: FACE_W, h: FACE_H, draw: SAD_FACE });
   out.push({
     path: 'game/sparkle',
     w: 48,
