@@ -7,7 +7,7 @@ export default defineConfig({
   publicDir: 'content',
   build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 2048 },
   test: {
-    include: ['src/**/*.test.ts', 'tools/**/*.test.ts', 'tests/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'cloud/**/*.test.ts', 'tools/**/*.test.ts', 'tests/**/*.test.ts'],
     environment: 'node',
   },
 });

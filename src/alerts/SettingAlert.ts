@@ -7,14 +7,12 @@ import { userInfo } from '../data/UserInfo';
 import { DESIGN_H, DESIGN_W } from '../mainscene/layout';
 import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
 import { MainSceneSetup } from '../mainscene/MainSceneSetup';
-import { selectAdapterSlot } from '../platform/adapters';
-import { hasHost } from '../platform/hostGlobals';
+import type { HostButton, HostRect } from '../platform/IPlatform';
 import { Platform } from '../platform/Platform';
 import { getLanguage, type Language } from '../text';
 import { chooseLanguage } from '../text/languageChoice';
 import { plainText } from '../text/plainText';
 import { version } from '../../package.json';
-import { createGameClubButton, hostFrameSize, type GameClubButton, type HostRect } from './SettingAlertHost';
 import { T } from './SettingAlertTexts';
 
 /** A contact id longer than this is cut; it is shown as plain text only. */
@@ -31,13 +29,12 @@ function hostRectOver(n: Node, frame: { width: number; height: number }): HostRe
   };
 }
 
-/** The contact line: the promotion server's id over the build's, and only on WeChat. */
+/** The contact line, where the host's players can reach a business contact: the promotion server's id over the build's. */
 export function contactLine(): string {
-  if (hasHost('tt')) return '';
-  const remote = plainText(runFlags.contactId, MAX_CONTACT_ID);
-  if (remote) return T('contact', { id: remote });
-  const built = plainText(buildSettings.contactId, MAX_CONTACT_ID);
-  return selectAdapterSlot() === 'wechat' && built ? T('contact', { id: built }) : '';
+  if (!Platform.features.businessContact) return '';
+  const id =
+    plainText(runFlags.contactId, MAX_CONTACT_ID) || plainText(buildSettings.contactId, MAX_CONTACT_ID);
+  return id ? T('contact', { id }) : '';
 }
 
 /**
@@ -58,12 +55,12 @@ export class SettingAlert extends Component {
   /** The language buttons and their marks of the one chosen. */
   readonly languageMarks = new Map<Language, Node>();
   /** The host's game-club button, none until made. */
-  gameClub: GameClubButton | null = null;
+  gameClub: HostButton | null = null;
 
   onLoad(): void {
-    const frame = hostFrameSize();
+    const frame = Platform.features.gameClubButton ? Platform.getFrameSize() : null;
     if (frame && this.gameClubBtn)
-      this.gameClub = createGameClubButton(hostRectOver(this.gameClubBtn, frame));
+      this.gameClub = Platform.createGameClubButton(hostRectOver(this.gameClubBtn, frame));
     if (this.gameClubBtn) this.gameClubBtn.active = this.gameClub !== null;
   }
 

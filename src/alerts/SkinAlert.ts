@@ -20,10 +20,8 @@ import {
 import { userInfo } from '../data/UserInfo';
 import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
 import { MainSceneCoin } from '../mainscene/MainSceneCoin';
-import { wechatLaunchOptions } from '../mainscene/MainSceneSetup';
 import { MainSceneToast } from '../mainscene/MainSceneToast';
 import { VideoClaim } from '../mainscene/rewardedVideo';
-import { hasHost } from '../platform/hostGlobals';
 import type { ShowEvent } from '../platform/IPlatform';
 import { Platform } from '../platform/Platform';
 import { Sys } from '../platform/Sys';
@@ -81,15 +79,15 @@ export class SkinAlert extends Component {
       ink.name = 'inkScrollView';
       this.inkScrollNode = ink;
     }
-    if (hasHost('wx')) {
-      this.isLiked = isLikedLaunch(wechatLaunchOptions());
+    if (Platform.features.launchScenes) {
+      this.isLiked = isLikedLaunch(Platform.getLaunchOptions());
       // once per shop; removed with it, so foreground handlers never pile up
       Platform.onShow(this.onHostShow);
     }
   }
 
   onDestroy(): void {
-    if (hasHost('wx')) Platform.offShow(this.onHostShow);
+    if (Platform.features.launchScenes) Platform.offShow(this.onHostShow);
   }
 
   onEnable(): void {

@@ -3,8 +3,6 @@ import { userInfo } from '../data/UserInfo';
 import { audio, type AudioClip } from '../engine/audio';
 import { assets, Component } from '../engine/core';
 import { soundRequests } from '../game/sound';
-import { selectAdapterSlot } from '../platform/adapters';
-import { hostObject } from '../platform/hostGlobals';
 import type { ShowEvent } from '../platform/IPlatform';
 import { Platform } from '../platform/Platform';
 import { assetAddress } from '../platform/remoteAddress';
@@ -54,7 +52,7 @@ export class MainSceneSetup extends Component {
 
   onLoad(): void {
     for (const entry of this.sounds) if (entry.key !== MUSIC_KEY) this.download(entry);
-    this.countShareLaunch(wechatLaunchOptions());
+    this.countShareLaunch(Platform.getLaunchOptions());
     Platform.onShow(this.countShareLaunch);
     equipDefaultSkins();
     soundRequests.plug(this.playSound);
@@ -127,21 +125,7 @@ export class MainSceneSetup extends Component {
    * become event names.
    */
   private readonly countShareLaunch = (entry: ShowEvent | null): void => {
-    if (!entry || selectAdapterSlot() !== 'wechat' || Number(entry.scene) !== SHARE_CARD_SCENE) return;
+    if (!entry || !Platform.features.launchScenes || Number(entry.scene) !== SHARE_CARD_SCENE) return;
     for (const name of shareLaunchEvents(entry.query)) Tracker.onEvent(name, 1);
   };
-}
-
-/** The WeChat host's launch options (scene and query), or null where the host has none. */
-export function wechatLaunchOptions(): ShowEvent | null {
-  const wx = hostObject('wx');
-  const read = wx?.getLaunchOptionsSync;
-  if (typeof read !== 'function') return null;
-  try {
-    const options: unknown = read.call(wx);
-    return typeof options === 'object' && options !== null ? (options as ShowEvent) : null;
-  } catch (e) {
-    console.warn(`cannot read the launch options: ${e instanceof Error ? e.message : String(e)}`);
-    return null;
-  }
 }

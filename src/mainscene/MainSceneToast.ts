@@ -4,7 +4,6 @@ import { loadSpriteFrame, type SpriteFrame } from '../engine/draw/SpriteFrame';
 import { HotKeys, levelScore } from '../data/LevelScore';
 import { userInfo } from '../data/UserInfo';
 import { InkBar } from '../game/InkBar';
-import { selectAdapterSlot } from '../platform/adapters';
 import { Platform } from '../platform/Platform';
 import { Tracker } from '../platform/tracker/Tracker';
 import { MainSceneAlerts } from './MainSceneAlerts';
@@ -72,11 +71,11 @@ export class MainSceneToast extends Component {
   }
 
   onEnable(): void {
-    if (selectAdapterSlot() === 'wechat') Platform.onHide(this.recordLeave);
+    if (Platform.features.leaveTimeOnHide) Platform.onHide(this.recordLeave);
   }
 
   onDisable(): void {
-    if (selectAdapterSlot() === 'wechat') Platform.offHide(this.recordLeave);
+    if (Platform.features.leaveTimeOnHide) Platform.offHide(this.recordLeave);
   }
 
   /** A notice: the text and one OK button. */

@@ -1,14 +1,39 @@
+import { assets } from '../engine/core/resources';
 import { AsyncResult } from './AsyncResult';
 import type {
   CloudKeyValue,
   HideCallback,
+  HostButton,
+  HostProfile,
+  HostRect,
   IPlatform,
+  PlatformFeatures,
   RankedRecord,
   RankRecord,
   RankUpdate,
   RecentUserData,
+  ShareCard,
   ShowCallback,
+  ShowEvent,
 } from './IPlatform';
+
+/** A host that can do none of the optional things. */
+export const NO_FEATURES: Readonly<PlatformFeatures> = Object.freeze({
+  profile: false,
+  userInfoButton: false,
+  gameClubButton: false,
+  businessContact: false,
+  shareMenu: false,
+  rewardedShare: false,
+  launchScenes: false,
+  countedRevive: false,
+  rankings: false,
+  leaveTimeOnHide: false,
+  screenRecording: false,
+  challengeByVideo: false,
+  trialCupAfterDrink: false,
+  profilePrompt: false,
+});
 
 /**
  * A host that serves nothing: every waiting operation fails at once, every
@@ -16,6 +41,8 @@ import type {
  * support, and the base of adapters that serve only a few operations.
  */
 export class InertPlatform implements IPlatform {
+  readonly features: Readonly<PlatformFeatures> = NO_FEATURES;
+
   /** @param failReason what unsupported operations fail with (none by default) */
   constructor(private readonly failReason?: unknown) {}
 
@@ -70,6 +97,41 @@ export class InertPlatform implements IPlatform {
 
   getRecentUserData(_star: number): AsyncResult<RecentUserData> {
     return this.unsupported();
+  }
+
+  getLaunchOptions(): ShowEvent | null {
+    return null;
+  }
+
+  profileAllowed(): AsyncResult<boolean> {
+    return this.unsupported();
+  }
+
+  getProfile(): AsyncResult<HostProfile> {
+    return this.unsupported();
+  }
+
+  askProfile(): void {}
+
+  getFrameSize(): { width: number; height: number } | null {
+    return null;
+  }
+
+  createUserInfoButton(_rect: HostRect): HostButton | null {
+    return null;
+  }
+
+  createGameClubButton(_rect: HostRect): HostButton | null {
+    return null;
+  }
+
+  setShareCard(_card: () => ShareCard): void {}
+
+  /** Through whatever loader the runtime has for documents by address. */
+  requestJson(url: string): AsyncResult<unknown> {
+    const result = new AsyncResult<unknown>();
+    assets.loadRemote<unknown>(url, 'json', (err, doc) => (err ? result.fail(err) : result.succeed(doc)));
+    return result;
   }
 
   protected unsupported<T>(): AsyncResult<T> {

@@ -2,8 +2,8 @@ import { debugLog } from '../engine/core/debugLog';
 import { clock } from '../engine/core/clock';
 import { assets } from '../engine/core/resources';
 import { storage } from '../engine/core/storage';
-import { hasHost } from './hostGlobals';
 import { hostDelay } from './hostDelay';
+import { Platform } from './Platform';
 import { assetAddress } from './remoteAddress';
 import { emptySwitches, parseSwitchDocument, type ScreenSwitch, type SwitchSettings } from './switchDocument';
 import { ShareCount } from './ShareCount';
@@ -32,8 +32,7 @@ export class ShareCountManager {
 
   /** The coin top-up's share button: only on WeChat, and only when switched on. */
   canShowShareGold(): boolean {
-    if (hasHost('tt')) return false;
-    if (!hasHost('wx')) return false;
+    if (!Platform.features.rewardedShare) return false;
     this.settings.share_gold ??= false;
     return this.settings.share_gold;
   }
@@ -53,7 +52,7 @@ export class ShareCountManager {
 
   canShareResurrection(): boolean {
     const { resurrection_share: used, resurrection: allowed = 0 } = this.settings;
-    return hasHost('wx') && used !== undefined && used < allowed;
+    return Platform.features.countedRevive && used !== undefined && used < allowed;
   }
 
   resurrectOnce(): void {

@@ -4,7 +4,9 @@ import { createPlatform, selectAdapterSlot, type AdapterSlot } from './adapters'
 import type { AsyncResult } from './AsyncResult';
 import { H5Platform } from './H5Platform';
 import { installHost, type FakeHost } from './hostGlobals';
-import type { IPlatform } from './IPlatform';
+import type { IPlatform, PlatformFeatures } from './IPlatform';
+import { Platform } from './Platform';
+import { WechatPlatform } from './wechat/WechatPlatform';
 
 afterEach(() => installHost(null));
 
@@ -28,6 +30,43 @@ describe('adapter selection', () => {
   it('gives the browser adapter in a browser', () => {
     installHost({});
     expect(createPlatform()).toBeInstanceOf(H5Platform);
+  });
+
+  it('gives WeChat its own adapter, and the facade follows an installed host', () => {
+    installHost({ wx: {} });
+    expect(createPlatform()).toBeInstanceOf(WechatPlatform);
+    expect(Platform.current).toBeInstanceOf(WechatPlatform);
+  });
+
+  it.each<[string, FakeHost, (keyof PlatformFeatures)[]]>([
+    ['a browser', {}, []],
+    [
+      'WeChat',
+      { wx: {} },
+      [
+        'profile',
+        'userInfoButton',
+        'gameClubButton',
+        'businessContact',
+        'shareMenu',
+        'rewardedShare',
+        'launchScenes',
+        'countedRevive',
+        'rankings',
+        'leaveTimeOnHide',
+      ],
+    ],
+    [
+      'Toutiao',
+      { wx: {}, tt: {} },
+      ['countedRevive', 'screenRecording', 'challengeByVideo', 'trialCupAfterDrink', 'profilePrompt'],
+    ],
+  ])('%s can do what screens ask for: %j', (_name, host, features) => {
+    installHost(host);
+    const on = Object.entries(Platform.features)
+      .filter(([, v]) => v)
+      .map(([k]) => k);
+    expect(on).toEqual(features);
   });
 });
 

@@ -2,19 +2,20 @@ import { H5Platform } from './H5Platform';
 import { hasHost, runtimePlatform } from './hostGlobals';
 import type { IPlatform } from './IPlatform';
 import { InertPlatform } from './InertPlatform';
+import { ToutiaoPlatform } from './toutiao/ToutiaoPlatform';
+import { WechatPlatform } from './wechat/WechatPlatform';
 
 /** Which adapter a host gets. */
 export type AdapterSlot = 'wechat' | 'toutiao' | 'oppo' | 'native' | 'unsupported' | 'browser';
 
 /**
  * The constructor of each slot. Adapters are built here and nowhere else,
- * since construction does the host's set-up. The WeChat, Toutiao, OPPO and
- * native adapters are not written yet; their slots take the browser adapter
- * until they are.
+ * since construction does the host's set-up. The OPPO and native adapters
+ * are not written yet; their slots take the browser adapter until they are.
  */
 const ADAPTERS: Record<AdapterSlot, () => IPlatform> = {
-  wechat: () => new H5Platform(),
-  toutiao: () => new H5Platform(),
+  wechat: () => new WechatPlatform(),
+  toutiao: () => new ToutiaoPlatform(),
   oppo: () => new H5Platform(),
   native: () => new H5Platform(),
   unsupported: () => new InertPlatform(),

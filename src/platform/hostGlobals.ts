@@ -21,10 +21,17 @@ export interface FakeHost extends Partial<Record<HostName, HostObject>> {
 const HOST_NAMES: readonly HostName[] = ['wx', 'tt', 'qg', 'swan', 'qq', 'Vexo', 'OrvalSuperH5'];
 
 let fake: FakeHost | null = null;
+const installed: (() => void)[] = [];
 
 /** Replaces the real globals with a fake host; null goes back to the real ones. */
 export function installHost(host: FakeHost | null): void {
   fake = host;
+  for (const fn of installed) fn();
+}
+
+/** Runs after every installHost, so the facade can take the adapter of the new host. */
+export function onHostInstalled(fn: () => void): void {
+  installed.push(fn);
 }
 
 export function hostObject(name: HostName): HostObject | undefined {

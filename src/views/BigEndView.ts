@@ -19,16 +19,13 @@ import { MainSceneCoin } from '../mainscene/MainSceneCoin';
 import { MainSceneViews } from '../mainscene/MainSceneViews';
 import { NO_VIDEO, showVideoResult, VideoClaim } from '../mainscene/rewardedVideo';
 import { MainSceneToast } from '../mainscene/MainSceneToast';
-import { hasHost } from '../platform/hostGlobals';
 import type { RankRecord } from '../platform/IPlatform';
 import { Platform } from '../platform/Platform';
 import { shareRecordedVideo } from '../platform/recorder';
 import { Sys } from '../platform/Sys';
 import { Tracker } from '../platform/tracker/Tracker';
 import type { BigEndViewMerge } from './BigEndViewMerge';
-import { askToutiaoProfile } from './BigEndViewHost';
 import { isDrinkUnlocked } from './drinkUnlocked';
-import { wxHost } from './wxHost';
 import { giveBackPassedInk, inkLeftText } from './passedInk';
 
 /** The halo turns 2° every 0.1 s. */
@@ -192,7 +189,7 @@ export class BigEndView extends Component {
     const drinkPath = this.drinkPath();
     const old = userInfo.getStarAmount(drinkPath);
     userInfo.setStarAmount(drinkPath, this.newScore);
-    if (hasHost('wx'))
+    if (Platform.features.rankings)
       Platform.updateRankData({
         star: userInfo.getTotalStar(),
         avatarUrl: userInfo.getAvatarUrl(),
@@ -207,7 +204,8 @@ export class BigEndView extends Component {
 
   nextAction(): void {
     // the end of the first drink (the game's fourth sub-level) asks Toutiao players for their profile
-    if (hasHost('tt') && levelInfo.getLvlIdOf(levelInfo.getCurrentLevel()) === 4) askToutiaoProfile();
+    if (Platform.features.profilePrompt && levelInfo.getLvlIdOf(levelInfo.getCurrentLevel()) === 4)
+      Platform.askProfile();
     const next = levelInfo.getNextLevel();
     if (isDrinkUnlocked(next)) {
       levelInfo.setCurrentLevel(next);
@@ -237,8 +235,8 @@ export class BigEndView extends Component {
   /** The ranking shows the player among the others, so it opens only once the host gives the profile. */
   rankAction(): void {
     soundRequests.playSound('common');
-    if (!wxHost.present()) return;
-    wxHost.getProfile().then(
+    if (!Platform.features.profile) return;
+    Platform.getProfile().then(
       () => MainSceneAlerts.main?.showRank(),
       () => debugLog('rank: the player gave no profile'),
     );
@@ -246,10 +244,10 @@ export class BigEndView extends Component {
 
   /** A player who has allowed it has the profile stored for the rank record. */
   private takeAllowedProfile(): void {
-    if (!wxHost.present()) return;
-    wxHost.profileAllowed().then((allowed) => {
+    if (!Platform.features.profile) return;
+    Platform.profileAllowed().then((allowed) => {
       if (!allowed) return;
-      wxHost.getProfile().then((p) => {
+      Platform.getProfile().then((p) => {
         userInfo.setAvatarUrl(p.avatarUrl);
         userInfo.setNickname(p.nickName);
       });
@@ -320,7 +318,7 @@ export class BigEndView extends Component {
   private followUpOffer(): void {
     if (!this.offerArmed) return;
     this.offerArmed = false;
-    if (hasHost('tt')) {
+    if (Platform.features.trialCupAfterDrink) {
       MainSceneAlerts.main?.showttTrialCupSkinAlert();
       return;
     }

@@ -1,7 +1,6 @@
 import { ShareCountMgr } from '../platform/ShareCountMgr';
 import { MainSceneToast } from '../mainscene/MainSceneToast';
 import { showVideoResult } from '../mainscene/rewardedVideo';
-import { hasHost } from '../platform/hostGlobals';
 import { Platform } from '../platform/Platform';
 import { drawShareMessage, type ShareMessage } from '../platform/shareMessages';
 import { T } from './ChallengeViewTexts';
@@ -64,7 +63,7 @@ export class ChallengeEnd {
     const message = drawShareMessage();
     if (!ShareCountMgr.canShareResurrection()) {
       this.question(T('videoRevive'), T('noThanks'), () => this.reviveByVideo());
-    } else if (hasHost('tt')) {
+    } else if (!Platform.features.rewardedShare) {
       this.question(T('videoReviveTt'), T('noThanksZh'), () => this.reviveByCountedVideo());
     } else {
       this.question(T('shareRevive'), T('noThanksZh'), () => this.reviveByShare(message));

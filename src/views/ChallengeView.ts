@@ -17,7 +17,6 @@ import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
 import { MainSceneToast } from '../mainscene/MainSceneToast';
 import { MainSceneViews } from '../mainscene/MainSceneViews';
 import type { Channel } from '../platform/channels';
-import { hasHost } from '../platform/hostGlobals';
 import { Platform } from '../platform/Platform';
 import { Sys } from '../platform/Sys';
 import { Tracker } from '../platform/tracker/Tracker';
@@ -290,7 +289,7 @@ export class ChallengeView extends Component {
     this.levelPassed = true;
     if (this.levelCount > this.oldLevel) {
       this.oldLevel = this.levelCount;
-      if (hasHost('wx')) this.upload(this.levelCount);
+      if (Platform.features.rankings) this.upload(this.levelCount);
     }
     this.scheduleOnce(this.nextMap, NEXT_MAP_DELAY_S);
   }

@@ -15,7 +15,7 @@ import {
   INK,
 } from '../mainscene/layout';
 import { registerView } from '../mainscene/registry';
-import { hasHost } from '../platform/hostGlobals';
+import { Platform } from '../platform/Platform';
 import { EndView } from './EndView';
 import { INK_GAUGE } from './inkGauge';
 
@@ -96,8 +96,8 @@ function buildEndView(): Node {
     L.share.size,
     () => view.shareVideoAction(),
   );
-  // only the Toutiao host records the screen, so only there is there a video to share
-  share.active = hasHost('tt');
+  // only a host that records the screen has a video to share
+  share.active = Platform.features.screenRecording;
   return root;
 }
 

@@ -7,7 +7,6 @@ import type { Label } from '../engine/draw/Label';
 import type { Sprite } from '../engine/draw/Sprite';
 import type { SpriteFrame } from '../engine/draw/SpriteFrame';
 import { userInfo } from '../data/UserInfo';
-import { selectAdapterSlot } from '../platform/adapters';
 import { Platform } from '../platform/Platform';
 
 /** The player-ahead panel of the play screen. */
@@ -39,7 +38,7 @@ export function showPlayerAhead(panel: FriendPanel, stillShown: () => boolean): 
   const node = panel.node;
   if (!node) return;
   node.active = false;
-  if (selectAdapterSlot() !== 'wechat') return;
+  if (!Platform.features.rankings) return;
   const total = userInfo.getTotalStar();
   Platform.getRecentUserData(total).then(
     (res) => {

@@ -16,15 +16,14 @@ import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
 import { MainSceneToast } from '../mainscene/MainSceneToast';
 import { MainSceneViews } from '../mainscene/MainSceneViews';
 import { VideoClaim } from '../mainscene/rewardedVideo';
-import { hostObject, type HostObject } from '../platform/hostGlobals';
+import type { HostButton, HostProfile, HostRect } from '../platform/IPlatform';
 import { Platform } from '../platform/Platform';
 import { shareListAddress } from '../platform/remoteAddress';
 import { drawShareMessage, type ShareMessage } from '../platform/shareMessages';
 import { Tracker } from '../platform/tracker/Tracker';
 import { isDrinkUnlocked } from './drinkUnlocked';
 import { FRAMES } from './frames';
-import { wxHost, type HostButton, type HostProfile, type HostRect } from './wxHost';
-import { readShareDocument, type ShareEntry } from './MainViewShares';
+import { readShareDocument, type ShareEntry } from '../platform/shareList';
 
 /** The design size the host buttons are placed against. */
 export const DESIGN_W = 720;
@@ -85,8 +84,6 @@ export class MainView extends Component {
   challengeBtnVideoIcon: Node | null = null;
   userInfoBtn: HostButton | null = null;
   challengeUserInfoBtn: HostButton | null = null;
-  /** The Toutiao host API, when the game runs there. */
-  tt: HostObject | undefined = hostObject('tt');
   flyBtn: Node | null = null;
   /** The challenge introduction has been shown in this run. */
   challengeHinted = false;
@@ -104,15 +101,15 @@ export class MainView extends Component {
   }
 
   onLoad(): void {
-    if (wxHost.present()) this.setUpShares();
+    if (Platform.features.shareMenu) this.setUpShares();
   }
 
   onEnable(): void {
     this.startFly();
     if (this.offlineBtn) this.offlineBtn.active = userInfo.getLeaveAt() !== 0;
-    if (wxHost.present()) this.setUpProfile();
+    if (Platform.features.profile) this.setUpProfile();
     this.showCurrentDrink();
-    if (this.tt) this.setUpTtChallenge();
+    if (Platform.features.challengeByVideo) this.setUpVideoChallenge();
   }
 
   onDisable(): void {
@@ -168,13 +165,13 @@ export class MainView extends Component {
 
   rankAction(): void {
     this.pressed('paihang');
-    if (!wxHost.present()) return;
-    wxHost.getProfile().then(() => MainSceneAlerts.main?.showRank());
+    if (!Platform.features.profile) return;
+    Platform.getProfile().then(() => MainSceneAlerts.main?.showRank());
   }
 
   challengeAction(): void {
     this.pressed('tiaozhan');
-    if (this.tt && this.challengeBtnVideoIcon?.active) {
+    if (Platform.features.challengeByVideo && this.challengeBtnVideoIcon?.active) {
       this.challengeVideo.play({
         onReward: () => {
           userInfo.setIsEnableChallenge(true);
@@ -184,8 +181,8 @@ export class MainView extends Component {
         onNoVideo: () => MainSceneToast.main?.showOkAlert(NO_VIDEO_TT),
         onNotFinished: () => MainSceneToast.main?.showOkAlert(VIDEO_NOT_FINISHED_TT),
       });
-    } else if (wxHost.present() && !this.tt) {
-      wxHost.getProfile().then(() => this.openChallenge());
+    } else if (Platform.features.profile) {
+      Platform.getProfile().then(() => this.openChallenge());
     } else {
       this.openChallenge();
     }
@@ -240,7 +237,7 @@ export class MainView extends Component {
     });
   }
 
-  private setUpTtChallenge(): void {
+  private setUpVideoChallenge(): void {
     let enabled = userInfo.getIsEnableChallenge();
     if (!enabled && userInfo.isPassEigthMission()) {
       userInfo.setIsEnableChallenge(true);
@@ -254,27 +251,26 @@ export class MainView extends Component {
    * list when it has a usable entry, and one of the built-in cards otherwise.
    */
   private setUpShares(): void {
-    wxHost.showShareMenu();
     const builtIn = builtInCard(drawShareMessage());
-    wxHost.onShareAppMessage(() => builtIn);
-    wxHost.requestJson(shareListAddress()).then(
+    Platform.setShareCard(() => builtIn);
+    Platform.requestJson(shareListAddress()).then(
       (doc) => {
         const { shares, contactId } = readShareDocument(doc);
         if (contactId !== null) runFlags.contactId = contactId;
         if (shares.length === 0) return;
         const card = listCard(shares[Math.floor(random() * shares.length)]);
-        wxHost.onShareAppMessage(() => card);
+        Platform.setShareCard(() => card);
       },
       () => console.warn('share list unavailable; the built-in share messages serve'),
     );
   }
 
   private setUpProfile(): void {
-    wxHost.profileAllowed().then((allowed) => {
-      if (allowed) wxHost.getProfile().then((p) => this.takeProfile(p));
+    Platform.profileAllowed().then((allowed) => {
+      if (allowed) Platform.getProfile().then((p) => this.takeProfile(p));
       // during the first-run guide only the start button may take a touch
       else if (this.node.activeInHierarchy && !this.node.getChildByName('maskNode')?.active) {
-        this.createHostButtons();
+        if (Platform.features.userInfoButton) this.createHostButtons();
         // hidden when the menu was left; back on the menu they cover their buttons again
         if (!MainSceneAlerts.main?.isOpen) this.enableWxCreateBtn(true);
       }
@@ -292,7 +288,7 @@ export class MainView extends Component {
   }
 
   private createHostButtons(): void {
-    const frame = wxHost.frameSize();
+    const frame = Platform.getFrameSize();
     if (!frame) return;
     if (!this.userInfoBtn && this.rankBtn)
       this.userInfoBtn = this.hostButtonOver(this.rankBtn, frame, false, () =>
@@ -315,9 +311,9 @@ export class MainView extends Component {
     evenRefused: boolean,
     cont: () => void,
   ): HostButton | null {
-    const btn = wxHost.createUserInfoButton(hostRectOver(target, frame));
+    const btn = Platform.createUserInfoButton(hostRectOver(target, frame));
     btn?.onTap(() =>
-      wxHost.getProfile().then(
+      Platform.getProfile().then(
         (p) => {
           this.destroyHostButtons();
           this.takeProfile(p);

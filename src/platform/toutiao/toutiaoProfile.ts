@@ -1,5 +1,5 @@
-import { debugLog } from '../engine/core/debugLog';
-import { hostObject } from '../platform/hostGlobals';
+import { debugLog } from '../../engine/core/debugLog';
+import { hostObject } from '../hostGlobals';
 
 type HostFn = (options: Record<string, unknown>) => unknown;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contactIdFrom, MAX_CONTACT_ID, readShareDocument, validShareEntries } from './MainViewShares';
+import { contactIdFrom, MAX_CONTACT_ID, readShareDocument, validShareEntries } from './shareList';
 
 const good = { title: '来调一杯', cover: 'https://cdn.example.com/share/a.png', path: 'content=3&image=1' };
 
