@@ -6,7 +6,7 @@ import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
 import { MainSceneToast } from '../mainscene/MainSceneToast';
 import { sharePictureAddress } from '../platform/shareMessages';
 import { Tracker } from '../platform/tracker/Tracker';
-import { openCustomerService } from './PromoAlertsHost';
+import { Platform } from '../platform/Platform';
 import { T } from './PromoAlertsTexts';
 
 /** The page the service card opens. */
@@ -31,7 +31,7 @@ export class FeedbackAlert extends Component {
 
   serviceAction(): void {
     Tracker.onEvent('kefukai', 1);
-    const opened = openCustomerService({
+    const opened = Platform.openCustomerService({
       title: T('serviceCard'),
       path: SERVICE_CARD_PATH,
       imageUrl: sharePictureAddress(Math.floor(2 * random()) + 1),

@@ -3,7 +3,7 @@ import type { Label } from '../engine/draw/Label';
 import { userInfo } from '../data/UserInfo';
 import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
 import { MainSceneToast } from '../mainscene/MainSceneToast';
-import { launchScene } from './PromoAlertsHost';
+import { Platform } from '../platform/Platform';
 import { GAME_NAME, T } from './PromoAlertsTexts';
 
 /** Coins for collecting the game into the host's list. */
@@ -32,8 +32,8 @@ export class PinMinigameAlert extends Component {
       toast?.showOkAlert(T('pinDone'));
       return;
     }
-    const scene = launchScene();
-    if (scene === null || !MY_LIST_SCENES.includes(scene)) {
+    const scene = Number(Platform.getLaunchOptions()?.scene);
+    if (!MY_LIST_SCENES.includes(scene)) {
       toast?.showOkAlert(T('pinNotFromList'));
       return;
     }

@@ -51,6 +51,13 @@ export interface ShareCard {
   query: string;
 }
 
+/** A message card sent into the host's customer-service chat. */
+export interface ServiceCard {
+  title: string;
+  path: string;
+  imageUrl: string;
+}
+
 /** A host overlay button, drawn by the host above the game's canvas. */
 export interface HostButton {
   onTap(cb: () => void): void;
@@ -145,6 +152,8 @@ export interface IPlatform {
   /** A transparent button over `rect` that asks for the profile, or null where there is none. */
   createUserInfoButton(rect: HostRect): HostButton | null;
   createGameClubButton(rect: HostRect): HostButton | null;
+  /** Opens the host's customer-service chat with a message card; false where the host has none. */
+  openCustomerService(card: ServiceCard): boolean;
   /** What the host's own share menu sends, asked for at each share. */
   setShareCard(card: () => ShareCard): void;
   /** A JSON document by address through the host's requests; fails unless answered with 2xx. */

@@ -12,6 +12,7 @@ import type {
   RankRecord,
   RankUpdate,
   RecentUserData,
+  ServiceCard,
   ShareCard,
   ShowCallback,
   ShowEvent,
@@ -123,6 +124,10 @@ export class InertPlatform implements IPlatform {
 
   createGameClubButton(_rect: HostRect): HostButton | null {
     return null;
+  }
+
+  openCustomerService(_card: ServiceCard): boolean {
+    return false;
   }
 
   setShareCard(_card: () => ShareCard): void {}

@@ -11,6 +11,7 @@ import type {
   RankRecord,
   RankUpdate,
   RecentUserData,
+  ServiceCard,
   ShareCard,
   ShowCallback,
   ShowEvent,
@@ -135,6 +136,10 @@ export class PlatformFacade implements IPlatform {
 
   createGameClubButton(rect: HostRect): HostButton | null {
     return this.adapter.createGameClubButton(rect);
+  }
+
+  openCustomerService(card: ServiceCard): boolean {
+    return this.adapter.openCustomerService(card);
   }
 
   setShareCard(card: () => ShareCard): void {

@@ -184,6 +184,9 @@ export class FakeWx {
       createGameClubButton: log('createGameClubButton', (o: WechatMinigame.CreateGameClubButtonOption) =>
         this.button('gameClub', o.style),
       ),
+      openCustomerServiceConversation: log('openCustomerServiceConversation', (o: Callbacks<unknown>) =>
+        answer(o, true, {}),
+      ),
       cloud: this.cloud(),
     };
     return host as unknown as WxHost;

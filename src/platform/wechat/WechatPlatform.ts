@@ -15,6 +15,7 @@ import type {
   RankRecord,
   RankUpdate,
   RecentUserData,
+  ServiceCard,
   ShareCard,
   ShowCallback,
   ShowEvent,
@@ -267,6 +268,19 @@ export class WechatPlatform implements IPlatform {
     if (!this.isIos()) return;
     this.shares.shareLeave();
     hostDelay(IOS_SHARE_CHECK_MS, () => this.shares.shareReturn());
+  }
+
+  openCustomerService(card: ServiceCard): boolean {
+    const opened = this.call('openCustomerServiceConversation', (h) => {
+      h.openCustomerServiceConversation({
+        showMessageCard: true,
+        sendMessageTitle: card.title,
+        sendMessagePath: card.path,
+        sendMessageImg: card.imageUrl,
+      });
+      return true;
+    });
+    return opened === true;
   }
 
   setShareCard(card: () => ShareCard): void {

@@ -23,7 +23,8 @@ type WxCalls =
   | 'setUserCloudStorage'
   | 'getLaunchOptionsSync'
   | 'createUserInfoButton'
-  | 'createGameClubButton';
+  | 'createGameClubButton'
+  | 'openCustomerServiceConversation';
 
 export type WxHost = Pick<WechatMinigame.Wx, WxCalls> & { cloud: WxCloudView };
 
