@@ -133,7 +133,7 @@ describe('the first drink, played as a new player would', () => {
       );
       if (i < 3) {
         const score = await find(page, 'scoreLabel', 'EndView');
-        expect(score?.text).toMatch(/^\d+\.\d%$/);
+        expect(score?.text).toMatch(/^\d+%$/);
         expect((await ask(page, (d) => d.state())).currentLevel).toEqual([...DRINK, SUBS[i + 1]]);
         await tap(page, 'nextBtn', 'EndView');
       }

@@ -5,6 +5,7 @@ import { ShareCountMgr } from '../platform/ShareCountMgr';
 import { userInfo } from '../data/UserInfo';
 import { AsyncResult } from '../platform/AsyncResult';
 import { Platform } from '../platform/Platform';
+import { setLanguage } from '../text';
 import { alerts, find, notice, shownPopup, startMenus, tap, tapVideoToast } from '../views/menuTestScene';
 
 const claim = (offer: string): void => tap(find('claimBtn', find(offer)) as Node);
@@ -17,6 +18,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
+  setLanguage('en');
   vi.restoreAllMocks();
   ShareCountMgr.settings.share_gold = undefined;
   director.reset();
@@ -76,6 +78,8 @@ describe('coin top-up', () => {
     ['a share', true, 200, '金币已添加'],
     ['a refused share', false, 100, '分享失败！请分享到不同群领取奖励'],
   ])('pays for %s only when the host confirms it', (_case, ok, balance, text) => {
+    // a WeChat player reads Chinese
+    setLanguage('zh');
     startMenus({ host: { wx: {} } });
     ShareCountMgr.settings.share_gold = true;
     const share = vi

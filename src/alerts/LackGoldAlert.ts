@@ -4,9 +4,11 @@ import { ShareCountMgr } from '../platform/ShareCountMgr';
 import { userInfo } from '../data/UserInfo';
 import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
 import { MainSceneToast } from '../mainscene/MainSceneToast';
-import { NO_VIDEO, VideoClaim } from '../mainscene/rewardedVideo';
+import { dialogText } from '../mainscene/dialogTexts';
+import { VideoClaim } from '../mainscene/rewardedVideo';
 import { Platform } from '../platform/Platform';
 import { drawShareMessage } from '../platform/shareMessages';
+import { goldAlertText } from './LackGoldAlertTexts';
 import { Tracker } from '../platform/tracker/Tracker';
 
 /** Coins of each offer. */
@@ -14,9 +16,6 @@ export const VIDEO_GOLD = 150;
 export const SHARE_GOLD = 100;
 /** Where the video offer stands when the share offer is beside it. */
 export const VIDEO_GOLD_X_WITH_SHARE = -152;
-
-export const SHARE_DONE = '金币已添加';
-export const SHARE_REFUSED = '分享失败！请分享到不同群领取奖励';
 
 /**
  * The coin top-up popup (prefab "LackGoldAlert"): coins for a rewarded video
@@ -42,7 +41,7 @@ export class GoldAlert extends Component {
     Tracker.onEvent('jinbishipin', 1);
     this.video.play({
       onReward: () => userInfo.addCoin(VIDEO_GOLD),
-      onNoVideo: () => MainSceneToast.main?.showOkAlert(NO_VIDEO),
+      onNoVideo: () => MainSceneToast.main?.showOkAlert(dialogText('noVideo')),
     });
   }
 
@@ -56,11 +55,11 @@ export class GoldAlert extends Component {
       () => {
         this.sharing = false;
         userInfo.addCoin(SHARE_GOLD);
-        MainSceneToast.main?.showOkAlert(SHARE_DONE);
+        MainSceneToast.main?.showOkAlert(goldAlertText('shareDone'));
       },
       () => {
         this.sharing = false;
-        MainSceneToast.main?.showOkAlert(SHARE_REFUSED);
+        MainSceneToast.main?.showOkAlert(goldAlertText('shareRefused'));
       },
     );
   }

@@ -3,6 +3,7 @@ import type { Prefab } from '../engine/core/prefab';
 import { addCoinMarker } from '../game/CoinPositioner';
 import { box, button, CREAM, dimmer, paint, picture, text, INK } from '../mainscene/layout';
 import { registerAlert } from '../mainscene/registry';
+import { goldAlertText } from './LackGoldAlertTexts';
 import { GoldAlert, VIDEO_GOLD_X_WITH_SHARE } from './LackGoldAlert';
 
 /**
@@ -32,7 +33,7 @@ function offer(name: string, parent: Node, amount: string, art: string, onClick:
   text(
     'label',
     b.node,
-    '领取奖励',
+    () => goldAlertText('claim'),
     { x: 30, y: 4, w: 150, h: 60 },
     { size: 32, bold: true, color: CREAM, outline: INK },
   );
@@ -50,7 +51,7 @@ function buildGoldAlert(): Node {
   text(
     'title',
     root,
-    'Get rewards if you act~',
+    () => goldAlertText('title'),
     { y: L.title.y + 6, w: 340, h: 56 },
     {
       size: 30,

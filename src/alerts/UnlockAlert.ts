@@ -13,9 +13,11 @@ import { MainSceneCoin } from '../mainscene/MainSceneCoin';
 import { MainSceneToast } from '../mainscene/MainSceneToast';
 import { MainSceneViews } from '../mainscene/MainSceneViews';
 import { findDrink } from '../views/drinkUnlocked';
+import { shownName } from '../text/catalogueNames';
+import { showText } from '../text/LiveText';
+import { unlockAlertText } from './UnlockAlertTexts';
 import { cupDesc } from './UnlockAlertDescriptions';
 
-export const NOT_ENOUGH_COIN = 'Not enough coin';
 /** The bottle model is shown at this scale. */
 export const BOTTLE_SCALE = 0.5;
 
@@ -39,13 +41,13 @@ export class UnlockAlert extends Component {
     if (!offer) return;
     const { drink, path } = offer;
     const name = drink.name ?? '';
-    if (this.nameLabel) this.nameLabel.string = name;
+    if (this.nameLabel) showText(this.nameLabel, () => shownName(name));
     const desc = this.descLabel;
     if (desc) {
-      const story = cupDesc[name];
-      desc.string = story ?? name;
-      desc.horizontalAlign = story ? 'left' : 'center';
-      desc.verticalAlign = story ? 'top' : 'middle';
+      const told = cupDesc(name) !== null;
+      showText(desc, () => cupDesc(name) ?? shownName(name));
+      desc.horizontalAlign = told ? 'left' : 'center';
+      desc.verticalAlign = told ? 'top' : 'middle';
     }
     this.showBottle(levelInfo.getBigLevelIdx(path));
     if (this.priceLabel) this.priceLabel.string = String(Math.round(drink.price ?? 0));
@@ -57,7 +59,7 @@ export class UnlockAlert extends Component {
     const { drink, path } = offer;
     const price = drink.price;
     if (typeof price !== 'number' || !(price <= userInfo.coin())) {
-      MainSceneToast.main?.showOkAlert(NOT_ENOUGH_COIN, () => {
+      MainSceneToast.main?.showOkAlert(unlockAlertText('notEnoughCoin'), () => {
         MainSceneAlerts.main?.resetLastCoin();
         MainSceneAlerts.main?.showGoldAlert();
       });

@@ -5,6 +5,7 @@ import { Sprite } from '../engine/draw/Sprite';
 import { addCoinMarker } from '../game/CoinPositioner';
 import { box, button, CREAM, dimmer, paint, picture, text } from '../mainscene/layout';
 import { registerAlert } from '../mainscene/registry';
+import { unlockAlertText } from './UnlockAlertTexts';
 import { UnlockAlert } from './UnlockAlert';
 
 /**
@@ -36,7 +37,7 @@ function buildUnlockAlert(): Node {
   alert.titleLabel = text(
     'title',
     root,
-    '解锁新关卡',
+    () => unlockAlertText('title'),
     { y: L.title.y + 6, w: 320, h: 60 },
     {
       size: 38,
@@ -48,12 +49,12 @@ function buildUnlockAlert(): Node {
   alert.nameLabel = text(
     'name',
     root,
-    '“烈焰红唇”',
+    '',
     { y: L.name.y, w: L.name.w, h: L.name.h },
     { size: 38, bold: true },
   );
   alert.bottleSprite = box('bottle', root, L.bottle).addComponent(Sprite);
-  const desc = text('desc', root, '简介', L.desc, { size: 22 });
+  const desc = text('desc', root, '', L.desc, { size: 22 });
   desc.lineHeight = 30;
   alert.descLabel = desc;
 
@@ -63,7 +64,7 @@ function buildUnlockAlert(): Node {
   text(
     'label',
     close.node,
-    'Close',
+    () => unlockAlertText('close'),
     { y: 4, w: w - 40, h: h - 24 },
     { size: 36, bold: true, color: CREAM, outline: OUTLINE },
   );

@@ -4,9 +4,6 @@ import type { ProgressBar } from '../engine/draw/ProgressBar';
 import type { Sprite } from '../engine/draw/Sprite';
 import type { SpriteFrame } from '../engine/draw/SpriteFrame';
 
-export const LOAD_HINT =
-  'If the load is unsuccessful, it is recommended to update the application version, meow';
-
 /**
  * The loading screen: preloads the main scene and opens it once both the
  * one-second minimum and the preload are done, whichever comes last.

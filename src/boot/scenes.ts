@@ -4,7 +4,8 @@ import { ProgressBar } from '../engine/draw/ProgressBar';
 import { Sprite } from '../engine/draw/Sprite';
 import { loadSpriteFrame, type SpriteFrame } from '../engine/draw/SpriteFrame';
 import { backdrop, CREAM, INK } from '../mainscene/layout';
-import { LOAD_HINT, LoadScene } from './LoadScene';
+import { LoadScene } from './LoadScene';
+import { loadSceneText } from './LoadSceneTexts';
 import { ZemScene } from './ZemScene';
 
 export const SPLASH_SCENE = 'Splash';
@@ -58,7 +59,12 @@ function text(
 function logo(parent: Node, y: number): Sprite {
   const s = picture('logo', 'ui/logo', 420, 240, parent);
   s.node.y = y;
-  const title = text('title', 'Mixora', { size: 48, y: -84, bold: true, outline: true }, s.node);
+  const title = text(
+    'title',
+    loadSceneText('title'),
+    { size: 48, y: -84, bold: true, outline: true },
+    s.node,
+  );
   title.node.color = CREAM;
   return s;
 }
@@ -105,7 +111,7 @@ function buildLoad(): Node {
   // on the pale sky: a white percentage needs the plum outline, the hint line is written in plum
   const percent = text('percent', '0%', { size: 36, y: -196, bold: true, outline: true }, c);
   percent.node.color = color(255, 255, 255);
-  const hint = text('hint', LOAD_HINT, { size: 26, y: -322, h: 80 }, c);
+  const hint = text('hint', loadSceneText('hint'), { size: 26, y: -322, h: 80 }, c);
   hint.node.color = INK;
   hint.overflow = 'shrink';
   const state = text('state', '', { size: 18, y: -380 }, c);

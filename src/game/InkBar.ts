@@ -11,6 +11,12 @@ const MARK1_X = -0.35;
 const MARK2_X = -0.2;
 
 /** The gauge's fraction of the bank left: remaining over amount, each 1 when absent or 0. */
+/** A share of the bank as the gauge writes it: a whole percent, 0% to 100%. */
+export function inkPercentText(fraction: number): string {
+  const f = Math.min(1, Math.max(0, Number.isFinite(fraction) ? fraction : 0));
+  return `${Math.round(100 * f)}%`;
+}
+
 export function inkFraction(): number {
   const r = levelScore.get(HotKeys.INK_REMAIN) || 1;
   const a = levelScore.get(HotKeys.INK_AMOUNT) || 1;
@@ -64,7 +70,7 @@ export class InkBar extends Component {
 
   setProgress(fraction: number): void {
     const f = Math.min(1, Math.max(0, Number.isFinite(fraction) ? fraction : 0));
-    if (this.amountLabel) this.amountLabel.string = `${Math.round(100 * f)}%`;
+    if (this.amountLabel) this.amountLabel.string = inkPercentText(f);
     if (this.progressBar) this.progressBar.progress = f;
   }
 }

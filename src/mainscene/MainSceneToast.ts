@@ -9,7 +9,8 @@ import { Tracker } from '../platform/tracker/Tracker';
 import { MainSceneAlerts } from './MainSceneAlerts';
 import { MyMiddleAlert } from './MyMiddleAlert';
 import { MySmallAlert } from './MySmallAlert';
-import { NO_VIDEO, showVideoResult, VIDEO_NOT_FINISHED } from './rewardedVideo';
+import { dialogText } from './dialogTexts';
+import { showVideoResult } from './rewardedVideo';
 
 /** Offline revenue: coins per hour away, the hours that count at most, and the share paid. */
 export const OFFLINE_COINS_PER_HOUR = 20;
@@ -90,7 +91,7 @@ export class MainSceneToast extends Component {
   /** A question: OK and a close button with `closeText` (none when empty). */
   showOkCancelAlert(
     text: string,
-    closeText = 'Close',
+    closeText = dialogText('close'),
     okCb: (() => void) | null = null,
     closeCb: (() => void) | null = null,
   ): void {
@@ -104,17 +105,24 @@ export class MainSceneToast extends Component {
   showOfflineGift(): void {
     if (userInfo.getLeaveAt() === 0) {
       console.warn('offline revenue asked for with no leave time recorded');
-      this.showOkAlert('No offline revenue');
+      this.showOkAlert(dialogText('noOffline'));
       return;
     }
     const amount = offlineAmount(userInfo.getLeaveDuration());
     if (!(amount >= 1)) {
-      this.showOkAlert('No offline revenue');
+      this.showOkAlert(dialogText('noOffline'));
       return;
     }
     const mid = this.middle();
     if (!mid) return;
-    mid.setTitle(this.v3OkBtnSf, "Collected meow as you're away", this.goldsSf, String(amount), 'Draw', true);
+    mid.setTitle(
+      this.v3OkBtnSf,
+      dialogText('offlineTitle'),
+      this.goldsSf,
+      String(amount),
+      dialogText('offlineDraw'),
+      true,
+    );
     mid.setCb(
       () => {
         this.videoCoin(amount, OFFLINE_VIDEO_FACTOR);
@@ -132,7 +140,7 @@ export class MainSceneToast extends Component {
     Tracker.onEvent('haolichuxian', 1);
     const mid = this.middle();
     if (!mid) return;
-    mid.setTitle(this.v2OkBtnSf, '', this.goldsSf, String(RANDOM_GIFT_COINS), 'Close', true);
+    mid.setTitle(this.v2OkBtnSf, '', this.goldsSf, String(RANDOM_GIFT_COINS), dialogText('close'), true);
     mid.setCb(() => {
       this.videoCoin(RANDOM_GIFT_COINS, 1);
       Tracker.onEvent('haolidianji', 1);
@@ -152,7 +160,14 @@ export class MainSceneToast extends Component {
       if (err || !inkSf) return;
       const mid = this.middle();
       if (!mid) return;
-      mid.setTitle(this.v1OkBtnSf, 'Ink not enough', inkSf, 'Replenish ink', 'Close', true);
+      mid.setTitle(
+        this.v1OkBtnSf,
+        dialogText('inkNotEnough'),
+        inkSf,
+        dialogText('replenishInk'),
+        dialogText('close'),
+        true,
+      );
       mid.setCb(() => this.inkVideo(mid));
       mid.show();
     });
@@ -173,8 +188,8 @@ export class MainSceneToast extends Component {
         userInfo.addCoin(Math.floor(amount * factor));
         mid.hide();
       },
-      onNoVideo: () => this.showOkAlert(NO_VIDEO),
-      onNotFinished: () => this.showOkAlert(VIDEO_NOT_FINISHED),
+      onNoVideo: () => this.showOkAlert(dialogText('noVideo')),
+      onNotFinished: () => this.showOkAlert(dialogText('videoNotFinished')),
     });
   }
 
@@ -192,7 +207,7 @@ export class MainSceneToast extends Component {
         mid.hide();
         showVideoResult(false, () => this.showMoreInk());
       },
-      onNoVideo: () => this.showOkAlert(NO_VIDEO, () => this.showMoreInk()),
+      onNoVideo: () => this.showOkAlert(dialogText('noVideo'), () => this.showMoreInk()),
     });
   }
 

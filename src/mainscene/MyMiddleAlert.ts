@@ -4,6 +4,7 @@ import type { Node } from '../engine/core/Node';
 import type { Label } from '../engine/draw/Label';
 import type { Sprite } from '../engine/draw/Sprite';
 import type { SpriteFrame } from '../engine/draw/SpriteFrame';
+import { dialogText } from './dialogTexts';
 import { setOkPicture } from './okButtons';
 import { VideoClaim, type VideoReactions } from './rewardedVideo';
 
@@ -77,7 +78,7 @@ export class MyMiddleAlert extends Component {
     title: string,
     contentSf: SpriteFrame | null,
     content: string,
-    closeText = 'Close',
+    closeText = dialogText('close'),
     showAd = false,
   ): void {
     setOkPicture(this.okBtnSprite, this.okBtnLabel, okSf);

@@ -3,6 +3,7 @@ import type { Node } from '../engine/core/Node';
 import type { Label } from '../engine/draw/Label';
 import type { Sprite } from '../engine/draw/Sprite';
 import type { SpriteFrame } from '../engine/draw/SpriteFrame';
+import { dialogText } from './dialogTexts';
 import { setOkPicture } from './okButtons';
 
 /** Side of the square the dialog's node covers, so it catches every touch while shown. */
@@ -39,7 +40,7 @@ export class MySmallAlert extends Component {
     if (MySmallAlert.main === this) MySmallAlert.main = null;
   }
 
-  setTitle(okSf: SpriteFrame | null, title: string, closeText = 'Close'): void {
+  setTitle(okSf: SpriteFrame | null, title: string, closeText = dialogText('close')): void {
     setOkPicture(this.okBtnSprite, this.okBtnLabel, okSf);
     if (this.titleLabel) this.titleLabel.string = title;
     if (this.closeLabel) this.closeLabel.string = closeText;

@@ -5,6 +5,7 @@ import type { Button } from '../engine/draw/Button';
 import type { Label } from '../engine/draw/Label';
 import type { Sprite } from '../engine/draw/Sprite';
 import { loadSpriteFrame, type SpriteFrame } from '../engine/draw/SpriteFrame';
+import { dialogText } from './dialogTexts';
 import { box, button, dimmer, INK, paint, picture, text } from './layout';
 import { MyMiddleAlert } from './MyMiddleAlert';
 import { MySmallAlert } from './MySmallAlert';
@@ -26,7 +27,7 @@ function pictureButton(
   parent: Node,
   path: string,
   at: { x?: number; y: number; w: number; h: number },
-  caption: string,
+  caption: string | (() => string),
   onClick: () => void,
 ): PictureButton {
   const btn = button(name, parent, at, onClick);
@@ -48,18 +49,13 @@ export function buildSmallToast(canvas: Node): MySmallAlert {
     root,
     OK_BUTTONS.okBtnSf.path,
     { x: 125, y: -100, w: 230, h: 96 },
-    OK_BUTTONS.okBtnSf.caption,
+    () => dialogText(OK_BUTTONS.okBtnSf.caption),
     () => alert.okAction(),
   );
   alert.okBtnSprite = ok.sprite;
   alert.okBtnLabel = ok.caption;
-  const close = pictureButton(
-    'closeBtn',
-    root,
-    'ui/btn_grey',
-    { x: -125, y: -100, w: 230, h: 96 },
-    'Close',
-    () => alert.closeAction(),
+  const close = pictureButton('closeBtn', root, 'ui/btn_grey', { x: -125, y: -100, w: 230, h: 96 }, '', () =>
+    alert.closeAction(),
   );
   alert.closeBtn = close.btn.node;
   alert.closeLabel = close.caption;
@@ -74,14 +70,14 @@ export function buildMidToast(canvas: Node): MyMiddleAlert {
   dimmer(root);
   picture('panel', root, 'ui/panel', { w: 600, h: 760 }, true);
   const gift = picture('randomLabel', root, 'ui/ribbon', { y: 300, w: 520, h: 168 });
-  text('giftName', gift.node, '天降好礼', { y: 20, w: 360, h: 80 }, { ...CAPTION, size: 44 });
-  alert.titleLabel = text(
-    'title',
-    root,
-    '您不在的时候喵一共收集了',
-    { y: 250, w: 500, h: 110 },
-    { size: 38, bold: true },
+  text(
+    'giftName',
+    gift.node,
+    () => dialogText('giftName'),
+    { y: 20, w: 360, h: 80 },
+    { ...CAPTION, size: 44 },
   );
+  alert.titleLabel = text('title', root, '', { y: 250, w: 500, h: 110 }, { size: 38, bold: true });
   alert.contentSprite = picture('content', root, 'ui/coin_pile', { y: 80, w: 180, h: 130 });
   alert.contentSprite.sizeMode = 'raw';
   alert.contentLabel = text('amount', root, '', { y: -65, w: 480, h: 90 }, { size: 60, bold: true });
@@ -90,7 +86,7 @@ export function buildMidToast(canvas: Node): MyMiddleAlert {
     root,
     OK_BUTTONS.v3OkBtnSf.path,
     { y: -185, w: 260, h: 96 },
-    OK_BUTTONS.v3OkBtnSf.caption,
+    () => dialogText(OK_BUTTONS.v3OkBtnSf.caption),
     () => alert.okAction(),
   );
   alert.okBtnSprite = ok.sprite;
@@ -101,7 +97,7 @@ export function buildMidToast(canvas: Node): MyMiddleAlert {
   alert.closeLabel = text(
     'closeText',
     close.node,
-    '关闭',
+    '',
     { w: 240, h: 84 },
     { size: 32, color: color(120, 100, 130) },
   );
@@ -112,7 +108,7 @@ export function buildMidToast(canvas: Node): MyMiddleAlert {
 }
 
 /** The mascot and the message of one outcome. */
-function resultBox(parent: Node, name: string, face: string, message: string): Node {
+function resultBox(parent: Node, name: string, face: string, message: () => string): Node {
   const group = box(name, parent, { w: 460, h: 400 });
   picture('face', group, face, { y: 110, w: 200, h: 224 });
   picture('box', group, 'ui/toast', { y: -90, w: 460, h: 150 }, true);
@@ -139,8 +135,8 @@ export function buildVideoToast(canvas: Node): MyVideoAlert {
   const tap = button('toastNode', root, { w: 720, h: 1280 }, () => alert.okAction());
   tap.zoomScale = 1;
   alert.toastNode = tap.node;
-  alert.okTxt = resultBox(tap.node, 'okTxt', 'ui/mascot_happy', '感谢');
-  alert.failTxt = resultBox(tap.node, 'failTxt', 'ui/mascot_sad', '抱歉');
+  alert.okTxt = resultBox(tap.node, 'okTxt', 'ui/mascot_happy', () => dialogText('thanks'));
+  alert.failTxt = resultBox(tap.node, 'failTxt', 'ui/mascot_sad', () => dialogText('sorry'));
   root.active = false;
   return alert;
 }

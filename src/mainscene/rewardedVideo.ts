@@ -1,9 +1,7 @@
 import { Platform } from '../platform/Platform';
 import { MainSceneToast } from './MainSceneToast';
+import { dialogText } from './dialogTexts';
 import { MyVideoAlert } from './MyVideoAlert';
-
-export const NO_VIDEO = 'No video';
-export const VIDEO_NOT_FINISHED = 'Failure to watch video';
 
 /** What a reward by video does at each outcome. */
 export interface VideoReactions {
@@ -32,7 +30,7 @@ export function playRewardedVideo(r: VideoReactions): void {
   );
 }
 
-const noVideoDefault = (): void => MainSceneToast.main?.showOkAlert(NO_VIDEO);
+const noVideoDefault = (): void => MainSceneToast.main?.showOkAlert(dialogText('noVideo'));
 const notFinishedDefault = (): void => showVideoResult(false);
 
 /** The result toast; without a scene to show it in, a finished video still pays. */

@@ -17,7 +17,8 @@ import { soundRequests } from '../game/sound';
 import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
 import { MainSceneCoin } from '../mainscene/MainSceneCoin';
 import { MainSceneViews } from '../mainscene/MainSceneViews';
-import { NO_VIDEO, showVideoResult, VideoClaim } from '../mainscene/rewardedVideo';
+import { dialogText } from '../mainscene/dialogTexts';
+import { showVideoResult, VideoClaim } from '../mainscene/rewardedVideo';
 import { MainSceneToast } from '../mainscene/MainSceneToast';
 import type { RankRecord } from '../platform/IPlatform';
 import { Platform } from '../platform/Platform';
@@ -26,6 +27,8 @@ import { Sys } from '../platform/Sys';
 import { Tracker } from '../platform/tracker/Tracker';
 import type { BigEndViewMerge } from './BigEndViewMerge';
 import { isDrinkUnlocked } from './drinkUnlocked';
+import { shownName } from '../text/catalogueNames';
+import { showText } from '../text/LiveText';
 import { giveBackPassedInk, inkLeftText } from './passedInk';
 
 /** The halo turns 2° every 0.1 s. */
@@ -125,7 +128,7 @@ export class BigEndView extends Component {
     this.offerArmed = true;
     soundRequests.playSound('complete');
     if (this.scoreLabel) this.scoreLabel.string = inkLeftText();
-    for (const l of [this.nameLabel, this.nameLabel2]) if (l) l.string = drink.name ?? '';
+    for (const l of [this.nameLabel, this.nameLabel2]) if (l) showText(l, () => shownName(drink.name));
     if (this.coinLabel) this.coinLabel.string = `×${Math.round(drink.coin ?? 0)}`;
     this.showReward(userInfo.coinSent(drinkPath) === 1);
     this.placeWine();
@@ -178,7 +181,7 @@ export class BigEndView extends Component {
       },
       onNoVideo: () => {
         Tracker.onEvent('buxingxing-1', 1);
-        MainSceneToast.main?.showOkAlert(NO_VIDEO);
+        MainSceneToast.main?.showOkAlert(dialogText('noVideo'));
       },
     });
   }
@@ -364,7 +367,7 @@ export class BigEndView extends Component {
       if (drop) drop.active = sub !== undefined;
       if (!sub) continue;
       const text = label?.getComponent(Label);
-      if (text) text.string = sub.name ?? '';
+      if (text) showText(text, () => shownName(sub.name));
       if (sub.color) {
         if (drop) drop.color = { ...sub.color };
         const glass = glasses[p];

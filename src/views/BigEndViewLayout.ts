@@ -20,6 +20,7 @@ import {
 import { registerView } from '../mainscene/registry';
 import { BigEndView, RIBBON_FLIGHTS } from './BigEndView';
 import { BigEndViewMerge } from './BigEndViewMerge';
+import { bigEndViewText } from './BigEndViewTexts';
 import { INK_GAUGE } from './inkGauge';
 
 /**
@@ -64,7 +65,7 @@ function captionButton(
   name: string,
   parent: Node,
   art: string,
-  caption: string,
+  caption: () => string,
   b: { x: number; y: number; w: number; h: number },
   cb: () => void,
 ): Node {
@@ -113,8 +114,13 @@ function buildRibbon(root: Node, view: BigEndView): void {
   for (const [i, path] of ['ui/star_full', 'ui/star_empty'].entries())
     loadSpriteFrame(path, (_err, frame) => (view.ribonStarSfs[i] = frame));
   const add = BIG_END_LAYOUT.addStar;
-  const addBtn = captionButton('addStarBtn', root, 'ui/btn_orange', '补满星', { x: 0, ...add }, () =>
-    view.addStar(),
+  const addBtn = captionButton(
+    'addStarBtn',
+    root,
+    'ui/btn_orange',
+    () => bigEndViewText('fillStars'),
+    { x: 0, ...add },
+    () => view.addStar(),
   );
   picture('videoIcon', addBtn, 'ui/icon_video', { x: add.w / 2 - 10, y: add.h / 2 - 6, w: 48, h: 40 });
   view.addStarNode = addBtn;
@@ -164,7 +170,7 @@ function buildButtons(root: Node, view: BigEndView): void {
     'x4Btn',
     redeem,
     'ui/btn_orange',
-    '4倍领取奖励',
+    () => bigEndViewText('rewardTimesFour'),
     { x: -L.choice.x, y: 0, w: L.choice.w, h: L.choice.h },
     () => view.redeem4Action(),
   );
@@ -173,7 +179,7 @@ function buildButtons(root: Node, view: BigEndView): void {
     'x1Btn',
     redeem,
     'ui/btn_green',
-    'Ordinary rewardst',
+    () => bigEndViewText('rewardOrdinary'),
     { x: L.choice.x, y: 0, w: L.choice.w, h: L.choice.h },
     () => view.redeem1Action(),
   );

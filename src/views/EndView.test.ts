@@ -10,6 +10,7 @@ import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
 import { Platform } from '../platform/Platform';
 import { EndView } from './EndView';
 import { GameView } from './GameView';
+import { InkBar } from '../game/InkBar';
 import {
   atLevel,
   endPlayFlow,
@@ -81,13 +82,15 @@ describe('level result screen', () => {
   });
 
   it.each([
-    [0, '0.0%'],
-    [0.5, '50.0%'],
-    [1.4, '100.0%'],
-  ])('with %s of the bank left shows %s', async (left, text) => {
+    [0, '0%'],
+    [0.5, '50%'],
+    [0.617, '62%'],
+    [1.4, '100%'],
+  ])('with %s of the bank left shows %s, as its ink gauge does', async (left, text) => {
     atLevel(0, 0, left);
     await pass();
     expect(end().scoreLabel?.string).toBe(text);
+    expect(InkBar.last?.amountLabel?.string).toBe(text);
   });
 
   it.each([

@@ -17,6 +17,7 @@ import {
 import { registerView } from '../mainscene/registry';
 import { Platform } from '../platform/Platform';
 import { EndView } from './EndView';
+import { endViewText } from './EndViewTexts';
 import { INK_GAUGE } from './inkGauge';
 
 /**
@@ -28,8 +29,10 @@ export const END_LAYOUT = {
   topRowY: 590,
   back: { x: -306, size: 96 },
   coin: { x: 210, y: 590 },
-  mascot: { y: 390, w: 200, h: 224 },
-  score: { y: 210, w: 520, h: 110, size: 84 },
+  mascot: { y: 404, w: 200, h: 224 },
+  /** "Ink left" over the figure. */
+  caption: { y: 270, w: 420, h: 44, size: 34 },
+  score: { y: 198, w: 520, h: 100, size: 80 },
   shelf: { y: 10, w: 560, h: 44 },
   cup: { y: 88, w: 120, h: 135 },
   ink: { y: -130 },
@@ -63,6 +66,12 @@ function buildEndView(): Node {
   roundButton('backBtn', root, 'ui/btn_back', L.back.x, L.topRowY, L.back.size, () => view.backAction());
   addCoinMarker(root, 'EndView', L.coin.x, L.coin.y);
   picture('mascot', root, 'ui/mascot_happy', L.mascot);
+  text('inkLeftCaption', root, () => endViewText('inkLeft'), L.caption, {
+    size: L.caption.size,
+    bold: true,
+    color: CREAM,
+    outline: INK,
+  });
   view.scoreLabel = text('scoreLabel', root, '', L.score, {
     size: L.score.size,
     bold: true,

@@ -6,7 +6,10 @@ import { levelInfo } from '../data/LevelInfo';
 import { HotKeys, levelScore } from '../data/LevelScore';
 import { reloadData } from '../data/reloadData';
 import { InkBar } from '../game/InkBar';
-import { EntryViewItem1, nameColumns, verticalText } from './EntryViewItem1';
+import { Label } from '../engine/draw/Label';
+import { setLanguage } from '../text';
+import { EntryViewItem1, verticalText } from './EntryViewItem1';
+import { ENTRY_LAYOUT } from './EntryViewLayout';
 import { find, shownView, startMenus, tap, views } from './menuTestScene';
 
 const METROPOLIS = ['Scorching sun', 'Surreal metropolis'];
@@ -35,6 +38,7 @@ beforeEach(() => {
   startMenus();
 });
 afterEach(() => {
+  setLanguage('en');
   vi.restoreAllMocks();
   director.reset();
 });
@@ -87,21 +91,18 @@ describe('ink bank on entry', () => {
     expect(bank()).toEqual([618, 618]);
   });
 
-  it('writes each ingredient name down the glass, one character a line', () => {
-    enter(0);
-    expect(glasses()[0].text.split('\n')).toEqual(Array.from('Orangeliqueur'));
-    expect(verticalText(' Green  lemon\tjuice ')).toBe(Array.from('Greenlemonjuice').join('\n'));
-  });
-
-  it('shows a long name in two columns of whole words, the longer one as short as can be', () => {
+  it('turns an English name as a whole to read downwards, and stands a Chinese one a character a line', () => {
     enter(0);
     const first = (find('cupRoot') as Node).children[0].getComponent(EntryViewItem1) as EntryViewItem1;
-    expect(first.tail?.string).toBe(verticalText('liqueur'));
-    expect(nameColumns('Orange flavor vodka')).toEqual(['Orange', 'flavorvodka']);
-    expect(nameColumns('Green lemon juice')).toEqual(['Greenlemon', 'juice']);
-    expect(nameColumns('Vanilla-flavored vodka')).toEqual(['Vanilla-', 'flavoredvodka']);
-    expect(nameColumns('Dry gin')).toEqual(['Drygin']);
-    expect(nameColumns('Grenadine')).toEqual(['Grenadine']);
+    const label = first.label as Label;
+    expect(glasses()[0].text).toBe('Orange liqueur');
+    expect([label.node.angle, label.node.width]).toEqual([-90, ENTRY_LAYOUT.names.h]);
+    setLanguage('zh');
+    expect(glasses()[0].text.split('\n')).toEqual(Array.from('橙味利口酒'));
+    expect(label.node.angle).toBe(0);
+    expect(label.node.height).toBeLessThanOrEqual(ENTRY_LAYOUT.names.h);
+    expect(verticalText(' 青柠\t汁 ')).toBe('青\n柠\n汁');
+    expect((find('drinkName') as Node).getComponent(Label)?.string).toBe('梦幻大都会');
   });
 });
 

@@ -8,6 +8,8 @@ import { levelInfo } from '../data/LevelInfo';
 import { levelScore } from '../data/LevelScore';
 import { InkBar } from '../game/InkBar';
 import { MainSceneViews } from '../mainscene/MainSceneViews';
+import { shownName } from '../text/catalogueNames';
+import { showText } from '../text/LiveText';
 import { EntryViewItem1 } from './EntryViewItem1';
 
 /** Seconds a visit lasts before the play screen opens by itself. */
@@ -67,7 +69,7 @@ export class EntryView extends Component {
   setData(drink: LevelNode, current: readonly string[] = levelInfo.getCurrentLevel()): void {
     const root = this.cupRoot;
     for (const cup of this.cups) cup.removeFromParent();
-    if (this.label) this.label.string = drink.name ?? '';
+    if (this.label) showText(this.label, () => shownName(drink.name));
     const subs = drink.array ?? [];
     const width = root?.width ?? 0;
     const here = current[DATA_DEPTH - 1];

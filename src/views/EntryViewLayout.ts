@@ -1,6 +1,5 @@
 import type { Node } from '../engine/core/Node';
 import type { Prefab } from '../engine/core/prefab';
-import type { Label } from '../engine/draw/Label';
 import { addCoinMarker } from '../game/CoinPositioner';
 import { backdrop, box, CREAM, DESIGN_H, DESIGN_W, picture, text, INK } from '../mainscene/layout';
 import { registerView } from '../mainscene/registry';
@@ -18,11 +17,12 @@ export const ENTRY_LAYOUT = {
   cups: { y: 230, w: 600, h: 180 },
   glass: { w: 90, h: 140 },
   /**
-   * The vertical name: its columns start under the glass and may run down
-   * this far (to just above the ink gauge's star marks): fourteen letters,
-   * the longest column of any name, at full size.
+   * The name under the glass: it starts there and may run down this far (to
+   * just above the ink gauge's star marks); a standing Chinese name of up to
+   * fourteen characters, or a turned English one of about twenty-five letters,
+   * at full size.
    */
-  names: { top: -84, w: 52, h: 520, size: 34, pitch: 37, gap: 42 },
+  names: { top: -84, w: 52, h: 520, size: 34, pitch: 37 },
   ink: { y: -440, w: 600, h: 80 },
 } as const;
 
@@ -40,25 +40,19 @@ const GLASS: Prefab = {
     liquid.fillRange = 0;
     item.liquid = liquid.node;
     item.mark = picture('mark', n, 'ui/tick', { x: 30, y: -48, w: 48, h: 48 }).node;
-    const column = (name: string): Label => {
-      const l = text(
-        name,
-        n,
-        '',
-        { w: names.w },
-        { size: names.size, bold: true, color: CREAM, outline: INK },
-      );
-      l.overflow = 'clamp';
-      l.verticalAlign = 'top';
-      return l;
-    };
-    item.label = column('label');
-    item.tail = column('tail');
+    const name = text(
+      'label',
+      n,
+      '',
+      { w: names.w },
+      { size: names.size, bold: true, color: CREAM, outline: INK },
+    );
+    item.label = name;
     item.nameTop = names.top;
     item.nameHeight = names.h;
-    item.columnGap = names.gap;
     item.pitch = names.pitch;
     item.fontSize = names.size;
+    item.columnWidth = names.w;
     return n;
   },
 };

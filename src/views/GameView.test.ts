@@ -19,6 +19,7 @@ import { installHost } from '../platform/hostGlobals';
 import { Platform } from '../platform/Platform';
 import { installScreenRecorder, type ScreenRecorder } from '../platform/recorder';
 import { GameView, LAST_DRINK_KEY, liveHintPoints } from './GameView';
+import { setLanguage } from '../text';
 import {
   atLevel,
   endPlayFlow,
@@ -42,7 +43,10 @@ const mapsBuilt = (): number => game().mapRoot?.getComponentsInChildren(SingleMa
 const fillCup = (): void => game().cupShape?.progressCb?.(1);
 
 beforeEach(startPlayFlow);
-afterEach(endPlayFlow);
+afterEach(() => {
+  setLanguage('en');
+  endPlayFlow();
+});
 
 describe('solution button', () => {
   it('is hidden in the first drink, where the solution is shown and traced at once', async () => {
@@ -352,6 +356,8 @@ describe('player-ahead panel', () => {
       .mockReturnValue(AsyncResult.succeeded({ data: [{ star, avatarUrl, nickname: 'A', level: 0 }] }));
 
   it('shows the gap on WeChat when the record and the avatar arrive, then slides away', async () => {
+    // a WeChat player reads Chinese
+    setLanguage('zh');
     installHost({ wx: {} });
     record('https://avatars.example/a.png', 7);
     const { assets } = await import('../engine/core/resources');

@@ -37,6 +37,8 @@ import { BottleShape } from '../shapes/BottleShape';
 import { CupShape, FULL_CUP_DROPS } from '../shapes/CupShape';
 import { SolutionShape } from '../shapes/SolutionShape';
 import type { FailReason, GameViewFailNotice } from './GameViewFailNotice';
+import { shownName } from '../text/catalogueNames';
+import { showText } from '../text/LiveText';
 import { showPlayerAhead } from './GameViewFriend';
 
 /** Storage key (plain text) of the drink last entered: a new one brings the random gift, once the first drink is done. */
@@ -211,7 +213,7 @@ export class GameView extends Component {
   /** Title and dots, and the current sub-level's map. */
   setData(drink: LevelNode): void {
     this.dotRoot?.removeAllChildren();
-    if (this.title) this.title.string = drink.name ?? '';
+    if (this.title) showText(this.title, () => shownName(drink.name));
     const subs = drink.array ?? [];
     const current = levelInfo.getCurrentLevel()[DATA_DEPTH - 1];
     const n = subs.length;

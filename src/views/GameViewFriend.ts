@@ -7,6 +7,8 @@ import type { Label } from '../engine/draw/Label';
 import type { Sprite } from '../engine/draw/Sprite';
 import type { SpriteFrame } from '../engine/draw/SpriteFrame';
 import { userInfo } from '../data/UserInfo';
+import { showText } from '../text/LiveText';
+import { gameViewText } from './GameViewTexts';
 import { Platform } from '../platform/Platform';
 
 /** The player-ahead panel of the play screen. */
@@ -48,7 +50,7 @@ export function showPlayerAhead(panel: FriendPanel, stillShown: () => boolean): 
       assets.loadRemote<SpriteFrame>(ahead.avatarUrl, 'image', (err, frame) => {
         if (err || !frame || !stillShown() || !node.isValid) return;
         if (panel.avatar) panel.avatar.spriteFrame = frame;
-        if (panel.star) panel.star.string = `${gap}星`;
+        if (panel.star) showText(panel.star, () => gameViewText('starGap', { n: gap }));
         node.setPosition(panel.at.x, panel.at.y);
         node.active = true;
         node.stopAllActions();

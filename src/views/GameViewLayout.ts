@@ -30,6 +30,7 @@ import {
 import { registerView } from '../mainscene/registry';
 import { buildDeadZone } from '../shapes/deadZone';
 import { INK_GAUGE } from './inkGauge';
+import { gameViewText } from './GameViewTexts';
 import { GameView, liveHintPoints } from './GameView';
 import { GameViewFailNotice } from './GameViewFailNotice';
 import { T } from './GameViewFailTexts';
@@ -189,9 +190,9 @@ function buildFriendPanel(root: Node, view: GameView): void {
   const panel = box('friendNode', root, { w: L.w, h: L.h });
   paint(panel, 'ui/panel_small', true);
   view.friendAvatar = picture('friendAvatar', panel, 'ui/avatar_default', { x: -58, w: 72, h: 72 });
-  text('ahead', panel, '还有', { x: 38, y: 30, w: 110, h: 34 }, { size: 24 });
+  text('ahead', panel, () => gameViewText('ahead'), { x: 38, y: 30, w: 110, h: 34 }, { size: 24 });
   view.friendStar = text('friendStar', panel, '', { x: 38, y: 0, w: 110, h: 34 }, { size: 26, bold: true });
-  text('beat', panel, '超越他', { x: 38, y: -30, w: 110, h: 34 }, { size: 24 });
+  text('beat', panel, () => gameViewText('beat'), { x: 38, y: -30, w: 110, h: 34 }, { size: 24 });
   panel.active = false;
   view.friendNode = panel;
 }

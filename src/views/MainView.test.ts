@@ -15,6 +15,7 @@ import { SHARE_TEXTS } from '../platform/shareMessages';
 import { hostRectOver, MainView } from './MainView';
 import { MainViewBtns1 } from './MainViewBtns1';
 import { MAIN_VIEW } from './MainViewLayout';
+import { setLanguage } from '../text';
 import {
   alerts,
   find,
@@ -37,6 +38,7 @@ beforeEach(() => {
   runFlags.contactId = '';
 });
 afterEach(() => {
+  setLanguage('en');
   vi.restoreAllMocks();
   installHost(null);
   director.reset();
@@ -302,6 +304,8 @@ describe('challenge', () => {
   });
 
   it('costs a video on Toutiao before eight drinks are starred; a watched one opens it for the run', () => {
+    // a Toutiao player reads Chinese
+    setLanguage('zh');
     startMenus({ host: { tt: {} } });
     expect(find('videoIcon')).not.toBeNull();
     vi.spyOn(Platform, 'loadVideoAd').mockReturnValue(AsyncResult.failed());

@@ -15,12 +15,15 @@ import { soundRequests } from '../game/sound';
 import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
 import { MainSceneToast } from '../mainscene/MainSceneToast';
 import { MainSceneViews } from '../mainscene/MainSceneViews';
+import { dialogText } from '../mainscene/dialogTexts';
 import { VideoClaim } from '../mainscene/rewardedVideo';
 import type { HostButton, HostProfile, HostRect } from '../platform/IPlatform';
 import { Platform } from '../platform/Platform';
 import { shareListAddress } from '../platform/remoteAddress';
 import { drawShareMessage, type ShareMessage } from '../platform/shareMessages';
 import { Tracker } from '../platform/tracker/Tracker';
+import { shownName } from '../text/catalogueNames';
+import { showText } from '../text/LiveText';
 import { isDrinkUnlocked } from './drinkUnlocked';
 import { FRAMES } from './frames';
 import { readShareDocument, type ShareEntry } from '../platform/shareList';
@@ -32,9 +35,6 @@ export const DESIGN_H = 1280;
 export const FLY_SHOW_ABOVE = 0.4;
 /** The butterfly's pulse: scale bounds and the span of one leg's duration. */
 export const FLY_PULSE = { big: 1.05, small: 0.95, minS: 0.4, spreadS: 0.2 } as const;
-
-export const NO_VIDEO_TT = '暂无可用视频';
-export const VIDEO_NOT_FINISHED_TT = '视频未播放完毕';
 
 /**
  * Where a host button goes so that it covers `target`: the node's world
@@ -178,8 +178,8 @@ export class MainView extends Component {
           if (this.challengeBtnVideoIcon) this.challengeBtnVideoIcon.active = false;
           this.openChallenge();
         },
-        onNoVideo: () => MainSceneToast.main?.showOkAlert(NO_VIDEO_TT),
-        onNotFinished: () => MainSceneToast.main?.showOkAlert(VIDEO_NOT_FINISHED_TT),
+        onNoVideo: () => MainSceneToast.main?.showOkAlert(dialogText('noVideo')),
+        onNotFinished: () => MainSceneToast.main?.showOkAlert(dialogText('videoNotFinished')),
       });
     } else if (Platform.features.profile) {
       Platform.getProfile().then(() => this.openChallenge());
@@ -228,7 +228,7 @@ export class MainView extends Component {
   private showCurrentDrink(): void {
     const current = levelInfo.getCurrentLevel();
     const drink = levelInfo.getLevelDataAt(current.slice(0, DATA_DEPTH - 1));
-    if (this.wineNameLabel) this.wineNameLabel.string = drink.name ?? '';
+    if (this.wineNameLabel) showText(this.wineNameLabel, () => shownName(drink.name));
     const frame = FRAMES[levelInfo.getBigLevelIdx(current)];
     const sprite = this.wineFrameSprite;
     if (!sprite || !frame) return;

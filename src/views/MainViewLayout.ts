@@ -20,6 +20,7 @@ import { registerView } from '../mainscene/registry';
 import { MainView } from './MainView';
 import { MainViewBtns1 } from './MainViewBtns1';
 import { MainViewMask } from './MainViewMask';
+import { mainViewText } from './MainViewTexts';
 
 /**
  * Where things stand on the main menu (design units, origin at the centre).
@@ -83,7 +84,7 @@ function buildSideBar(root: Node, view: MainView): void {
   text(
     'label',
     side.feedBackBtn as Node,
-    '反馈',
+    () => mainViewText('feedback'),
     { y: -34, w: 90, h: 30 },
     { size: 22, bold: true, color: CREAM, outline: INK },
   );
@@ -136,7 +137,7 @@ function buildMainView(): Node {
   text(
     'title',
     logo.node,
-    'Mixora',
+    () => mainViewText('title'),
     { y: -88, w: 300, h: 64 },
     { size: 48, bold: true, color: CREAM, outline: INK },
   );
@@ -168,7 +169,7 @@ function buildMainView(): Node {
   text(
     'label',
     start.node,
-    'Start',
+    () => mainViewText('start'),
     { x: 40, y: 6, w: 200, h: 80 },
     { size: 52, bold: true, color: CREAM, outline: INK },
   );

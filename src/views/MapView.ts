@@ -21,6 +21,9 @@ import { Platform } from '../platform/Platform';
 import { isDrinkUnlocked } from './drinkUnlocked';
 import { FRAMES } from './frames';
 import { MapViewItem1 } from './MapViewItem1';
+import { shownName } from '../text/catalogueNames';
+import { showText } from '../text/LiveText';
+import { mapViewText } from './MapViewTexts';
 import { MapViewItem2 } from './MapViewItem2';
 
 /** Taps on the hidden area that flip the free-solution mode. */
@@ -29,10 +32,6 @@ export const GOLDEN_TAPS = 10;
 export const MAP_COLUMNS = 3;
 /** A finished-drink picture in a cell is shown at this scale. */
 export const CELL_WINE_SCALE = 0.5;
-
-export const CELL_UNLOCK = 'Unlock';
-export const CELL_LOCKED = 'Not unlocked';
-export const LOCKED_NOTICE = 'Please complete the previous chapter first';
 
 type CellState = 'unlocked' | 'unlockable' | 'locked';
 
@@ -102,7 +101,7 @@ export class MapView extends Component {
       const section = instantiate(this.sectionPrefab as Prefab);
       section.name = `section_${ci}`;
       const header = section.getComponent(MapViewItem1);
-      if (header?.label) header.label.string = chapter.name ?? '';
+      if (header?.label) showText(header.label, () => shownName(chapter.name));
       section.width = content.width;
       section.setPosition(0, -(h + section.height / 2));
       content.addChild(section);
@@ -137,8 +136,11 @@ export class MapView extends Component {
     const item = cell.getComponent(MapViewItem2);
     if (item) {
       if (item.label)
-        item.label.string =
-          state === 'unlocked' ? (drink.name ?? '') : state === 'unlockable' ? CELL_UNLOCK : CELL_LOCKED;
+        showText(item.label, () =>
+          state === 'unlocked'
+            ? shownName(drink.name)
+            : mapViewText(state === 'unlockable' ? 'unlock' : 'locked'),
+        );
       item.setUnlocked(state === 'unlocked');
       item.setStarAmount(state === 'unlocked' ? userInfo.getStarAmount(path) : 0);
       this.showPicture(item, levelInfo.getBigLevelIdx(path), state);
@@ -182,7 +184,7 @@ export class MapView extends Component {
       levelScore.set(HotKeys.UNLOCKABLE_LEVEL, path);
       MainSceneAlerts.main?.showUnlock();
     } else {
-      MainSceneToast.main?.showOkAlert(LOCKED_NOTICE);
+      MainSceneToast.main?.showOkAlert(mapViewText('lockedNotice'));
     }
   }
 }

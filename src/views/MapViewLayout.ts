@@ -21,6 +21,7 @@ import { registerView } from '../mainscene/registry';
 import { MapView } from './MapView';
 import { MapViewItem1 } from './MapViewItem1';
 import { MapViewItem2 } from './MapViewItem2';
+import { mapViewText } from './MapViewTexts';
 
 /**
  * The chapter map: a header row (back button, "Acquired Star:" and the star
@@ -97,7 +98,7 @@ function buildMapView(): Node {
   const caption = text(
     'caption',
     root,
-    'Acquired Star:',
+    () => mapViewText('starsCaption'),
     { x: L.caption.x, y: L.headerY, w: L.caption.w, h: 56 },
     {
       size: 32,

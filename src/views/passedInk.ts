@@ -1,7 +1,8 @@
 import { HotKeys, levelScore } from '../data/LevelScore';
+import { inkFraction, inkPercentText } from '../game/InkBar';
 
-/** Ink left of the drink's bank, as the result screens show it: one decimal and "%". */
-export const inkLeftText = (): string => `${levelScore.rate().toFixed(1)}%`;
+/** Ink left of the drink's bank, as the result screens show it: the gauge's own whole percent. */
+export const inkLeftText = (): string => inkPercentText(inkFraction());
 
 /** A replay of the passed sub-level starts with the bank as it was before the passed attempt. */
 export function giveBackPassedInk(): void {

@@ -1,0 +1,8 @@
+import { defineTexts } from '../text';
+
+/** The player-ahead panel reads "still / N stars / to pass them". */
+export const gameViewText = defineTexts('gameView', {
+  ahead: { en: 'Only', zh: '还有' },
+  starGap: { en: '{n} stars', zh: '{n}星' },
+  beat: { en: 'to pass them', zh: '超越他' },
+});
