@@ -38,6 +38,7 @@ export function allTexts(): ReadonlyMap<string, Readonly<Record<string, TextEntr
 }
 
 const missing = new Set<string>();
+const bySource = new Set<string>();
 
 /**
  * Registers texts looked up by their source text (catalogue names, map
@@ -51,6 +52,7 @@ export function defineSourceTexts(
 ): (source: string) => string {
   if (areas.has(area)) throw new Error(`text area "${area}" defined twice`);
   areas.set(area, entries);
+  bySource.add(area);
   return (source) => {
     const entry = Object.prototype.hasOwnProperty.call(entries, source) ? entries[source] : undefined;
     if (entry) return entry[getLanguage()];
@@ -60,6 +62,11 @@ export function defineSourceTexts(
     }
     return source;
   };
+}
+
+/** Areas keyed by their source texts: their keys are texts, not keys a screen could show by mistake. */
+export function sourceAreas(): ReadonlySet<string> {
+  return bySource;
 }
 
 /** Sources looked up without an entry since start, as "area: source". */
