@@ -32,14 +32,15 @@ import { ALERT_NAMES, alertPrefab, VIEW_NAMES, viewPrefab } from '../mainscene/r
 import { getLanguage, LANGUAGES, setLanguage, type Language } from './language';
 import { allTexts, missingTexts, sourceAreas } from './table';
 
-/** Names that stay as they are in both languages. */
-const SAME_IN_BOTH = ['Mixora'];
+/** Names that stay as they are in both languages: the game's, and each language's own on its switch. */
+const SAME_IN_BOTH = ['Mixora', 'English', '中文'];
 const CJK = /[\u3000-\u303f\u3400-\u9fff\uff00-\uffef]/;
 
 /** What makes a shown text wrong in a language, or null when it is right. */
 function fault(text: string, lang: Language): string | null {
   if (/\{\w+\}/.test(text)) return 'an unfilled place';
   if (keys.has(text)) return 'a key';
+  if (SAME_IN_BOTH.includes(text)) return null;
   if (lang === 'en') return CJK.test(text) ? 'Chinese in English' : null;
   const rest = SAME_IN_BOTH.reduce((t, word) => t.split(word).join(''), text);
   return /[A-Za-z]{2,}/.test(rest) ? 'English in Chinese' : null;
@@ -131,8 +132,6 @@ async function walk(lang: Language): Promise<{ shown: Shown[]; places: string[] 
   atLevel(0, 1);
   await lookAtView('EntryView');
   await lookAtView('GameView', 600);
-  // a drink entered anew brings the random gift
-  look('random gift', middle());
   MyMiddleAlert.main?.hide();
   await lookAtView('EndView');
   atLevel(0, 3);
@@ -157,6 +156,8 @@ async function walk(lang: Language): Promise<{ shown: Shown[]; places: string[] 
   clock.set(Date.UTC(2026, 5, 1, 9));
   toast.showOfflineGift();
   look('offline revenue', middle());
+  toast.showRandomGift();
+  look('random gift', middle());
   userInfo.useInk(INKS[0].path);
   toast.showMoreInk();
   await settle();
