@@ -10,3 +10,4 @@ import './FlyAlertLayout';
 import './PinMinigameAlertLayout';
 import './FeedbackAlertLayout';
 import './GuideAlertLayout';
+import './TrialSkinLayouts';

@@ -139,4 +139,18 @@ describe('popup registry', () => {
     director.touch.start({ x: 0, y: 0 });
     expect(touched).toHaveBeenCalledTimes(1);
   });
+
+  it('closes when another view takes the screen, before that view places the coin counter; a re-shown view keeps it', () => {
+    startMainScene();
+    const views = MainSceneViews.main as MainSceneViews;
+    alerts().showFlyAlert();
+    views.showMainView();
+    expect(alerts().shownName).toBe('FlyAlert');
+    views.showEndView();
+    expect(alerts().isOpen).toBe(false);
+    expect(counterState()).toEqual(shownAt('EndView'));
+    alerts().showGoldAlert();
+    views.showMapView();
+    expect([alerts().isOpen, counter().active]).toEqual([false, false]);
+  });
 });

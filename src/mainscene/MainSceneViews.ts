@@ -25,6 +25,8 @@ export class MainSceneViews extends Component {
   readonly views = new Map<string, Node>();
   /** The view shown now. */
   lastView: Node | null = null;
+  /** Runs before another view takes the screen; the popup layer closes here, its popup belonged to the view left. */
+  beforeSwitch: (() => void) | null = null;
 
   constructor() {
     super();
@@ -50,6 +52,7 @@ export class MainSceneViews extends Component {
    * its deactivation and activation hooks again, so the screen starts over.
    */
   showView(prefab: Prefab): void {
+    if (this.lastView && this.lastView.name !== prefab.name) this.beforeSwitch?.();
     let view = this.views.get(prefab.name);
     if (!view || !view.isValid) {
       view = instantiate(prefab);

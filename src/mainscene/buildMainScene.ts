@@ -63,19 +63,21 @@ function part(canvas: Node, name: ScenePartName): void {
   canvas.addChild(node);
 }
 
-function buildViews(canvas: Node): void {
+function buildViews(canvas: Node): MainSceneViews {
   const views = box('views', canvas, { w: DESIGN_W, h: DESIGN_H }).addComponent(MainSceneViews);
   for (const [name, field] of Object.entries(VIEW_FIELDS) as [ViewName, ViewField][])
     views[field] = viewPrefab(name);
+  return views;
 }
 
-function buildAlerts(canvas: Node): void {
+function buildAlerts(canvas: Node): MainSceneAlerts {
   const layer = box('alerts', canvas, { w: DESIGN_W * 3, h: DESIGN_H * 3 });
   layer.addComponent(BlockInputEvents);
   const alerts = layer.addComponent(MainSceneAlerts);
   for (const [name, field] of Object.entries(ALERT_FIELDS) as [AlertName, AlertField][])
     alerts[field] = alertPrefab(name);
   layer.active = false;
+  return alerts;
 }
 
 function loadToastPictures(toast: MainSceneToast): void {
@@ -98,8 +100,10 @@ export function buildMainScene(): Node {
   const canvas = box('Canvas', null, { w: DESIGN_W, h: DESIGN_H });
   const toast = canvas.addComponent(MainSceneToast);
   picture('background', canvas, 'ui/bg_main', { w: DESIGN_W, h: DESIGN_H });
-  buildViews(canvas);
-  buildAlerts(canvas);
+  const views = buildViews(canvas);
+  const alerts = buildAlerts(canvas);
+  // one popup, and only over the screen it was opened on
+  views.beforeSwitch = () => alerts.close();
   buildCoinCounter(canvas);
   const mid = buildMidToast(canvas);
   buildSmallToast(canvas);

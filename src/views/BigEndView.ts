@@ -11,6 +11,7 @@ import type { SpriteFrame } from '../engine/draw/SpriteFrame';
 import { DATA_DEPTH, type LevelNode } from '../data/catalogue';
 import { levelInfo } from '../data/LevelInfo';
 import { HotKeys, levelScore, starsForRate } from '../data/LevelScore';
+import { lockedCups } from '../data/skins';
 import { userInfo } from '../data/UserInfo';
 import { AllWine } from '../game/AllWine';
 import { soundRequests } from '../game/sound';
@@ -104,10 +105,10 @@ export class BigEndView extends Component {
     if (this.node.activeInHierarchy) Platform.showInsertAd();
   };
   private readonly openTrialSkin = (): void => {
-    if (this.node.activeInHierarchy) MainSceneAlerts.main?.showTrialAlert();
+    if (this.offerFree()) MainSceneAlerts.main?.showTrialAlert();
   };
   private readonly openGoldAlert = (): void => {
-    if (this.node.activeInHierarchy) MainSceneAlerts.main?.showGoldAlert();
+    if (this.offerFree()) MainSceneAlerts.main?.showGoldAlert();
   };
 
   onLoad(): void {
@@ -322,7 +323,8 @@ export class BigEndView extends Component {
     if (!this.offerArmed) return;
     this.offerArmed = false;
     if (Platform.features.trialCupAfterDrink) {
-      MainSceneAlerts.main?.showttTrialCupSkinAlert();
+      // with every cup owned there is nothing to try: the screen goes on without the offer
+      if (lockedCups().length > 0) MainSceneAlerts.main?.showttTrialCupSkinAlert();
       return;
     }
     if (Sys.vendor === Sys.KESTO_OPPO) this.scheduleOnce(this.openInsertAd, OFFER_DELAY_S);
@@ -330,7 +332,13 @@ export class BigEndView extends Component {
     const cup = userInfo.getCupName();
     const onTrial = cup !== undefined && userInfo.cupCredits(cup) > 0;
     if (onTrial) this.scheduleOnce(this.openGoldAlert, OFFER_DELAY_S);
-    else if (random() < TRIAL_OFFER_CHANCE) this.scheduleOnce(this.openTrialSkin, OFFER_DELAY_S);
+    else if (random() < TRIAL_OFFER_CHANCE && lockedCups().length > 0)
+      this.scheduleOnce(this.openTrialSkin, OFFER_DELAY_S);
+  }
+
+  /** A late offer shows only over this screen, and never in place of a popup the player opened meanwhile. */
+  private offerFree(): boolean {
+    return this.node.activeInHierarchy && !MainSceneAlerts.main?.isOpen;
   }
 
   private showTopThree(): void {

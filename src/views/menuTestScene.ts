@@ -8,6 +8,7 @@ import { FLY_ALERT } from '../alerts/FlyAlertLayout';
 import { LACK_GOLD_ALERT } from '../alerts/LackGoldAlertLayout';
 import { ROULETTE_ALERT } from '../alerts/RouletteAlertLayout';
 import { SKIN_ALERT } from '../alerts/SkinAlertLayout';
+import { TRIAL_CUP_SKIN_ALERT, TRIAL_SKIN_ALERT } from '../alerts/TrialSkinLayouts';
 import { UNLOCK_ALERT } from '../alerts/UnlockAlertLayout';
 import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
 import { MainSceneViews } from '../mainscene/MainSceneViews';
@@ -29,6 +30,8 @@ export const MENU_PREFABS = {
   SkinAlert: SKIN_ALERT,
   RouletteAlert: ROULETTE_ALERT,
   FlyAlert: FLY_ALERT,
+  TrialSkinAlert: TRIAL_SKIN_ALERT,
+  TrialCupSkinAlert: TRIAL_CUP_SKIN_ALERT,
 };
 
 export interface MenuOptions {
