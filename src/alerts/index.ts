@@ -11,3 +11,4 @@ import './PinMinigameAlertLayout';
 import './FeedbackAlertLayout';
 import './GuideAlertLayout';
 import './TrialSkinLayouts';
+import './ChallengeAlertLayout';

@@ -14,6 +14,7 @@ import { allPieces } from './pieces';
 import { writeRemotePictures } from './remote';
 import { scenePictures } from './scenes';
 import { buttonPictures } from './ui-buttons';
+import { challengePictures } from './ui-challenge';
 import { itemPictures } from './ui-items';
 import { panelPictures } from './ui-panels';
 import { playPictures } from './ui-play';
@@ -36,6 +37,7 @@ const pictures: Picture[] = [
   ...playPictures(),
   ...scenePictures(),
   ...guidePictures(),
+  ...challengePictures(),
 ];
 
 const manifest = writePictures(ROOT, pictures);
