@@ -19,6 +19,10 @@ export interface BuildSettings {
   contactId: string;
   /** Where the game's own analytics are posted; "" sends nothing. */
   analyticsCollector: string;
+  /** Host app ids the promotion panels may jump to; empty keeps the panels hidden. */
+  promoAppIds: readonly string[];
+  /** Which version of a promoted game a jump opens. */
+  promoEnvVersion: 'release' | 'trial' | 'develop';
   wechat: { videoAdUnit: string; bannerAdUnits: readonly [string, string] };
   toutiao: { videoAdUnit: string; bannerAdUnit: string };
   oppo: { appId: string; bannerPosId: string; insertPosId: string; videoPosId: string };
@@ -95,6 +99,11 @@ export function readBuildSettings(env: BuildEnv): BuildSettings {
     hostAccountId: r.text('VITE_HOST_ACCOUNT_ID', DEFAULT_HOST_ACCOUNT_ID, pattern(/^[A-Za-z0-9_-]{1,64}$/)),
     contactId: r.text('VITE_CONTACT_ID', '', (v) => v.length <= 64 && !hasControlChars(v)),
     analyticsCollector: r.text('VITE_ANALYTICS_COLLECTOR', '', isBaseAddress),
+    promoAppIds: splitList(
+      r.text('VITE_PROMO_APP_IDS', '', (v) => splitList(v).every((id) => /^wx[0-9a-f]{16}$/.test(id))),
+    ),
+    promoEnvVersion: r.text('VITE_PROMO_ENV_VERSION', 'trial', pattern(/^(release|trial|develop)$/)) as
+      'release' | 'trial' | 'develop',
     wechat: {
       videoAdUnit: r.text('VITE_WX_VIDEO_AD_UNIT', '', wxUnit),
       bannerAdUnits: [bannerUnits[0] ?? '', bannerUnits[1] ?? ''],

@@ -5,6 +5,7 @@ import { addCoinMarker } from '../game/CoinPositioner';
 import { box, button, CREAM, dimmer, INK, paint, picture, text } from '../mainscene/layout';
 import { registerAlert } from '../mainscene/registry';
 import { DailyAlert } from './DailyAlert';
+import { addBanner } from '../promo/promoLayout';
 
 /**
  * The sign-in calendar: days 1 to 4 in the first row, 5 and 6 and the wide
@@ -47,6 +48,7 @@ function dayCell(parent: Node, a: number, x: number, y: number, w: number): Node
 function buildDailyAlert(): Node {
   const L = DAILY_LAYOUT;
   const root = box('DailyAlert', null, { w: 720, h: 1280 });
+  addBanner(root, 'daily_alert');
   const alert = root.addComponent(DailyAlert);
   dimmer(root);
   addCoinMarker(root, 'DailyAlert', 0, L.coin.y);

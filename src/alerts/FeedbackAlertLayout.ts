@@ -3,6 +3,7 @@ import type { Prefab } from '../engine/core/prefab';
 import { box, button, CREAM, dimmer, INK, paint, picture, text } from '../mainscene/layout';
 import { registerAlert } from '../mainscene/registry';
 import { FeedbackAlert } from './FeedbackAlert';
+import { addBanner } from '../promo/promoLayout';
 
 /** The customer-service entry: title ribbon, the service picture, a line, and the button to the chat. */
 export const FEEDBACK_LAYOUT = {
@@ -19,6 +20,7 @@ const LABEL = { bold: true, color: CREAM, outline: INK } as const;
 function buildFeedbackAlert(): Node {
   const L = FEEDBACK_LAYOUT;
   const root = box('FeedbackAlert', null, { w: 720, h: 1280 });
+  addBanner(root, 'feedback_alert');
   const alert = root.addComponent(FeedbackAlert);
   dimmer(root);
   picture('panel', root, 'ui/panel', { y: L.panel.y, w: L.panel.w, h: L.panel.h }, true);

@@ -9,6 +9,7 @@ import { box, button, CREAM, dimmer, INK, paint, picture, text } from '../mainsc
 import { registerAlert } from '../mainscene/registry';
 import { RankAlert } from './RankAlert';
 import { RankItem } from './RankItem';
+import { addBanner } from '../promo/promoLayout';
 
 /**
  * The star ranking: a tall panel with the title ribbon, the list window
@@ -88,6 +89,7 @@ export const RANK_LIST: Prefab = { name: 'rankList', build: buildList };
 function buildRankAlert(): Node {
   const L = RANK_LAYOUT;
   const root = box('RankAlert', null, { w: 720, h: 1280 });
+  addBanner(root, 'rank_alert');
   const alert = root.addComponent(RankAlert);
   dimmer(root);
   addCoinMarker(root, 'RankAlert', 0, L.coin.y);

@@ -5,6 +5,7 @@ import { box, button, CREAM, dimmer, INK, paint, picture, text } from '../mainsc
 import { registerAlert } from '../mainscene/registry';
 import { RouletteAlert, SECTOR_DEG } from './RouletteAlert';
 import { ROULETTE_GIFTS } from './RouletteSrc';
+import { addBanner } from '../promo/promoLayout';
 
 /** The wheel (520 across) under its needle, the video button below, on a 640-wide panel. */
 export const ROULETTE_LAYOUT = {
@@ -24,6 +25,7 @@ const LABEL = { size: 30, bold: true, color: CREAM, outline: INK };
 function buildRouletteAlert(): Node {
   const L = ROULETTE_LAYOUT;
   const root = box('RouletteAlert', null, { w: 720, h: 1280 });
+  addBanner(root, 'roulette_alert');
   const alert = root.addComponent(RouletteAlert);
   dimmer(root);
   addCoinMarker(root, 'RouletteAlert', 0, L.coin.y);

@@ -6,6 +6,7 @@ import { registerAlert } from '../mainscene/registry';
 import { LANGUAGES } from '../text';
 import { SettingAlert } from './SettingAlert';
 import { LANGUAGE_NAMES } from './SettingAlertTexts';
+import { addBanner } from '../promo/promoLayout';
 
 /**
  * The settings popup: a panel with the title ribbon; rows for music, sound
@@ -47,6 +48,7 @@ function toggle(root: Node, name: string, y: number, art: string, onClick: () =>
 function buildSettingAlert(): Node {
   const L = SETTING_LAYOUT;
   const root = box('SettingAlert', null, { w: 720, h: 1280 });
+  addBanner(root, 'setting_alert');
   const alert = root.addComponent(SettingAlert);
   dimmer(root);
   addCoinMarker(root, 'SettingAlert', 0, L.coin.y);

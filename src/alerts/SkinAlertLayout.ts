@@ -9,6 +9,7 @@ import { box, button, CREAM, dimmer, INK, paint, picture, text } from '../mainsc
 import { registerAlert } from '../mainscene/registry';
 import { SkinAlert } from './SkinAlert';
 import { SkinAlertItem } from './SkinAlertItem';
+import { addBanner } from '../promo/promoLayout';
 
 /**
  * The skin shop: two tabs over a scrolling grid of 200 x 250 cells, three
@@ -82,6 +83,7 @@ function tab(root: Node, name: string, x: number, onClick: () => void): Node {
 function buildSkinAlert(): Node {
   const L = SKIN_LAYOUT;
   const root = box('SkinAlert', null, { w: 720, h: 1280 });
+  addBanner(root, 'skin_alert');
   const alert = root.addComponent(SkinAlert);
   dimmer(root);
   addCoinMarker(root, 'SkinAlert', 0, L.coin.y);

@@ -13,6 +13,7 @@ import { collectErrors, installDriver } from './driver';
 import { registerBootScenes, SPLASH_SCENE } from './scenes';
 import '../views';
 import '../alerts';
+import '../promo';
 
 /** Pictures the main menu shows at once; the loading screen fetches them first. */
 const MAIN_PRELOAD = ['ui/bg_main', 'ui/logo'];

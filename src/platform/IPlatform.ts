@@ -158,4 +158,6 @@ export interface IPlatform {
   setShareCard(card: () => ShareCard): void;
   /** A JSON document by address through the host's requests; fails unless answered with 2xx. */
   requestJson(url: string): AsyncResult<unknown>;
+  /** Opens another mini-game of the host; success once the host has jumped. */
+  navigateToMiniProgram(appId: string, path: string, envVersion: string): AsyncResult;
 }

@@ -99,6 +99,9 @@ export class InertPlatform implements IPlatform {
   getRecentUserData(_star: number): AsyncResult<RecentUserData> {
     return this.unsupported();
   }
+  navigateToMiniProgram(_appId: string, _path: string, _envVersion: string): AsyncResult {
+    return this.unsupported();
+  }
 
   getLaunchOptions(): ShowEvent | null {
     return null;

@@ -149,4 +149,8 @@ export class PlatformFacade implements IPlatform {
   requestJson(url: string): AsyncResult<unknown> {
     return this.adapter.requestJson(url);
   }
+
+  navigateToMiniProgram(appId: string, path: string, envVersion: string): AsyncResult {
+    return this.adapter.navigateToMiniProgram(appId, path, envVersion);
+  }
 }

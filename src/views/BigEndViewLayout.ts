@@ -22,6 +22,7 @@ import { BigEndView, RIBBON_FLIGHTS } from './BigEndView';
 import { BigEndViewMerge } from './BigEndViewMerge';
 import { bigEndViewText } from './BigEndViewTexts';
 import { INK_GAUGE } from './inkGauge';
+import { addBanner } from '../promo/promoLayout';
 
 /**
  * The completion screen, top to bottom: back button and coin counter; the
@@ -240,6 +241,7 @@ function buildConfetti(root: Node): void {
 function buildBigEndView(): Node {
   const L = BIG_END_LAYOUT;
   const root = box('BigEndView', null, { w: DESIGN_W, h: DESIGN_H });
+  addBanner(root, 'big_end_view');
   const view = root.addComponent(BigEndView);
   backdrop('bg', root, 'ui/bg_main');
   view.haloNode = picture('haloNode', root, 'ui/halo', { y: L.wine.y, w: L.halo.size, h: L.halo.size }).node;

@@ -32,6 +32,7 @@ import { buildDeadZone } from '../shapes/deadZone';
 import { ChallengeView, liveChallengeHint, liveChallengePanel } from './ChallengeView';
 import { T } from './ChallengeViewTexts';
 import { INK_GAUGE } from './inkGauge';
+import { addBanner } from '../promo/promoLayout';
 
 /**
  * Where things stand on the run screen: the back button, the level number
@@ -185,6 +186,7 @@ function buildFinger(root: Node, view: ChallengeView): Node {
 function buildChallengeView(): Node {
   equipPlayfieldPieces();
   const root = box('ChallengeView', null, { w: DESIGN_W, h: DESIGN_H });
+  addBanner(root, 'challenge_view');
   const view = root.addComponent(ChallengeView);
   root.addComponent(Game).gravity = { ...TUNING.gravity };
   backdrop('bg', root, 'ui/bg_challenge');

@@ -19,6 +19,7 @@ import { Platform } from '../platform/Platform';
 import { EndView } from './EndView';
 import { endViewText } from './EndViewTexts';
 import { INK_GAUGE } from './inkGauge';
+import { addBanner, jumper4Panel } from '../promo/promoLayout';
 
 /**
  * The result screen, top to bottom: back button and coin counter, the
@@ -61,6 +62,7 @@ const SMALL_CUP: Prefab = {
 function buildEndView(): Node {
   const L = END_LAYOUT;
   const root = box('EndView', null, { w: DESIGN_W, h: DESIGN_H });
+  addBanner(root, 'end_view');
   const view = root.addComponent(EndView);
   backdrop('bg', root, 'ui/bg_main');
   roundButton('backBtn', root, 'ui/btn_back', L.back.x, L.topRowY, L.back.size, () => view.backAction());
@@ -89,6 +91,7 @@ function buildEndView(): Node {
   view.rouletteBtn = roundButton('rouletteBtn', root, 'ui/btn_roulette', 0, L.offer.y, L.offer.size, () =>
     view.rouletteAction(),
   );
+  view.jumper4Node = jumper4Panel('jumper4Node', root, 4, 0, L.offer.y);
   roundButton('retryBtn', root, 'ui/btn_retry', L.retry.x, L.bottomRowY, L.retry.size, () =>
     view.retryAction(),
   );

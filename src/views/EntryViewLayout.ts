@@ -6,6 +6,7 @@ import { registerView } from '../mainscene/registry';
 import { EntryView } from './EntryView';
 import { EntryViewItem1 } from './EntryViewItem1';
 import { INK_GAUGE } from './inkGauge';
+import { addBanner } from '../promo/promoLayout';
 
 /**
  * The drink entry screen: the drink's name at the top, a row of four
@@ -60,6 +61,7 @@ const GLASS: Prefab = {
 function buildEntryView(): Node {
   const L = ENTRY_LAYOUT;
   const root = box('EntryView', null, { w: DESIGN_W, h: DESIGN_H });
+  addBanner(root, 'entry_view');
   const view = root.addComponent(EntryView);
   backdrop('bg', root, 'ui/bg_main');
   addCoinMarker(root, 'EntryView', 0, 0);

@@ -34,6 +34,7 @@ import { gameViewText } from './GameViewTexts';
 import { GameView, liveHintPoints } from './GameView';
 import { GameViewFailNotice } from './GameViewFailNotice';
 import { T } from './GameViewFailTexts';
+import { addBanner } from '../promo/promoLayout';
 
 /**
  * Where things stand on the play screen. The playfield keeps the middle: the
@@ -216,6 +217,7 @@ function buildGameView(): Node {
   const L = GAME_LAYOUT;
   equipPlayfieldPieces();
   const root = box('GameView', null, { w: DESIGN_W, h: DESIGN_H });
+  addBanner(root, 'game_view');
   const view = root.addComponent(GameView);
   root.addComponent(Game).gravity = { ...TUNING.gravity };
   backdrop('bg', root, 'ui/bg_game');

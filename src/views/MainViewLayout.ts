@@ -21,6 +21,7 @@ import { MainView } from './MainView';
 import { MainViewBtns1 } from './MainViewBtns1';
 import { MainViewMask } from './MainViewMask';
 import { mainViewText } from './MainViewTexts';
+import { addBanner } from '../promo/promoLayout';
 
 /**
  * Where things stand on the main menu (design units, origin at the centre).
@@ -113,6 +114,7 @@ function buildGuide(root: Node): void {
 function buildMainView(): Node {
   const L = MAIN_LAYOUT;
   const root = box('MainView', null, { w: DESIGN_W, h: DESIGN_H });
+  addBanner(root, 'main_view');
   const view = root.addComponent(MainView);
   backdrop('bg', root, 'ui/bg_main');
 

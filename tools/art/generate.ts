@@ -11,6 +11,7 @@ import { framePictures } from './frames';
 import { guidePictures } from './guides';
 import { inkPictures } from './inks';
 import { allPieces } from './pieces';
+import { promoPictures } from './promo';
 import { writeRemotePictures } from './remote';
 import { scenePictures } from './scenes';
 import { buttonPictures } from './ui-buttons';
@@ -38,6 +39,7 @@ const pictures: Picture[] = [
   ...scenePictures(),
   ...guidePictures(),
   ...challengePictures(),
+  ...promoPictures(),
 ];
 
 const manifest = writePictures(ROOT, pictures);

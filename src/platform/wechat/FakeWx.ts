@@ -110,6 +110,8 @@ export class FakeWx {
   readonly openid: string;
   /** Every host function the game called, by name, in order. */
   readonly calls: string[] = [];
+  /** App ids the game asked the host to open. */
+  readonly jumps: string[] = [];
   readonly shared: WechatMinigame.ShareAppMessageOption[] = [];
   readonly banners: FakeBanner[] = [];
   readonly buttons: FakeButton[] = [];
@@ -187,6 +189,10 @@ export class FakeWx {
       openCustomerServiceConversation: log('openCustomerServiceConversation', (o: Callbacks<unknown>) =>
         answer(o, true, {}),
       ),
+      navigateToMiniProgram: log('navigateToMiniProgram', (o: WechatMinigame.NavigateToMiniProgramOption) => {
+        this.jumps.push(o.appId ?? '');
+        answer(o as Callbacks<unknown>, true, {});
+      }),
       cloud: this.cloud(),
     };
     return host as unknown as WxHost;

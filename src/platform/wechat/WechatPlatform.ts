@@ -372,6 +372,23 @@ export class WechatPlatform implements IPlatform {
   }
 
   /** Through the host's request; anything but a 2xx answer fails. */
+  navigateToMiniProgram(appId: string, path: string, envVersion: string): AsyncResult {
+    const result = new AsyncResult();
+    this.ask<unknown>('navigateToMiniProgram', (h, success, fail) =>
+      h.navigateToMiniProgram({
+        appId,
+        path,
+        envVersion: envVersion as WechatMinigame.NavigateToMiniProgramOption['envVersion'],
+        success,
+        fail,
+      }),
+    ).then(
+      () => result.succeed(),
+      (e) => result.fail(e),
+    );
+    return result;
+  }
+
   requestJson(url: string, timeout?: number): AsyncResult<unknown> {
     const result = new AsyncResult<unknown>();
     this.ask<WechatMinigame.RequestSuccessCallbackResult>('request', (h, success, fail) =>

@@ -24,7 +24,8 @@ type WxCalls =
   | 'getLaunchOptionsSync'
   | 'createUserInfoButton'
   | 'createGameClubButton'
-  | 'openCustomerServiceConversation';
+  | 'openCustomerServiceConversation'
+  | 'navigateToMiniProgram';
 
 export type WxHost = Pick<WechatMinigame.Wx, WxCalls> & { cloud: WxCloudView };
 
