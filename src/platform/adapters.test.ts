@@ -39,7 +39,7 @@ describe('adapter selection', () => {
   });
 
   it.each<[string, FakeHost, (keyof PlatformFeatures)[]]>([
-    ['a browser', {}, []],
+    ['a browser', {}, ['leaveTimeOnHide']],
     [
       'WeChat',
       { wx: {} },

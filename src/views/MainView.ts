@@ -96,17 +96,20 @@ export class MainView extends Component {
   }
 
   onDestroy(): void {
+    Platform.offShow(this.showOfflineBtn);
     this.destroyHostButtons();
     if (MainView.main === this) MainView.main = null;
   }
 
   onLoad(): void {
+    // back from the background with a leave time recorded: the offline button is due at once
+    Platform.onShow(this.showOfflineBtn);
     if (Platform.features.shareMenu) this.setUpShares();
   }
 
   onEnable(): void {
     this.startFly();
-    if (this.offlineBtn) this.offlineBtn.active = userInfo.getLeaveAt() !== 0;
+    this.showOfflineBtn();
     if (Platform.features.profile) this.setUpProfile();
     this.showCurrentDrink();
     if (Platform.features.challengeByVideo) this.setUpVideoChallenge();
@@ -116,6 +119,10 @@ export class MainView extends Component {
     this.flyBtn?.stopAllActions();
     this.enableWxCreateBtn(false);
   }
+
+  private readonly showOfflineBtn = (): void => {
+    if (this.offlineBtn?.isValid) this.offlineBtn.active = userInfo.getLeaveAt() !== 0;
+  };
 
   /** Shows or hides both host buttons; the popup layer hides them while it covers the menu. */
   enableWxCreateBtn(show: boolean): void {
