@@ -13,6 +13,7 @@ interface Menus {
   coins(n: number): void;
   offer(path: string[]): void;
   gold(withShare: boolean): void;
+  rank(n: number, own: number): void;
   closePopup(): void;
   scrollMap(y: number): void;
   shown(): { view: string | null; popup: string | null };
@@ -81,6 +82,8 @@ async function run(): Promise<void> {
   await shot(page, 'gold-video');
   await act(page, (m) => m.gold(true));
   await shot(page, 'gold-share');
+  await act(page, (m) => m.rank(10, 7));
+  await shot(page, 'rank');
   await act(page, (m) => m.closePopup());
   await browser.close();
   console.log(errors.length ? `console errors:\n${errors.join('\n')}` : 'no console errors');

@@ -12,7 +12,9 @@ import { ShareCountMgr } from '../../src/platform/ShareCountMgr';
 import { buildMainScene } from '../../src/mainscene/buildMainScene';
 import { MainSceneAlerts } from '../../src/mainscene/MainSceneAlerts';
 import { MainSceneViews } from '../../src/mainscene/MainSceneViews';
+import { AsyncResult } from '../../src/platform/AsyncResult';
 import { installHost } from '../../src/platform/hostGlobals';
+import { Platform } from '../../src/platform/Platform';
 import { ScrollView } from '../../src/engine/draw/ScrollView';
 import '../../src/views';
 import '../../src/alerts';
@@ -56,6 +58,21 @@ const menus = {
     ShareCountMgr.settings.share_gold = withShare;
     MainSceneAlerts.main?.showGoldAlert();
     installHost(null);
+  },
+  /** The star ranking as a host with a ranking store would answer: `n` players, the own place `own`. */
+  rank: (n: number, own: number): void => {
+    const list = Array.from({ length: n }, (_, i) => ({
+      nickname: `Player ${i + 1}`,
+      star: 320 - 23 * i,
+      avatarUrl: '',
+      level: 0,
+    }));
+    const store = Platform as unknown as Record<string, unknown>;
+    store.getRankData = () => AsyncResult.succeeded(list);
+    store.getOpenId = () => AsyncResult.succeeded('me');
+    store.getUserData = () =>
+      AsyncResult.succeeded({ nickname: 'Me', star: 96, avatarUrl: '', level: 0, rank: own });
+    MainSceneAlerts.main?.showRank();
   },
   closePopup: (): void => MainSceneAlerts.main?.close(),
   scrollMap: (y: number): void => find('scrollView')?.getComponent(ScrollView)?.scrollToOffset({ x: 0, y }),

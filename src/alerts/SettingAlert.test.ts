@@ -99,8 +99,8 @@ describe('settings', () => {
     });
     expect(find('gameClubBtn', popup())).not.toBeNull();
     const style = (create.mock.calls[0] as unknown as [{ style: Record<string, number> }])[0].style;
-    // 240 x 88 at (0, -240) of the 720 x 1280 design, on a half-size screen
-    expect([style.left, style.top, style.width, style.height]).toEqual([120, 418, 120, 44]);
+    // 240 x 88 at (0, -215) of the 720 x 1280 design, on a half-size screen
+    expect([style.left, style.top, style.width, style.height]).toEqual([120, 405.5, 120, 44]);
     expect(club.show).toHaveBeenCalledTimes(1);
     const ad = vi.spyOn(Platform, 'showInsertAd');
     tap('closeBtn', popup());

@@ -14,16 +14,16 @@ import { addBanner } from '../promo/promoLayout';
  * under them the contact line, the game-club entry and the version.
  */
 export const SETTING_LAYOUT = {
-  panel: { y: 0, w: 600, h: 780 },
-  title: { y: 340 },
-  rows: { music: 200, sound: 80, language: -40 },
-  caption: { x: -150, w: 200, h: 64 },
-  toggle: { x: 170, size: 96 },
-  languageBtn: { xs: [60, 210], w: 140, h: 80 },
-  contact: { y: -150, w: 520, h: 48 },
-  gameClub: { y: -240, w: 240, h: 88 },
-  version: { y: -330, w: 400, h: 40 },
-  close: { x: 266, y: 330 },
+  panel: { y: 0, w: 600, h: 720 },
+  title: { y: 310 },
+  rows: { music: 180, sound: 70, language: -40 },
+  caption: { x: -160, w: 200, h: 64 },
+  toggle: { x: 150, size: 96 },
+  languageBtn: { xs: [30, 180], w: 136, h: 80 },
+  contact: { y: -135, w: 520, h: 48 },
+  gameClub: { y: -215, w: 240, h: 88 },
+  version: { y: -300, w: 400, h: 40 },
+  close: { x: 266, y: 300 },
   coin: { y: 560 },
 } as const;
 

@@ -2,7 +2,7 @@ import { BlockInputEvents } from '../engine/core/BlockInputEvents';
 import type { Node } from '../engine/core/Node';
 import { instantiate } from '../engine/core/prefab';
 import { loadSpriteFrame } from '../engine/draw/SpriteFrame';
-import { provideDriverQuery } from '../engine/core/driverHooks';
+import { provideDriverQuery, provideDriverSteer } from '../engine/core/driverHooks';
 import { buildCoinCounter } from './buildCoinCounter';
 import { buildMidToast, buildSmallToast, buildVideoToast } from './buildDialogs';
 import { box, DESIGN_H, DESIGN_W, picture } from './layout';
@@ -115,5 +115,12 @@ export function buildMainScene(): Node {
   for (const setup of canvasSetupList()) setup(canvas);
   provideDriverQuery('view', () => MainSceneViews.main?.shownName ?? null);
   provideDriverQuery('popup', shownPopupName);
+  // some popups have no button of their own on any screen: tests open them by their show operation
+  provideDriverSteer('showAlert', (op: string) => {
+    const alerts = MainSceneAlerts.main as unknown as Record<string, unknown> | null;
+    const show = alerts?.[op];
+    if (/^show\w+$/.test(op) && typeof show === 'function') (show as () => void).call(alerts);
+    else console.warn(`driver: no popup show operation "${op}"`);
+  });
   return canvas;
 }
