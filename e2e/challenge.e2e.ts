@@ -183,4 +183,39 @@ describe('the challenge, played as a returning player would', () => {
     await page.close();
     // one map cleared along the hint, one timed out, and the screens between them
   }, 180_000);
+
+  it('speaks Chinese when chosen: the popups, the run and its exit panel', async () => {
+    const { page, errors, missing } = await openGame(browser, `${inject('baseUrl')}?driver=1`);
+    await openMenu(page);
+    await page.evaluate(() => localStorage.setItem('mixora_language', 'zh'));
+    await page.reload();
+    await openMenu(page);
+    await tap(page, 'challengeBtn', 'MainView');
+    await waitFor(page, 'popup', 'ChallengeAlert');
+    await page.waitForTimeout(400);
+    await shot(page, 'challenge-zh-01-intro');
+    expect(await textOf(page, 'title', 'ChallengeAlert')).toBe('挑战模式');
+    await tap(page, 'iknowBtn', 'ChallengeAlert');
+    await waitFor(page, 'popup', 'ChallengeRankAlert');
+    await page.waitForTimeout(400);
+    await shot(page, 'challenge-zh-02-ranking');
+    expect(await textOf(page, 'nickLabel', 'ChallengeRankAlert')).toBe('用户1');
+    await tap(page, 'startBtn', 'ChallengeRankAlert');
+    await waitFor(page, 'view', 'ChallengeView');
+    await hint(page);
+    expect(await textOf(page, 'challengeLevelLabel', 'ChallengeView')).toBe('第1关');
+    expect(await textOf(page, 'challengeTitleLabel', 'ChallengeView')).toBe('萌新喵');
+    await tap(page, 'backBtn', 'ChallengeView');
+    await waitFor(page, 'popup', 'exitAlert');
+    await page.waitForTimeout(300);
+    await shot(page, 'challenge-zh-03-exit');
+    expect(await textOf(page, 'title', 'exitAlert')).toBe('是否退出挑战');
+    await tap(page, 'quitBtn', 'exitAlert');
+    await waitFor(page, 'view', 'MainView');
+    await waitFor(page, 'popup', 'ChallengeRankAlert');
+    expect(await textOf(page, 'heartLabel', 'ChallengeRankAlert')).toBe('2');
+    const driverErrors = await ask(page, (d) => d.errors());
+    expect([...errors, ...driverErrors, ...missing]).toEqual([]);
+    await page.close();
+  }, 90_000);
 });

@@ -159,12 +159,19 @@ describe('the run', () => {
     expect(run().levelPassed).toBe(false);
   });
 
-  it('the attempt timer running out fails the map', async () => {
+  it('the attempt timer running out fails the map for good: drops that fill the cup later clear nothing', async () => {
     await startRun();
     run().gameNode?.countDown();
     director.tick(16_000);
     expect(notice()).toBe('Watch ad video to revive');
-    expect(level()).toBe('Level 1');
+    run().cupShape?.progressCb?.(1);
+    director.tick(3000);
+    expect([level(), run().levelPassed, userInfo.getChallengeLevel(), notice()]).toEqual([
+      'Level 1',
+      false,
+      0,
+      'Watch ad video to revive',
+    ]);
   });
 
   it('gives the hint for nothing and tells the driver its path', async () => {

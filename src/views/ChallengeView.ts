@@ -78,6 +78,8 @@ export class ChallengeView extends Component {
   /** The best level count the ranking holds for this player. */
   oldLevel = 0;
 
+  /** The placed map was failed (dead zone or time): only a revive or the next run replays it. */
+  private failed = false;
   /** Bumped whenever the map is cleared away, so a map that arrives for an older one is not built. */
   private attempt = 0;
   /** Bumped at every run, so a ranking record that arrives for an older run is dropped. */
@@ -116,6 +118,7 @@ export class ChallengeView extends Component {
 
   cleanUp(): void {
     this.levelPassed = false;
+    this.failed = false;
     this.attempt++;
     this.end.reset();
     this.unschedule(this.nextMap);
@@ -178,6 +181,7 @@ export class ChallengeView extends Component {
   /** The map failed: the revive question, or the end of the run. */
   endChallenge(): void {
     if (this.levelPassed || !this.node.activeInHierarchy) return;
+    this.failed = true;
     this.gameNode?.stopCoundDown();
     this.end.ask();
   }
@@ -274,7 +278,8 @@ export class ChallengeView extends Component {
 
   private onCupProgress(v: number, entry: ChallengeMap): void {
     if (this.levelPassed || v < entry.p) return;
-    if (levelScore.get(HotKeys.HIT_DEAD_ZONE)) {
+    // a map failed by the timer stays failed: drops that arrive later do not clear it
+    if (this.failed || levelScore.get(HotKeys.HIT_DEAD_ZONE)) {
       this.endChallenge();
       return;
     }
