@@ -169,6 +169,26 @@ describe('star ranking', () => {
     ]);
   });
 
+  it('says the ranking could not be loaded where the host keeps one but does not answer', async () => {
+    startMenus({ host: { wx: {} } });
+    host(AsyncResult.failed('offline'));
+    open();
+    await flush();
+    expect(label('note', find('RankAlert'))).toBe('The ranking could not be loaded. Try again later.');
+  });
+
+  it('shows another player`s name and stars as plain text of a sane length', async () => {
+    startMenus();
+    const odd = { ...player(0), nickname: '\u202eAnna\u0007 the very long-named mixer', star: Number.NaN };
+    host(AsyncResult.succeeded([odd, { ...player(1), nickname: 42 as unknown as string, star: 12.6 }]));
+    open();
+    await flush();
+    expect(rowItems().map((r) => [r.nameLabel?.string, r.starAmount?.string])).toEqual([
+      ['Anna the very lo', '0'],
+      ['', '13'],
+    ]);
+  });
+
   it('closes with an interstitial', () => {
     startMenus();
     const ad = vi.spyOn(Platform, 'showInsertAd');

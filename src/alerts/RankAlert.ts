@@ -53,7 +53,7 @@ export class RankAlert extends Component {
       (reason) => {
         if (!current()) return;
         console.log('star ranking: no ranking from the host', reason ?? '');
-        this.note(T('noStore'));
+        this.note(Platform.features.rankings ? T('failed') : T('noStore'));
       },
     );
     Platform.getOpenId().then(() =>
