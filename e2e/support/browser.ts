@@ -35,11 +35,29 @@ const MISSING = /no picture|cannot load|art manifest unavailable/;
 /** Console levels of routine lines, which the shipped build keeps to itself. */
 const ROUTINE = ['log', 'info', 'debug'];
 
+export interface OpenOptions {
+  /** The browser's language, as a player's phone reports it. */
+  locale?: string;
+  /** Storage entries the game finds on its first start. */
+  storage?: Record<string, string>;
+}
+
 export async function openGame(
   browser: Browser,
   url: string,
+  { locale, storage }: OpenOptions = {},
 ): Promise<{ page: Page; errors: string[]; missing: string[]; chatter: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
+  const page = await browser.newPage({
+    viewport: { width: 405, height: 720 },
+    deviceScaleFactor: 2,
+    ...(locale ? { locale } : {}),
+  });
+  if (storage)
+    await page.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, storage);
   const errors: string[] = [];
   const missing: string[] = [];
   const chatter: string[] = [];

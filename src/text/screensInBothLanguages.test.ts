@@ -9,6 +9,7 @@ import { director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
 import { resources } from '../engine/core/resources';
 import { Label } from '../engine/draw/Label';
+import { Sprite } from '../engine/draw/Sprite';
 import { SpriteFrame } from '../engine/draw/SpriteFrame';
 import { physicsWorld } from '../engine/physics/PhysicsWorld';
 import { CATALOGUE, type LevelNode } from '../data/catalogue';
@@ -69,6 +70,46 @@ function shownTexts(where: string, root: Node | null = director.scene): Shown[] 
   return [...here, ...root.children.flatMap((c) => shownTexts(where, c))];
 }
 
+interface Box {
+  left: number;
+  right: number;
+  bottom: number;
+  top: number;
+}
+
+/** A node's rectangle in world space (its bounding box when turned). */
+function worldBox(n: Node): Box {
+  const r = n.localRect;
+  const corners = [
+    n.toWorld({ x: r.x, y: r.y }),
+    n.toWorld({ x: r.x + r.width, y: r.y }),
+    n.toWorld({ x: r.x, y: r.y + r.height }),
+    n.toWorld({ x: r.x + r.width, y: r.y + r.height }),
+  ];
+  const xs = corners.map((c) => c.x);
+  const ys = corners.map((c) => c.y);
+  return { left: Math.min(...xs), right: Math.max(...xs), bottom: Math.min(...ys), top: Math.max(...ys) };
+}
+
+const meet = (a: Box, b: Box): boolean =>
+  a.left < b.right - 1 && b.left < a.right - 1 && a.bottom < b.top - 1 && b.bottom < a.top - 1;
+
+/** Pictures of a popup (not its full-screen dim) that the coin counter lies on. */
+function picturesUnderCoins(popup: Node): string[] {
+  const coins = MainSceneCoin.main?.node;
+  if (!coins?.activeInHierarchy) return [];
+  const counter = worldBox(coins.getChildByName('bar') ?? coins);
+  const out: string[] = [];
+  const visit = (n: Node): void => {
+    if (!n.activeInHierarchy) return;
+    const full = n.width >= 720 && n.height >= 1280;
+    if (!full && n.getComponent(Sprite)?.enabled && meet(worldBox(n), counter)) out.push(n.path);
+    n.children.forEach(visit);
+  };
+  visit(popup);
+  return out;
+}
+
 const views = (): MainSceneViews => MainSceneViews.main as MainSceneViews;
 const alerts = (): MainSceneAlerts => MainSceneAlerts.main as MainSceneAlerts;
 
@@ -98,11 +139,12 @@ function startGame(): void {
   director.tick(1000 / 60);
 }
 
-async function walk(lang: Language): Promise<{ shown: Shown[]; places: string[] }> {
+async function walk(lang: Language): Promise<{ shown: Shown[]; places: string[]; coinFaults: string[] }> {
   setLanguage(lang);
   startGame();
   const shown: Shown[] = [];
   const places: string[] = [];
+  const coinFaults: string[] = [];
   const look = (where: string, root: Node | null | undefined): void => {
     places.push(where);
     shown.push(...shownTexts(where, root ?? null));
@@ -147,7 +189,10 @@ async function walk(lang: Language): Promise<{ shown: Shown[]; places: string[] 
     await settle();
     director.tick(100);
     await settle();
-    look(name, alerts().node.getChildByName(name));
+    const popup = alerts().node.getChildByName(name);
+    look(name, popup);
+    if (popup)
+      coinFaults.push(...picturesUnderCoins(popup).map((p) => `${name}: the coin counter lies on ${p}`));
     alerts().close();
   }
 
@@ -175,7 +220,7 @@ async function walk(lang: Language): Promise<{ shown: Shown[]; places: string[] 
     look(ok ? 'video watched' : 'video not watched', MyVideoAlert.main?.node);
     MyVideoAlert.main?.okAction();
   }
-  return { shown, places };
+  return { shown, places, coinFaults };
 }
 
 describe('every screen in one language at a time', () => {
@@ -198,7 +243,9 @@ describe('every screen in one language at a time', () => {
   });
 
   it.each(LANGUAGES)('in %s no screen, popup or dialog shows a text of the other language', async (lang) => {
-    const { shown, places } = await walk(lang);
+    const { shown, places, coinFaults } = await walk(lang);
+    // the coin counter a popup shows stands clear of its artwork
+    expect(coinFaults).toEqual([]);
     expect(getLanguage()).toBe(lang);
     for (const name of [...VIEW_NAMES, ...ALERT_NAMES])
       if (viewPrefab(name as never) ?? alertPrefab(name as never)) expect(places).toContain(name);

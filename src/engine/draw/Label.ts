@@ -16,4 +16,7 @@ export class Label extends Component {
   overflow: 'none' | 'shrink' | 'clamp' | 'resize' = 'none';
   outlineColor: { r: number; g: number; b: number; a: number } | null = null;
   outlineWidth = 0;
+  /** The size the laid-out text takes, in node units, as the renderer last drew it; 0 before (and headless). */
+  textWidth = 0;
+  textHeight = 0;
 }

@@ -89,6 +89,9 @@ export class LabelDrawable implements Drawable {
     }
     this.text.style = style;
     this.text.text = shown;
+    const m = CanvasTextMetrics.measureText(shown, style);
+    c.textWidth = m.maxLineWidth;
+    c.textHeight = m.height;
   }
 
   /** The label's style with its font scaled by s, wrapping at wrapWidth (0: no wrapping). */

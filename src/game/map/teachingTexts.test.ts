@@ -69,9 +69,15 @@ describe('teaching texts of the maps', () => {
     const label = tutorial.getComponentInChildren(Label) as Label;
     const plate = tutorial.getChildByName('plate') as Node;
     expect(label.string).toBe('Red flame plate will allow water to evaporate');
-    expect(label.node.width).toBeLessThanOrEqual(TEACHING_MAX_WIDTH + 8);
-    expect(plate.width).toBeGreaterThan(label.node.width);
-    expect(plate.height).toBeGreaterThan(label.node.height);
+    expect(label.node.width).toBe(TEACHING_MAX_WIDTH);
+    expect(plate.width).toBeGreaterThan(TEACHING_MAX_WIDTH);
+    // once drawn, the plate fits the text as the renderer measured it, with a margin
+    label.textWidth = 520;
+    label.textHeight = 46;
+    director.tick(1000 / 60);
+    expect(plate.width).toBeGreaterThan(520);
+    expect(plate.width).toBeLessThan(TEACHING_MAX_WIDTH);
+    expect(plate.height).toBeGreaterThan(46);
     const wide = plate.width;
     setLanguage('zh');
     expect(label.string).toBe('红色火焰板会让水蒸发');

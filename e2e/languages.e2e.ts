@@ -1,0 +1,231 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openGame, shot } from './support/browser';
+
+interface PagePoint {
+  x: number;
+  y: number;
+}
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+interface DriverNode {
+  path: string;
+  name: string;
+  text?: string;
+  rect: Rect;
+}
+interface Driver {
+  scene(): string;
+  view(): string | null;
+  popup(): string | null;
+  nodes(): DriverNode[];
+  hint(): PagePoint[] | null;
+  setSpeed(f: number): void;
+}
+type Win = { gameDriver?: Driver };
+
+/** The phone of the other browser tests, a tall phone and a wide desktop window. */
+const SIZES = [
+  { tag: 'phone', width: 405, height: 720 },
+  { tag: 'tall', width: 390, height: 844 },
+  { tag: 'wide', width: 1280, height: 800 },
+] as const;
+
+/** The player's language as the phone reports it, and how the game names the first drink in it. */
+const LANGUAGES = [
+  {
+    lang: 'en',
+    locale: 'en-US',
+    drink: 'Surreal metropolis',
+    teaching: 'Red flame plate will allow water to evaporate',
+  },
+  { lang: 'zh', locale: 'zh-CN', drink: '梦幻大都会', teaching: '红色火焰板会让水蒸发' },
+] as const;
+
+/** Names written alike in both languages: the game's, and each language's own on its switch. */
+const SAME_IN_BOTH = ['Mixora', 'English', '中文'];
+const CJK = /[\u3000-\u303f\u3400-\u9fff\uff00-\uffef]/;
+
+function foreign(text: string, lang: 'en' | 'zh'): boolean {
+  if (SAME_IN_BOTH.includes(text)) return false;
+  if (lang === 'en') return CJK.test(text);
+  return /[A-Za-z]{2,}/.test(SAME_IN_BOTH.reduce((t, w) => t.split(w).join(''), text));
+}
+
+function ask<T>(page: Page, call: (d: Driver) => T): Promise<T> {
+  return page.evaluate(`(${call.toString()})(window.gameDriver)`) as Promise<T>;
+}
+
+const waitFor = (
+  page: Page,
+  what: 'view' | 'popup',
+  name: string | null,
+  timeout = 20_000,
+): Promise<unknown> =>
+  page.waitForFunction(
+    ([w, n]) => (window as unknown as Win).gameDriver?.[w as 'view' | 'popup']?.() === n,
+    [what, name] as const,
+    { timeout },
+  );
+
+const waitNode = (page: Page, name: string, under = ''): Promise<unknown> =>
+  page.waitForFunction(
+    ([n, u]) =>
+      (window as unknown as Win).gameDriver?.nodes().some((x) => x.name === n && x.path.includes(u)),
+    [name, under],
+  );
+
+const frames = (page: Page): Promise<unknown> =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+async function find(page: Page, name: string, under = ''): Promise<DriverNode | null> {
+  return (await ask(page, (d) => d.nodes())).find((n) => n.name === name && n.path.includes(under)) ?? null;
+}
+
+async function tap(page: Page, name: string, under = ''): Promise<void> {
+  const n = await find(page, name, under);
+  if (!n) throw new Error(`no active node "${name}" under "${under}"`);
+  await page.mouse.click(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
+}
+
+async function drawHint(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as Win).gameDriver?.hint() != null);
+  const path = (await ask(page, (d) => d.hint())) as PagePoint[];
+  await page.mouse.move(path[0].x, path[0].y);
+  await page.mouse.down();
+  for (const p of path.slice(1)) await page.mouse.move(p.x, p.y, { steps: 8 });
+  await page.mouse.up();
+}
+
+const overlap = (a: Rect, b: Rect): number =>
+  Math.max(0, Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x)) *
+  Math.max(0, Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y));
+
+/**
+ * What is wrong with the texts on screen: a text of the other language, a
+ * text running out of the window, two texts over each other.
+ */
+async function textFaults(page: Page, lang: 'en' | 'zh', under: string): Promise<string[]> {
+  const v = page.viewportSize() as { width: number; height: number };
+  const texts = (await ask(page, (d) => d.nodes())).filter((n) => n.text && n.path.includes(under));
+  const out: string[] = [];
+  for (const n of texts) {
+    const t = n.text as string;
+    if (foreign(t, lang)) out.push(`${n.path}: "${t}" is not ${lang}`);
+    const r = n.rect;
+    // a list's rows scroll out of its masked window by design
+    if (n.path.includes('/scrollView/content/')) continue;
+    if (r.x < -1 || r.y < -1 || r.x + r.width > v.width + 1 || r.y + r.height > v.height + 1)
+      out.push(`${n.path}: "${t}" runs out of the window`);
+  }
+  texts.forEach((a, i) =>
+    texts.slice(i + 1).forEach((b) => {
+      const shared = overlap(a.rect, b.rect);
+      const least = Math.min(a.rect.width * a.rect.height, b.rect.width * b.rect.height);
+      if (shared > 0.15 * least) out.push(`"${a.text}" and "${b.text}" lie over each other`);
+    }),
+  );
+  return out;
+}
+
+describe('the game in each language', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each(LANGUAGES)(
+    '$lang ($locale): one language on every screen, at every window size',
+    async ({ lang, locale, drink, teaching }) => {
+      // a player at the third ingredient of the first drink: a result screen, then the completion
+      const { page, errors } = await openGame(browser, `${inject('baseUrl')}?driver=1`, {
+        locale,
+        storage: {
+          mixora_current_level: JSON.stringify(['Scorching sun', 'Surreal metropolis', 'Cranberry juice']),
+        },
+      });
+      const faults: string[] = [];
+      /** Screenshots at every window size, checking the texts of what is shown under `under`. */
+      const stop = async (name: string, under: string): Promise<void> => {
+        await ask(page, (d) => d.setSpeed(0));
+        for (const size of SIZES) {
+          await page.setViewportSize({ width: size.width, height: size.height });
+          await frames(page);
+          await frames(page);
+          await shot(page, `lang-${lang}-${name}-${size.tag}`);
+          faults.push(...(await textFaults(page, lang, under)).map((f) => `${name} ${size.tag}: ${f}`));
+        }
+        await page.setViewportSize({ width: SIZES[0].width, height: SIZES[0].height });
+        await ask(page, (d) => d.setSpeed(1));
+      };
+
+      await page.waitForFunction(() => (window as unknown as Win).gameDriver?.scene() === 'MainScene', null, {
+        timeout: 20_000,
+      });
+      await waitFor(page, 'view', 'MainView');
+      expect((await find(page, 'wineName', 'MainView'))?.text).toBe(drink);
+      await tap(page, 'startBtn', 'MainView');
+      await waitFor(page, 'view', 'EntryView');
+      await stop('entry', 'EntryView');
+      await page.mouse.click(200, 360);
+      await waitFor(page, 'view', 'GameView');
+      await drawHint(page);
+      await waitFor(page, 'view', 'EndView', 25_000);
+      await page.waitForTimeout(600);
+      await stop('result', 'EndView');
+      await tap(page, 'nextBtn', 'EndView');
+      await waitFor(page, 'view', 'GameView');
+      await waitNode(page, 'tutorial', 'GameView');
+      await page.waitForTimeout(500);
+      expect((await find(page, 'text', 'tutorial'))?.text).toBe(teaching);
+      await stop('play', 'GameView');
+      await drawHint(page);
+      await waitFor(page, 'view', 'BigEndView', 25_000);
+      await page.waitForTimeout(4_500);
+      await stop('completion', 'BigEndView');
+
+      // the first completion of a drink offers its coins first
+      await tap(page, 'x1Btn', 'BigEndView');
+      await waitNode(page, 'backBtn', 'BigEndView');
+      await page.waitForTimeout(300);
+      if ((await ask(page, (d) => d.popup())) !== null) await tap(page, 'closeBtn', 'alerts');
+      await tap(page, 'backBtn', 'BigEndView');
+      await waitFor(page, 'view', 'MainView');
+      await waitFor(page, 'popup', null);
+      await page.waitForTimeout(400);
+      await stop('menu', 'MainView');
+      await tap(page, 'settingsBtn', 'MainView');
+      await waitFor(page, 'popup', 'SettingAlert');
+      await page.waitForTimeout(400);
+      await stop('settings', 'SettingAlert');
+      await tap(page, 'closeBtn', 'SettingAlert');
+      await waitFor(page, 'popup', null);
+      await tap(page, 'addBtn', 'coins');
+      await waitFor(page, 'popup', 'LackGoldAlert');
+      await page.waitForTimeout(400);
+      await stop('gold', 'LackGoldAlert');
+      await tap(page, 'closeBtn', 'LackGoldAlert');
+      await waitFor(page, 'popup', null);
+      await tap(page, 'mapBtn', 'MainView');
+      await waitFor(page, 'view', 'MapView');
+      await page.waitForTimeout(400);
+      await stop('map', 'MapView');
+      await tap(page, 'cell_0_1', 'MapView');
+      await waitFor(page, 'popup', 'UnlockAlert');
+      await page.waitForTimeout(400);
+      await stop('unlock', 'UnlockAlert');
+
+      expect(faults).toEqual([]);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+    240_000,
+  );
+});
