@@ -9,5 +9,6 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'cloud/**/*.test.ts', 'tools/**/*.test.ts', 'tests/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['src/testSetup.ts'],
   },
 });

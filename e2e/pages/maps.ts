@@ -1,6 +1,5 @@
 // Fixture maps with the physics debug drawing over them: ?map=basic|turning
 import { director, Node } from '../../src/engine/core';
-import { physicsWorld } from '../../src/engine/physics/PhysicsWorld';
 import { startPixi } from '../../src/engine/render/PixiRenderer';
 import { installBrowserLoaders } from '../../src/engine/render/textures';
 import { Game } from '../../src/game/Game';
@@ -29,5 +28,5 @@ director.registerScene('Maps', {
   },
 });
 director.loadScene('Maps');
-physicsWorld.enabled = true;
+director.physics.enabled = true;
 director.startLoop();

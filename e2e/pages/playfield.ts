@@ -5,7 +5,6 @@
 import { director, Node, type Vec2 } from '../../src/engine/core';
 import { Sprite } from '../../src/engine/draw/Sprite';
 import { loadSpriteFrame } from '../../src/engine/draw/SpriteFrame';
-import { physicsWorld } from '../../src/engine/physics/PhysicsWorld';
 import { startPixi } from '../../src/engine/render/PixiRenderer';
 import { installBrowserLoaders } from '../../src/engine/render/textures';
 import { Playfield, SCREEN } from '../../src/game/harness/Playfield';
@@ -59,7 +58,7 @@ async function main(): Promise<void> {
   const renderTimes: number[] = [];
   if (q.get('bench') === '1') {
     timeCalls(director, 'frame', frameTimes);
-    timeCalls(physicsWorld, 'update', physicsTimes);
+    timeCalls(director.physics, 'update', physicsTimes);
     timeCalls(renderer, 'render', renderTimes);
   }
   director.startLoop();

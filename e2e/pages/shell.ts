@@ -1,7 +1,7 @@
 // A test page for the main scene's shell: the real canvas with two simple
 // screens and one popup, so dialogs, the coin flight and the magnifier can be
 // driven and photographed in a browser.
-import { clock, color, director, Node, type Prefab } from '../../src/engine/core';
+import { color, director, Node, type Prefab } from '../../src/engine/core';
 import { Graphics } from '../../src/engine/draw/Graphics';
 import { installBrowserLoaders } from '../../src/engine/render/textures';
 import { startPixi } from '../../src/engine/render/PixiRenderer';
@@ -71,9 +71,9 @@ const shell = {
   notice: (s: string): void => MainSceneToast.main?.showOkAlert(s),
   question: (s: string): void => MainSceneToast.main?.showOkCancelAlert(s),
   offline: (minutes: number): void => {
-    clock.set(Date.now() - minutes * 60_000);
+    director.clock.set(Date.now() - minutes * 60_000);
     userInfo.setLeave();
-    clock.set(null);
+    director.clock.set(null);
     MainSceneToast.main?.showOfflineGift();
   },
   gift: (): void => MainSceneToast.main?.showRandomGift(),

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../engine/core/clock';
 import { director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
 import { Label } from '../engine/draw/Label';
@@ -39,13 +38,11 @@ function restart(): void {
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  clock.set(at(5));
   startMenus();
+  director.clock.set(at(5));
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  clock.set(null);
-  director.reset();
 });
 
 describe('daily sign-in', () => {
@@ -69,7 +66,7 @@ describe('daily sign-in', () => {
     expect(claim()).toBe('Received');
     expect(userInfo.coin()).toBe(200);
     close();
-    clock.set(at(6, 0));
+    director.clock.set(at(6, 0));
     open();
     expect(marked()).toEqual([1]);
     expect(claim()).toBe('Congratulations on getting the skin, which can be selected at the skin interface');
@@ -95,21 +92,21 @@ describe('daily sign-in', () => {
     open();
     claim();
     close();
-    clock.set(at(12));
+    director.clock.set(at(12));
     open();
     close();
-    clock.set(at(20));
+    director.clock.set(at(20));
     open();
     expect(marked()).toEqual([1]);
     expect(textOf(find('dayLabel', cell(2)))).toBe('Day 2');
   });
 
   it('never claims twice for a day when the clock is set back', () => {
-    clock.set(at(9));
+    director.clock.set(at(9));
     open();
     claim();
     close();
-    clock.set(at(8));
+    director.clock.set(at(8));
     open();
     expect(claim()).toBe('Received');
     expect(userInfo.coin()).toBe(200);
@@ -168,7 +165,7 @@ describe('daily sign-in', () => {
     claim();
     close();
     userInfo.useCup('cupskin/NO7', 3);
-    clock.set(at(6));
+    director.clock.set(at(6));
     open();
     claim();
     expect([userInfo.getCupName(), userInfo.cupCredits('cupskin/NO7')]).toEqual(['cupskin/NO7', -1]);

@@ -1,4 +1,3 @@
-import { clock } from '../engine/core/clock';
 import { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
 import { Label } from '../engine/draw/Label';
@@ -22,6 +21,7 @@ import {
 import { DT } from './DailyAlertTexts';
 import { RT } from './RewardTexts';
 import { creditsOf, giveSkin, type SkinKind } from './skinGifts';
+import { director } from '../engine/core/Director';
 
 /** `daySfs` order: ordinary day, current day, ordinary day 7, current day 7. */
 const DAY_BG = { plain: 0, today: 1, plain7: 2, today7: 3 } as const;
@@ -60,7 +60,7 @@ export class DailyAlert extends Component {
   }
 
   onEnable(): void {
-    advanceCalendar(this.record, clock.now());
+    advanceCalendar(this.record, director.clock.now());
     if (this.titleLabel) this.titleLabel.string = DT('title');
     if (this.okLabel) this.okLabel.string = DT('claim');
     this.draw();
@@ -77,7 +77,7 @@ export class DailyAlert extends Component {
 
   okAction(): void {
     const toast = MainSceneToast.main;
-    if (claimedAt(this.record, clock.now())) {
+    if (claimedAt(this.record, director.clock.now())) {
       toast?.showOkAlert(DT('received'));
       return;
     }
@@ -106,7 +106,7 @@ export class DailyAlert extends Component {
 
   /** Pays and records the claim at once; a second OK on the same day pays nothing. */
   private claim(pay: () => void): void {
-    const now = clock.now();
+    const now = director.clock.now();
     if (claimedAt(this.record, now)) return;
     pay();
     this.record.lastTimestamp = now;
@@ -117,7 +117,7 @@ export class DailyAlert extends Component {
 
   private draw(): void {
     const rec = this.record;
-    const claimed = claimedAt(rec, clock.now());
+    const claimed = claimedAt(rec, director.clock.now());
     if (this.nameLabel) this.nameLabel.string = `${DT('today')}: ${DT('day', { n: rec.day + 1 })}`;
     if (this.descLabel) this.descLabel.string = claimed ? DT('claimed') : DT('desc');
     this.items.slice(0, CALENDAR_DAYS).forEach((cell, a) => {

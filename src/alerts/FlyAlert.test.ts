@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
-import { randomService } from '../engine/core/random';
 import { equipDefaultSkins, INKS } from '../data/skins';
 import { userInfo } from '../data/UserInfo';
 import { MyVideoAlert } from '../mainscene/MyVideoAlert';
@@ -24,7 +23,7 @@ const drawOf = (k: number): number =>
 function catchOne(name: string, draws: number[]): void {
   tap(name, find('FlyAlert'));
   director.tick(2000);
-  randomService.script(draws);
+  director.random.script(draws);
   MyVideoAlert.main?.okAction();
 }
 const okNotice = (): void => tap('okBtn', find('smallToast'));
@@ -37,14 +36,13 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  director.reset();
 });
 
 describe('lucky butterflies', () => {
   it('is opened by the menu`s butterfly button; the paw swings and the butterflies pulse', () => {
-    randomService.script([0.5, 0.5]);
+    director.random.script([0.5, 0.5]);
     views().showMainView();
-    randomService.script([0, 0.5, 0.99, 0.25]);
+    director.random.script([0, 0.5, 0.99, 0.25]);
     tap('flyBtn');
     expect(shownPopup()).toBe('FlyAlert');
     const paw = find('zhua') as Node;

@@ -21,7 +21,6 @@ afterEach(() => {
   setLanguage('en');
   vi.restoreAllMocks();
   ShareCountMgr.settings.share_gold = undefined;
-  director.reset();
 });
 
 describe('coin top-up', () => {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reloadData } from '../data/reloadData';
 import { userInfo } from '../data/UserInfo';
-import { director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
 import { Label } from '../engine/draw/Label';
 import { MySmallAlert } from '../mainscene/MySmallAlert';
@@ -33,7 +32,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   setLanguage('en');
-  director.reset();
 });
 
 describe('collect-the-game reward', () => {

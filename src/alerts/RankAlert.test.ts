@@ -63,7 +63,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   setLanguage('en');
-  director.reset();
 });
 
 describe('star ranking', () => {

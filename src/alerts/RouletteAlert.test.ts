@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../engine/core/Director';
-import { randomService } from '../engine/core/random';
 import { storage } from '../engine/core/storage';
 import { equipDefaultSkins } from '../data/skins';
 import { userInfo } from '../data/UserInfo';
@@ -28,7 +27,7 @@ const drawOf = (k: number): number =>
 function spin(draws: number[] = []): void {
   tap('startBtn', find('RouletteAlert'));
   director.tick(2000);
-  randomService.script(draws);
+  director.random.script(draws);
   MyVideoAlert.main?.okAction();
 }
 const okNotice = (): void => tap('okBtn', find('smallToast'));
@@ -41,7 +40,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  director.reset();
 });
 
 describe('roulette', () => {
@@ -49,7 +47,7 @@ describe('roulette', () => {
     tap('rouletteBtn');
     expect(shownPopup()).toBe('RouletteAlert');
     expect(underNeedle()).toBe(0);
-    randomService.seed(16);
+    director.random.seed(16);
     let coins = userInfo.coin();
     for (let i = 0; i < 12; i++) {
       spin();

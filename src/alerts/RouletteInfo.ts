@@ -1,6 +1,6 @@
-import { clock } from '../engine/core/clock';
 import { readStoredJson, warnWrongShape, writeStoredJson } from '../data/storedJson';
 import { localDateText } from './localDay';
+import { director } from '../engine/core/Director';
 
 export const SPIN_INFO_KEY = 'SpinInfo';
 export const MAX_COUPON = 10000;
@@ -20,7 +20,7 @@ export class RouletteInfo {
   claimed = 0;
 
   constructor() {
-    this.lastDay = localDateText(clock.now());
+    this.lastDay = localDateText(director.clock.now());
     const stored = readStoredJson(SPIN_INFO_KEY);
     if (stored === undefined) return;
     if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) {

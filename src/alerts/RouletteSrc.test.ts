@@ -1,19 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../engine/core/clock';
-import { randomService } from '../engine/core/random';
 import { storage } from '../engine/core/storage';
 import { freshInstall } from '../data/reloadData';
 import { RouletteInfo, SPIN_INFO_KEY } from './RouletteInfo';
 import { ROULETTE_GIFTS, RouletteSrc } from './RouletteSrc';
+import { director } from '../engine/core/Director';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  clock.set(null);
 });
 
 describe('roulette gift table', () => {
   it('draws by weight: 96 100 seeded draws come close to the chances, the skin about once in 961', () => {
-    randomService.seed(7);
+    director.random.seed(7);
     const src = new RouletteSrc();
     expect(src.weightSum).toBeCloseTo(96.1, 9);
     const n = 96_100;
@@ -33,7 +31,7 @@ describe('roulette gift table', () => {
     [95.99 / 96.1, 4],
     [96.05 / 96.1, 5],
   ])('a draw of %f lands on gift %i', (r, k) => {
-    randomService.script([r]);
+    director.random.script([r]);
     const src = new RouletteSrc();
     expect(src.nextGiftIdx()).toBe(k);
     expect(src.getLastGift().id).toBe(k);
@@ -45,12 +43,12 @@ describe('spin tickets ("SpinInfo")', () => {
 
   it('keeps the counts of today across a restart and starts a new day with a full book', () => {
     freshInstall();
-    clock.set(day(3));
+    director.clock.set(day(3));
     const info = new RouletteInfo();
     info.redeemOnce();
     info.redeemOnce();
     expect(new RouletteInfo()).toMatchObject({ coupon: 9998, used: 2, claimed: 0 });
-    clock.set(day(4));
+    director.clock.set(day(4));
     expect(new RouletteInfo()).toMatchObject({ coupon: 10000, used: 0, claimed: 0 });
     const last = new RouletteInfo();
     for (let i = 0; i < 3; i++) last.redeemOnce();
@@ -69,7 +67,7 @@ describe('spin tickets ("SpinInfo")', () => {
   ])('reads %s as absent, field by field', (_case, text, expected) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     freshInstall();
-    clock.set(day(3));
+    director.clock.set(day(3));
     storage.setItem(SPIN_INFO_KEY, text.replace('TODAY', '2026-04-03'));
     const info = new RouletteInfo();
     expect(info).toMatchObject(expected);

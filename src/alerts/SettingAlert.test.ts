@@ -44,7 +44,6 @@ afterEach(() => {
   runFlags.contactId = '';
   storage.removeItem(LANGUAGE_KEY);
   setLanguage('en');
-  director.reset();
 });
 
 describe('settings', () => {

@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../engine/core/clock';
-import { director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
 import { Label } from '../engine/draw/Label';
 import { ScrollView } from '../engine/draw/ScrollView';
@@ -13,6 +11,7 @@ import { Tracker } from '../platform/tracker/Tracker';
 import { find, findAll, notice, shownPopup, startMenus, tap, tapVideoToast } from '../views/menuTestScene';
 import { SkinAlert } from './SkinAlert';
 import { SkinAlertItem } from './SkinAlertItem';
+import { director } from '../engine/core/Director';
 
 const flush = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 const shop = (): SkinAlert => find('SkinAlert')?.getComponent(SkinAlert) as SkinAlert;
@@ -54,8 +53,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  clock.set(null);
-  director.reset();
 });
 
 describe('skin shop', () => {
@@ -189,7 +186,7 @@ describe('skin shop', () => {
     [19, 59, true],
     [20, 0, false],
   ])('takes a time skin at %i:%i only in the evening window', async (hour, minute, taken) => {
-    clock.set(new Date(2026, 5, 1, hour, minute).getTime());
+    director.clock.set(new Date(2026, 5, 1, hour, minute).getTime());
     await openShop();
     await tapCell('cupskin/NO10');
     if (taken) {

@@ -1,5 +1,4 @@
 import { Component } from '../engine/core/Component';
-import { clock } from '../engine/core/clock';
 import { color } from '../engine/core/math';
 import type { Node } from '../engine/core/Node';
 import { instantiate, type Prefab } from '../engine/core/prefab';
@@ -30,6 +29,7 @@ import { RT } from './RewardTexts';
 import { SkinAlertItem } from './SkinAlertItem';
 import { ST } from './SkinAlertTexts';
 import { creditsOf, use, type SkinKind } from './skinGifts';
+import { director } from '../engine/core/Director';
 
 /** Launch scenes of the host's list of the player's own mini games. */
 export const LIKED_SCENES: readonly number[] = [1103, 1104];
@@ -215,7 +215,7 @@ export class SkinAlert extends Component {
         toast?.showOkCancelAlert(ST('toDaily'), ST('noThanks'), () => alerts?.showDaily());
         break;
       case 'time':
-        if (isEveningWindow(clock.now())) {
+        if (isEveningWindow(director.clock.now())) {
           use(kind, entry.path, TIME_SKIN_CREDITS);
           this.rebuild();
         } else toast?.showOkCancelAlert(ST('evening'), '');

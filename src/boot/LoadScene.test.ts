@@ -9,7 +9,6 @@ describe('loading scene', () => {
   let mainBuilds: number;
 
   beforeEach(() => {
-    director.reset();
     resources.clear();
     mainBuilds = 0;
     const gate = new Promise<void>((r) => (release = r));

@@ -1,4 +1,4 @@
-import { director, randomService, storage, type Node, type Vec2 } from '../engine/core';
+import { director, storage, type Node, type Vec2 } from '../engine/core';
 import { driverQuery, driverSteer } from '../engine/core/driverHooks';
 import { Label } from '../engine/draw/Label';
 import { dataState } from '../data/driverState';
@@ -78,7 +78,7 @@ export function installDriver(host: DriverHost, errors: string[]): void {
       if (s) (s as (...a: unknown[]) => void)(...args);
       return s !== undefined;
     },
-    seed: (n: number): void => randomService.seed(n),
+    seed: (n: number): void => director.random.seed(n),
     setSpeed: (f: number): void => director.setSpeed(f),
     errors: (): string[] => [...errors],
   };

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '../engine/core/storage';
 import { CATALOGUE } from './catalogue';
 import { CURRENT_LEVEL_KEY, levelInfo } from './LevelInfo';
-import { freshInstall, reloadData } from './reloadData';
+import { reloadData } from './reloadData';
 import { LOAD_FAIL_WARNING } from './storedJson';
 
 const FIRST = ['Scorching sun', 'Surreal metropolis', 'Orange liqueur'];
@@ -14,7 +14,6 @@ let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
   warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-  freshInstall();
 });
 afterEach(() => vi.restoreAllMocks());
 

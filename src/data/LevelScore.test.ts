@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { levelInfo } from './LevelInfo';
 import { HotKeys, drinkBankAt, levelScore, starsForRate, THREE_STAR_RATE, TWO_STAR_RATE } from './LevelScore';
-import { freshInstall, reloadData } from './reloadData';
+import { reloadData } from './reloadData';
 
 const METROPOLIS = ['Scorching sun', 'Surreal metropolis'];
 const PUNCH = ['Young blood', 'Prohibition Punch'];
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  freshInstall();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../engine/core/clock';
 import { MemoryStorage, storage } from '../engine/core/storage';
 import { freshInstall, reloadData } from './reloadData';
 import { LOAD_FAIL_WARNING } from './storedJson';
@@ -13,6 +12,7 @@ import {
   UNLOCKED_KEY,
   userInfo,
 } from './UserInfo';
+import { director } from '../engine/core/Director';
 
 const METROPOLIS = ['Scorching sun', 'Surreal metropolis'];
 const NEGRONI = ['Scorching sun', 'Negroni'];
@@ -29,7 +29,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  clock.set(null);
 });
 
 /** Stores raw texts under profile keys and restarts the game. */
@@ -260,10 +259,10 @@ describe('skins', () => {
 
 describe('leave time, marks and account', () => {
   it('records the leave time in memory until the next write', () => {
-    clock.set(1_000_000);
+    director.clock.set(1_000_000);
     userInfo.setLeave();
     expect(userInfo.getLeaveAt()).toBe(1_000_000);
-    clock.set(1_060_000);
+    director.clock.set(1_060_000);
     expect(userInfo.getLeaveDuration()).toBe(60_000);
     reloadData();
     expect(userInfo.getLeaveAt()).toBe(0);

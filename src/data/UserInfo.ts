@@ -1,6 +1,6 @@
-import { clock } from '../engine/core/clock';
 import { pathKey } from './catalogue';
 import { LOAD_FAIL_WARNING, readStoredJson, warnWrongShape, writeStoredJson } from './storedJson';
+import { director } from '../engine/core/Director';
 
 /** Storage keys of the four profile entries. */
 export const UNLOCKED_KEY = 'unlocked_levels';
@@ -284,7 +284,7 @@ export class UserInfo {
 
   /** Records now as the leave time, in memory only; it reaches storage with the next write. */
   setLeave(): void {
-    this.fields._leave_at = clock.now();
+    this.fields._leave_at = director.clock.now();
   }
 
   getLeaveAt(): number {
@@ -292,7 +292,7 @@ export class UserInfo {
   }
 
   getLeaveDuration(): number {
-    return clock.now() - this.getLeaveAt();
+    return director.clock.now() - this.getLeaveAt();
   }
 
   // One-time marks and account

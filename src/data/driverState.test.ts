@@ -2,11 +2,9 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { dataState } from './driverState';
 import { levelInfo } from './LevelInfo';
 import { HotKeys, levelScore } from './LevelScore';
-import { freshInstall } from './reloadData';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  freshInstall();
 });
 afterEach(() => vi.restoreAllMocks());
 

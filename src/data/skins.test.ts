@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../engine/core/clock';
 import { hexColor } from '../engine/core/math';
-import { freshInstall } from './reloadData';
 import {
   CUPS,
   INKS,
@@ -22,16 +20,15 @@ import {
   videoSkinEarned,
 } from './skins';
 import { userInfo } from './UserInfo';
+import { director } from '../engine/core/Director';
 
 const at = (h: number, m = 0): number => new Date(2024, 4, 1, h, m).getTime(); // local time
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  freshInstall();
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  clock.set(null);
 });
 
 describe('skin tables', () => {
@@ -80,7 +77,7 @@ describe('skin rules', () => {
     expect(isEveningWindow(at(18, 0))).toBe(true);
     expect(isEveningWindow(at(19, 59))).toBe(true);
     expect(isEveningWindow(at(20, 0))).toBe(false);
-    clock.set(at(18, 30));
+    director.clock.set(at(18, 30));
     expect(isEveningWindow()).toBe(true);
   });
 
@@ -152,7 +149,7 @@ describe('after a passed level', () => {
   it('at 20:05 with a trial cup takes back a time ink', () => {
     userInfo.useInk('inkskin/墨水皮肤10', 30);
     userInfo.useCup('cupskin/NO5', 4);
-    clock.set(at(20, 5));
+    director.clock.set(at(20, 5));
     applyPassedLevelSkinRules();
     expect(userInfo.getInkName()).toBe('inkskin/墨水皮肤01');
     expect(userInfo.inkCredits('inkskin/墨水皮肤01')).toBe(-1);

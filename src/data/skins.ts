@@ -1,6 +1,6 @@
-import { clock } from '../engine/core/clock';
 import { hexColor, type Color } from '../engine/core/math';
 import { userInfo } from './UserInfo';
+import { director } from '../engine/core/Director';
 
 /**
  * The cup and ink skins and the rules by which a skin is owned, tried, put in
@@ -113,7 +113,7 @@ export const isTimeCup = (path: string | undefined): boolean => findCup(path)?.t
 export const isTimeInk = (path: string | undefined): boolean => findInk(path)?.time !== undefined;
 
 /** Whether a time (ms since the epoch, default now) falls in the evening window, by the local clock. */
-export function isEveningWindow(ms: number = clock.now()): boolean {
+export function isEveningWindow(ms: number = director.clock.now()): boolean {
   return EVENING_HOURS.includes(new Date(ms).getHours());
 }
 
@@ -154,7 +154,7 @@ export function equipDefaultSkins(): void {
  * the defaults; a cup left with no credits goes back to the default cup.
  * Ink credits are never counted down.
  */
-export function applyPassedLevelSkinRules(now: number = clock.now()): void {
+export function applyPassedLevelSkinRules(now: number = director.clock.now()): void {
   const cup = userInfo.getCupName();
   if (cup === undefined || !isOnTrial(userInfo.cupCredits(cup))) return;
   userInfo.cupUsed(cup);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../engine/core/Director';
 import type { Vec2 } from '../engine/core/math';
 import { Node } from '../engine/core/Node';
@@ -12,7 +12,6 @@ let solution: Node;
 const round = (p: Vec2): Vec2 => ({ x: Math.round(p.x) + 0, y: Math.round(p.y) + 0 });
 
 beforeEach(() => {
-  director.reset();
   director.registerScene('Play', {
     build: () => {
       const screen = new Node('GameView');
@@ -40,7 +39,6 @@ beforeEach(() => {
   });
   director.loadScene('Play');
 });
-afterEach(() => director.reset());
 
 describe('hint finger', () => {
   it('parks the pointer out of sight until a hint is shown', () => {

@@ -2,13 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../engine/core/Director';
 import { Node } from '../engine/core/Node';
 import { PhysicsDebugDraw } from '../engine/physics/PhysicsDebugDraw';
-import { physicsWorld } from '../engine/physics/PhysicsWorld';
 import { installHost, type FakeHost } from '../platform/hostGlobals';
 import { Game } from './Game';
 
 function loadScreen(setup: (g: Game) => void = () => {}): Node {
   director.reset();
-  physicsWorld.reset();
   director.registerScene('Screen', {
     build: () => {
       const screen = new Node('Screen');
@@ -21,20 +19,17 @@ function loadScreen(setup: (g: Game) => void = () => {}): Node {
 }
 
 afterEach(() => {
-  installHost(null);
-  director.reset();
-  physicsWorld.reset();
   vi.restoreAllMocks();
 });
 
 describe('Game world settings', () => {
   it('switches the world on with the screen gravity and 8 + 8 iterations, and says so', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    physicsWorld.velocityIterations = 3;
+    director.physics.velocityIterations = 3;
     loadScreen((g) => (g.gravity = { x: 0, y: -640 }));
-    expect(physicsWorld.enabled).toBe(true);
-    expect(physicsWorld.gravity).toEqual({ x: 0, y: -640 });
-    expect([physicsWorld.velocityIterations, physicsWorld.positionIterations]).toEqual([8, 8]);
+    expect(director.physics.enabled).toBe(true);
+    expect(director.physics.gravity).toEqual({ x: 0, y: -640 });
+    expect([director.physics.velocityIterations, director.physics.positionIterations]).toEqual([8, 8]);
     expect(log).toHaveBeenCalledWith(
       expect.stringMatching(/velocity iterations 8, position iterations 8, fixed time step 0\.0166/),
     );

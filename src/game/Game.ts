@@ -3,8 +3,8 @@ import { Component } from '../engine/core/Component';
 import type { Vec2 } from '../engine/core/math';
 import { Node } from '../engine/core/Node';
 import { PhysicsDebugDraw } from '../engine/physics/PhysicsDebugDraw';
-import { physicsWorld } from '../engine/physics/PhysicsWorld';
 import { hostObject, runtimePlatform } from '../platform/hostGlobals';
+import { director } from '../engine/core/Director';
 
 /** Solver iterations of the playfield, per step. */
 export const SOLVER_ITERATIONS = { velocity: 8, position: 8 } as const;
@@ -24,8 +24,8 @@ export class Game extends Component {
   debugDraw = false;
 
   onLoad(): void {
-    physicsWorld.enabled = true;
-    physicsWorld.gravity = this.gravity;
+    director.physics.enabled = true;
+    director.physics.gravity = this.gravity;
     if (this.debugDraw) {
       const overlay = new Node('physicsDebugDraw');
       overlay.zIndex = DEBUG_Z;
@@ -33,10 +33,10 @@ export class Game extends Component {
       this.node.addChild(overlay);
     }
     askHostFrameRate();
-    physicsWorld.velocityIterations = SOLVER_ITERATIONS.velocity;
-    physicsWorld.positionIterations = SOLVER_ITERATIONS.position;
+    director.physics.velocityIterations = SOLVER_ITERATIONS.velocity;
+    director.physics.positionIterations = SOLVER_ITERATIONS.position;
     debugLog(
-      `physics: velocity iterations ${physicsWorld.velocityIterations}, position iterations ${physicsWorld.positionIterations}, fixed time step ${physicsWorld.fixedTimeStep} s`,
+      `physics: velocity iterations ${director.physics.velocityIterations}, position iterations ${director.physics.positionIterations}, fixed time step ${director.physics.fixedTimeStep} s`,
     );
   }
 }

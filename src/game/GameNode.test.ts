@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { clock, Component, director, instantiate, Node } from '../engine/core';
+import { Component, director, instantiate, Node } from '../engine/core';
 import { Label } from '../engine/draw/Label';
-import { physicsWorld } from '../engine/physics/PhysicsWorld';
 import { RigidBody } from '../engine/physics/RigidBody';
 import { HotKeys, levelScore } from '../data/LevelScore';
 import { GameNode } from './GameNode';
@@ -57,8 +56,6 @@ function digits(seconds: number, restAt = Infinity): string[] {
 }
 
 beforeEach(() => {
-  director.reset();
-  physicsWorld.reset();
   levelScore.reset();
   calls.length = 0;
 });
@@ -142,12 +139,12 @@ describe('countdown', () => {
 
 describe('first touch', () => {
   it('stamps the wall time of the first touch only', () => {
-    clock.set(1_000_000);
+    director.clock.set(1_000_000);
     timerScene();
     timer.node.emit('touchstart');
-    clock.set(2_000_000);
+    director.clock.set(2_000_000);
     timer.node.emit('touchstart');
     expect(levelScore.get(HotKeys.TOUCH_TIMESTAMP)).toBe(1_000_000);
-    clock.set(null);
+    director.clock.set(null);
   });
 });

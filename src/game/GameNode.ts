@@ -1,8 +1,9 @@
-import { clock, Component, type Node } from '../engine/core';
+import { Component, type Node } from '../engine/core';
 import type { Label } from '../engine/draw/Label';
 import { RigidBody } from '../engine/physics/RigidBody';
 import { HotKeys, levelScore } from '../data/LevelScore';
 import { Waterdrop } from './liquid/Waterdrop';
+import { director } from '../engine/core/Director';
 
 /** Seconds per attempt. */
 export const ATTEMPT_S = 15;
@@ -42,7 +43,7 @@ export class GameNode extends Component {
   private readonly onTouchStart = (): void => {
     if (this.started) return;
     this.started = true;
-    levelScore.set(HotKeys.TOUCH_TIMESTAMP, clock.now());
+    levelScore.set(HotKeys.TOUCH_TIMESTAMP, director.clock.now());
   };
 
   private readonly tick = (): void => {

@@ -1,7 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Vec2 } from '../engine/core';
 import type { Graphics } from '../engine/draw/Graphics';
-import { freshInstall } from '../data/reloadData';
 import { HotKeys, levelScore } from '../data/LevelScore';
 import { inkColorInUse } from '../data/skins';
 import { BottleShape } from '../shapes/BottleShape';
@@ -30,7 +29,6 @@ const line = (a: Vec2, b: Vec2, n: number): Vec2[] =>
 const playerStrokes = () => field.mapRoot.children.filter((n) => n.getComponent(SolutionShape));
 
 beforeAll(() => installContentJsonLoader());
-beforeEach(() => void freshInstall());
 afterEach(() => field?.dispose());
 
 describe('start test', () => {

@@ -9,7 +9,6 @@ import {
 } from '../engine/core';
 import { Graphics } from '../engine/draw/Graphics';
 import type { Collider } from '../engine/physics/Collider';
-import { physicsWorld } from '../engine/physics/PhysicsWorld';
 import type { RayHit } from '../engine/physics/rayCast';
 import { HotKeys, levelScore } from '../data/LevelScore';
 import { inkColorInUse } from '../data/skins';
@@ -19,6 +18,7 @@ import { GameNode } from './GameNode';
 import { InkBar } from './InkBar';
 import { SingleMap } from './SingleMap';
 import { TUNING } from './tuning';
+import { director } from '../engine/core/Director';
 
 /** A moving finger adds a point once it is this far from the last one kept. */
 export const KEEP_DISTANCE = 10;
@@ -112,8 +112,8 @@ export class GameNodeArtist extends Component {
   touchStart(p: Vec2): void {
     this.hitSolution = false;
     this.validStart = false;
-    const outward = physicsWorld.rayCast(p, this.farAway, 'all');
-    const inward = physicsWorld.rayCast(this.farAway, p, 'all');
+    const outward = director.physics.rayCast(p, this.farAway, 'all');
+    const inward = director.physics.rayCast(this.farAway, p, 'all');
     // a cast does not report the solid it starts in: unequal counts mean p lies inside one
     this.validStart = outward.length === inward.length;
     this.points = [{ ...p }];
@@ -142,7 +142,7 @@ export class GameNodeArtist extends Component {
       return;
     }
     if (!this.hitSolution) this.createStrokes();
-    physicsWorld.enabled = true;
+    director.physics.enabled = true;
     for (const bottle of this.mapNode?.getComponentsInChildren(BottleShape) ?? []) bottle.flushOut();
     this.node.getComponent(GameNode)?.countDown();
   }
@@ -154,7 +154,7 @@ export class GameNodeArtist extends Component {
     }
     if (this.points.length === 0) return;
     const s = this.points[0];
-    for (const h of [...physicsWorld.rayCast(e, s, 'all'), ...physicsWorld.rayCast(s, e, 'all')])
+    for (const h of [...director.physics.rayCast(e, s, 'all'), ...director.physics.rayCast(s, e, 'all')])
       if (this.detectSolution(h.collider)) {
         this.fillSolution();
         return;
@@ -164,7 +164,7 @@ export class GameNodeArtist extends Component {
 
     if (!this.validStart) {
       this.graphics2?.clear();
-      const h = nearestEnd(physicsWorld.rayCast(e, c, 'all'));
+      const h = nearestEnd(director.physics.rayCast(e, c, 'all'));
       if (h) {
         // the finger has left the solid: the stroke starts on its surface
         this.validStart = true;
@@ -176,7 +176,7 @@ export class GameNodeArtist extends Component {
       return;
     }
 
-    const hit = physicsWorld.rayCast(c, e, 'closest')[0];
+    const hit = director.physics.rayCast(c, e, 'closest')[0];
     // an overdrawn bank freezes the stroke where it is
     if (this.inkRemain() < 0) return;
     const ending = !moving;

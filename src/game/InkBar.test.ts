@@ -3,7 +3,6 @@ import { director, Node } from '../engine/core';
 import { Label } from '../engine/draw/Label';
 import { ProgressBar } from '../engine/draw/ProgressBar';
 import { Sprite } from '../engine/draw/Sprite';
-import { freshInstall } from '../data/reloadData';
 import { HotKeys, levelScore } from '../data/LevelScore';
 import { INKS } from '../data/skins';
 import { userInfo } from '../data/UserInfo';
@@ -26,8 +25,6 @@ function gauge(parent: Node, name = 'inkBar'): InkBar {
 
 let root: Node;
 beforeEach(() => {
-  freshInstall();
-  director.reset();
   root = new Node('screen');
   director.registerScene('Ink', { build: () => root });
   director.loadScene('Ink');

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../engine/core/Director';
 import { Node } from '../engine/core/Node';
 import { addMagnifier, CAMERA_PARK, type JSMagnifier } from './JSMagnifier';
@@ -7,7 +7,6 @@ let mag: JSMagnifier;
 let claw: Node;
 
 beforeEach(() => {
-  director.reset();
   director.registerScene('Play', {
     build: () => {
       const screen = new Node('GameView');
@@ -27,7 +26,6 @@ beforeEach(() => {
   director.loadScene('Play');
   director.tick(20);
 });
-afterEach(() => director.reset());
 
 describe('magnifier', () => {
   it('shows the window exactly while a finger is down, with the camera on the finger', () => {

@@ -8,7 +8,6 @@ import { BoxCollider } from '../engine/physics/BoxCollider';
 import { ChainCollider } from '../engine/physics/ChainCollider';
 import { CircleCollider } from '../engine/physics/CircleCollider';
 import { PolygonCollider } from '../engine/physics/PolygonCollider';
-import { physicsWorld } from '../engine/physics/PhysicsWorld';
 import { RigidBody } from '../engine/physics/RigidBody';
 import { frames, physicsScene } from '../engine/physics/testScene';
 import { BurnShape } from '../shapes/BurnShape';
@@ -34,7 +33,7 @@ function place(
     shape.isBurn = flags.isBurn ?? false;
     root.addChild(holder);
   });
-  physicsWorld.enabled = false;
+  director.physics.enabled = false;
   return { holder, piece: holder.children[0] as Node | undefined };
 }
 
@@ -45,8 +44,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  director.reset();
-  physicsWorld.reset();
   vi.restoreAllMocks();
 });
 
@@ -57,7 +54,7 @@ describe('piece assembly: colliders stretch with the placeholder', () => {
     expect(box.size).toEqual({ width: 200, height: 50 });
     expect([piece!.width, piece!.height]).toEqual([200, 50]);
     // and the world has it: a ray along y finds the top face at 25
-    expect(physicsWorld.rayCast({ x: 90, y: 100 }, { x: 90, y: 0 })[0].point.y).toBeCloseTo(25, 3);
+    expect(director.physics.rayCast({ x: 90, y: 100 }, { x: 90, y: 0 })[0].point.y).toBeCloseTo(25, 3);
   });
 
   it.each([
@@ -140,7 +137,7 @@ describe('piece assembly: role', () => {
     const { piece } = place(PIECES.Box, 100, 100, { isBurn: true, isDynamic: true });
     frames(30);
     expect(piece!.y).toBe(0); // the world is off until the first stroke
-    physicsWorld.enabled = true;
+    director.physics.enabled = true;
     frames(30);
     expect(piece!.worldPosition.y).toBeLessThan(-10);
   });

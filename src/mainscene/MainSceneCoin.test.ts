@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../engine/core/Director';
-import { randomService } from '../engine/core/random';
 import { storage } from '../engine/core/storage';
 import { reloadData } from '../data/reloadData';
 import { MAX_COINS, SKIN_STATES_KEY, userInfo } from '../data/UserInfo';
@@ -25,7 +24,7 @@ function textsOver(ms: number): string[] {
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  randomService.seed(7);
+  director.random.seed(7);
   sounds.length = 0;
   soundRequests.plug((k) => sounds.push(k));
   startMainScene();
@@ -33,7 +32,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   soundRequests.plug(null);
-  director.reset();
 });
 
 describe('coin counter', () => {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshInstall } from '../data/reloadData';
 import { CUPS, INKS } from '../data/skins';
 import { userInfo } from '../data/UserInfo';
 import { audio, silentClip } from '../engine/audio';
@@ -20,11 +19,8 @@ let missing: string[];
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-  director.reset();
   assets.clear();
   audio.reset();
-  installHost(null);
-  freshInstall();
   missing = [];
   assets.setLoader('audio', async (url) => {
     if (missing.some((m) => url.endsWith(m))) throw new Error('HTTP 404');
@@ -40,8 +36,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  director.reset();
-  installHost(null);
   vi.restoreAllMocks();
 });
 

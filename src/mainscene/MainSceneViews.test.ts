@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../engine/core/Director';
 import { MainSceneViews } from './MainSceneViews';
 import type { ViewName } from './registry';
 import { hooks, startMainScene } from './testScene';
@@ -21,7 +20,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  director.reset();
 });
 
 describe('view switcher', () => {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../engine/core/clock';
 import { director } from '../engine/core/Director';
 import { HotKeys, levelScore } from '../data/LevelScore';
 import { freshInstall, reloadData } from '../data/reloadData';
@@ -46,14 +45,11 @@ function tapVideoToast(): void {
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  clock.set(NOW);
   startMainScene();
+  director.clock.set(NOW);
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  installHost(null);
-  clock.set(null);
-  director.reset();
 });
 
 describe('small dialog', () => {
@@ -154,9 +150,9 @@ describe('two videos in flight', () => {
 
 describe('offline revenue', () => {
   const leftAgo = (ms: number): void => {
-    clock.set(NOW - ms);
+    director.clock.set(NOW - ms);
     userInfo.setLeave();
-    clock.set(NOW);
+    director.clock.set(NOW);
   };
 
   it.each([
@@ -221,7 +217,7 @@ describe('offline revenue', () => {
     let onHide: (() => void) | undefined;
     vi.spyOn(Platform, 'onHide').mockImplementation((cb) => (onHide = cb));
     startMainScene();
-    clock.set(NOW + 5 * MIN);
+    director.clock.set(NOW + 5 * MIN);
     onHide?.();
     reloadData();
     expect(userInfo.getLeaveAt()).toBe(NOW + 5 * MIN);
@@ -254,9 +250,9 @@ describe('random gift', () => {
     mid().okAction();
     tapVideoToast();
     expect(userInfo.coin()).toBe(400);
-    clock.set(NOW - 60 * MIN);
+    director.clock.set(NOW - 60 * MIN);
     userInfo.setLeave();
-    clock.set(NOW);
+    director.clock.set(NOW);
     toast().showOfflineGift();
     expect(toast().randomTitle?.active).toBe(false);
   });

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../engine/core/clock';
 import { assets } from '../engine/core/resources';
 import { MemoryStorage, storage } from '../engine/core/storage';
 import { director } from '../engine/core/Director';
@@ -28,14 +27,11 @@ const remoteWarnings = (warn: { mock: { calls: unknown[][] } }) =>
 beforeEach(() => {
   storage.use(new MemoryStorage());
   assets.clear();
-  clock.set(new Date(2024, 4, 1, 23, 50).getTime());
+  director.clock.set(new Date(2024, 4, 1, 23, 50).getTime());
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  installHost(null);
-  director.reset();
-  clock.set(null);
   vi.restoreAllMocks();
 });
 
@@ -142,7 +138,7 @@ describe('daily counters', () => {
     const sameDay = await managerWith(loader);
     expect(sameDay.get('gold').userData).toEqual({ videoCount: 2, shareCount: 0 });
 
-    clock.advance(20 * 60_000);
+    director.clock.advance(20 * 60_000);
     expect(sameDay.get('gold').userData).toEqual({ videoCount: 0, shareCount: 0 });
     const nextDay = await managerWith(loader);
     expect(nextDay.get('gold').userData).toEqual({ videoCount: 0, shareCount: 0 });
@@ -153,7 +149,7 @@ describe('daily counters', () => {
     manager.get('gold').recordOnce();
     manager.saveAll();
     const stored = JSON.parse(storage.getItem(SHARE_COUNT_KEY) ?? '');
-    expect(new Date(stored.date).getTime()).toBe(clock.now());
+    expect(new Date(stored.date).getTime()).toBe(director.clock.now());
     expect(stored.data.gold).toEqual({
       userData: { videoCount: 1, shareCount: 0 },
       setting: { videoCount: 10, shareCount: 0 },

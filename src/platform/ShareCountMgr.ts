@@ -1,5 +1,4 @@
 import { debugLog } from '../engine/core/debugLog';
-import { clock } from '../engine/core/clock';
 import { assets } from '../engine/core/resources';
 import { storage } from '../engine/core/storage';
 import { hostDelay } from './hostDelay';
@@ -7,6 +6,7 @@ import { Platform } from './Platform';
 import { assetAddress } from './remoteAddress';
 import { emptySwitches, parseSwitchDocument, type ScreenSwitch, type SwitchSettings } from './switchDocument';
 import { ShareCount } from './ShareCount';
+import { director } from '../engine/core/Director';
 
 /** Local storage key of today's counters. */
 export const SHARE_COUNT_KEY = 'share_count';
@@ -86,7 +86,7 @@ export class ShareCountManager {
 
   /** Starts a new day of counters when the local calendar day has changed. */
   reload(): void {
-    const now = clock.now();
+    const now = director.clock.now();
     if (this.today !== null && sameLocalDay(this.today, now)) return;
     this.today = now;
     this.statistics = readCounters(now);

@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { randomService } from '../engine/core/random';
+import { describe, expect, it, vi } from 'vitest';
 import { createPlatform, selectAdapterSlot, type AdapterSlot } from './adapters';
 import type { AsyncResult } from './AsyncResult';
 import { H5Platform } from './H5Platform';
@@ -7,8 +6,7 @@ import { installHost, type FakeHost } from './hostGlobals';
 import type { IPlatform, PlatformFeatures } from './IPlatform';
 import { Platform } from './Platform';
 import { WechatPlatform } from './wechat/WechatPlatform';
-
-afterEach(() => installHost(null));
+import { director } from '../engine/core/Director';
 
 describe('adapter selection', () => {
   it.each<[string, FakeHost, AdapterSlot]>([
@@ -114,7 +112,7 @@ describe('a host the game does not serve (QQ, Baidu)', () => {
 
 describe('browser adapter', () => {
   it('fails identity, cloud and ranking operations at once', () => {
-    randomService.script(new Array(3).fill(0));
+    director.random.script(new Array(3).fill(0));
     const outcomes = exercise(new H5Platform());
     const simulated = ['share', 'loadVideoAd', 'playVideoAd'];
     for (const { name, outcome } of outcomes)
@@ -122,7 +120,7 @@ describe('browser adapter', () => {
   });
 
   it('succeeds below 0.7 and fails from 0.7 on', () => {
-    randomService.script([0.6999, 0.7]);
+    director.random.script([0.6999, 0.7]);
     const platform = new H5Platform();
     const seen: string[] = [];
     platform.share('t', '', '').then(
@@ -137,7 +135,7 @@ describe('browser adapter', () => {
   });
 
   it('grants about 70 % of shares and 49 % of load-then-play videos', () => {
-    randomService.seed(2024);
+    director.random.seed(2024);
     const platform = new H5Platform();
     const draws = 20_000;
     let shares = 0;

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../engine/core/clock';
 import { installHost } from './hostGlobals';
 import {
   installScreenRecorder,
@@ -9,6 +8,7 @@ import {
   type RecordingResult,
   type ScreenRecorder,
 } from './recorder';
+import { director } from '../engine/core/Director';
 
 function fakeHostRecorder() {
   let listener: ((r: RecordingResult) => void) | null = null;
@@ -23,8 +23,6 @@ function fakeHostRecorder() {
 
 afterEach(() => {
   installScreenRecorder(null);
-  installHost(null);
-  clock.set(null);
 });
 
 describe('Recorder', () => {
@@ -34,7 +32,7 @@ describe('Recorder', () => {
     r.setOnStopCb(onStop);
     r.stop();
     r.start();
-    r.recordClip(r.getElapse(), clock.now());
+    r.recordClip(r.getElapse(), director.clock.now());
     r.stop();
     r.stop();
     expect(onStop).not.toHaveBeenCalled();
@@ -43,19 +41,19 @@ describe('Recorder', () => {
   it('drives the host recorder: one stop per recording, clips only while recording, the video path reported', () => {
     const host = fakeHostRecorder();
     installScreenRecorder(host);
-    clock.set(1_000);
+    director.clock.set(1_000);
     const r = new Recorder();
     const paths: string[] = [];
     r.setOnStopCb((res) => paths.push(res.videoPath));
     r.stop();
     expect(host.stop).not.toHaveBeenCalled();
     r.start();
-    clock.advance(2_500);
+    director.clock.advance(2_500);
     expect(r.getElapse()).toBe(2_500);
-    r.recordClip(r.getElapse(), clock.now());
+    r.recordClip(r.getElapse(), director.clock.now());
     r.stop();
     r.stop();
-    r.recordClip(0, clock.now());
+    r.recordClip(0, director.clock.now());
     expect(host.start).toHaveBeenCalledOnce();
     expect(host.stop).toHaveBeenCalledOnce();
     expect(host.recordClip.mock.calls).toEqual([[2_500, 3_500]]);

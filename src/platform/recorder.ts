@@ -1,6 +1,6 @@
 import { debugLog } from '../engine/core/debugLog';
-import { clock } from '../engine/core/clock';
 import { hostObject } from './hostGlobals';
+import { director } from '../engine/core/Director';
 
 /** What a finished recording hands back. */
 export interface RecordingResult {
@@ -49,7 +49,7 @@ export class Recorder {
   start(): void {
     if (this.recording) this.stop();
     this.recording = true;
-    this.startedAt = clock.now();
+    this.startedAt = director.clock.now();
     hostRecorder.onStop(this.stopped);
     hostRecorder.start();
   }
@@ -62,7 +62,7 @@ export class Recorder {
 
   /** Milliseconds recorded so far; 0 when not recording. */
   getElapse(): number {
-    return this.recording ? clock.now() - this.startedAt : 0;
+    return this.recording ? director.clock.now() - this.startedAt : 0;
   }
 
   recordClip(elapseMs: number, nowMs: number): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { randomService } from '../engine/core/random';
 import { drawShareMessage, SHARE_TEXTS, shareLaunchEvents } from './shareMessages';
+import { director } from '../engine/core/Director';
 
 describe('share message draw', () => {
   it.each([
@@ -9,7 +9,7 @@ describe('share message draw', () => {
     [0.35, 0.5, 3, 2],
     [0.5, 0.4999, 5, 1],
   ])('draws %f, %f to text %i and picture %i', (r1, r2, index, picture) => {
-    randomService.script([r1, r2]);
+    director.random.script([r1, r2]);
     const message = drawShareMessage();
     expect(message).toEqual({
       textIndex: index,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { director, Node, randomService, type Prefab } from '../engine/core';
+import { director, Node, type Prefab } from '../engine/core';
 import { Sprite } from '../engine/draw/Sprite';
 import { soundRequests } from '../game/sound';
 import { BottleShape } from './BottleShape';
@@ -28,8 +28,7 @@ function pourScene(prefab: Prefab | null = dropPrefab): { bottle: BottleShape; h
 const drops = (holder: Node) => holder.children.filter((n) => n.name === 'drop');
 
 beforeEach(() => {
-  director.reset();
-  randomService.seed(3);
+  director.random.seed(3);
   sounds.length = 0;
   soundRequests.plug((k) => sounds.push(k));
 });
@@ -56,7 +55,7 @@ describe('pour', () => {
 
   it('places each drop at the source plus a jitter below one unit in x and y', () => {
     const { bottle, holder } = pourScene();
-    randomService.script([0.25, 0.75]);
+    director.random.script([0.25, 0.75]);
     bottle.flushOut();
     director.tick(40);
     expect(drops(holder)[0].position).toEqual({ x: 5.25, y: -89.25 });

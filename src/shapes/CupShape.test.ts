@@ -3,7 +3,6 @@ import { director, Node } from '../engine/core';
 import { Sprite } from '../engine/draw/Sprite';
 import { SpriteFrame } from '../engine/draw/SpriteFrame';
 import type { Collider } from '../engine/physics/Collider';
-import { freshInstall } from '../data/reloadData';
 import { HotKeys, levelScore } from '../data/LevelScore';
 import { CUPS } from '../data/skins';
 import { userInfo } from '../data/UserInfo';
@@ -45,8 +44,6 @@ const leave = (c: Collider) => cup.onEndContact(none, {} as Collider, c);
 const face = () => FACES.indexOf(cup.faceSprite!.spriteFrame!);
 
 beforeEach(() => {
-  freshInstall();
-  director.reset();
   sounds.length = 0;
   soundRequests.plug((k) => sounds.push(k));
   cupScene();

@@ -1,14 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { director } from '../engine/core/Director';
-import { physicsWorld } from '../engine/physics/PhysicsWorld';
 import { physicsScene } from '../engine/physics/testScene';
 import { buildDeadZone } from './deadZone';
 import { DeadZoneShape } from './DeadZoneShape';
-
-afterEach(() => {
-  director.reset();
-  physicsWorld.reset();
-});
 
 describe('dead zone', () => {
   it('is a static "deadzone" chain with its marker', () => {
@@ -25,13 +19,13 @@ describe('dead zone', () => {
   ])('catches what leaves by the %s, beyond any visible edge', (_side, beyond) => {
     physicsScene((root) => root.addChild(buildDeadZone()));
     // a tall phone shows y down to -780, a tablet x out to ±480: nothing in there
-    const hit = physicsWorld.rayCast({ x: 0, y: 0 }, beyond)[0];
+    const hit = director.physics.rayCast({ x: 0, y: 0 }, beyond)[0];
     expect(hit.collider.node.name).toBe('deadzone');
     expect(Math.abs(hit.point.x) > 480 || hit.point.y < -780).toBe(true);
   });
 
   it('leaves the top open', () => {
     physicsScene((root) => root.addChild(buildDeadZone()));
-    expect(physicsWorld.rayCast({ x: 0, y: 0 }, { x: 0, y: 3000 })).toEqual([]);
+    expect(director.physics.rayCast({ x: 0, y: 0 }, { x: 0, y: 3000 })).toEqual([]);
   });
 });

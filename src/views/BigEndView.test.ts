@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../engine/core/Director';
-import { randomService } from '../engine/core/random';
 import { levelInfo } from '../data/LevelInfo';
 import { HotKeys, levelScore } from '../data/LevelScore';
 import { userInfo } from '../data/UserInfo';
@@ -62,7 +61,7 @@ describe('stars', () => {
   it('"补满星" gives three stars for a finished video, and arms the follow-up offer no second time', async () => {
     videos('ok');
     const trial = vi.spyOn(MainSceneAlerts.main as MainSceneAlerts, 'showTrialAlert');
-    randomService.script([0.1, 0.1]);
+    director.random.script([0.1, 0.1]);
     await complete(0, 0.2);
     director.tick(5100);
     expect(trial).toHaveBeenCalledOnce();
@@ -264,12 +263,12 @@ describe('follow-up offer (KESTO_OPPO)', () => {
   it('shows the interstitial and, drawn, the trial skin 5 s on; nothing once the screen is left', async () => {
     const insertAd = vi.spyOn(Platform, 'showInsertAd');
     const trial = vi.spyOn(MainSceneAlerts.main as MainSceneAlerts, 'showTrialAlert');
-    randomService.script([0.3]);
+    director.random.script([0.3]);
     await complete();
     director.tick(5100);
     expect(insertAd).toHaveBeenCalledOnce();
     expect(trial).toHaveBeenCalledOnce();
-    randomService.script([0.3]);
+    director.random.script([0.3]);
     views().showMainView();
     await complete();
     big().redeem1Action();

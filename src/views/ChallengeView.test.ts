@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
-import { randomService } from '../engine/core/random';
 import { resources } from '../engine/core/resources';
 import { HotKeys, levelScore } from '../data/LevelScore';
 import { ShareCountMgr } from '../platform/ShareCountMgr';
@@ -112,7 +111,7 @@ describe('the run', () => {
   });
 
   it('gives the seven titles three levels each and starts again at level 21; no cleared map comes back', async () => {
-    randomService.seed(3);
+    director.random.seed(3);
     await startRun();
     const seen: string[] = [];
     const maps: number[] = [];

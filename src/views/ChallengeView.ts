@@ -5,7 +5,6 @@ import { instantiate, type Prefab } from '../engine/core/prefab';
 import { random } from '../engine/core/random';
 import type { Label } from '../engine/draw/Label';
 import { ChainCollider } from '../engine/physics/ChainCollider';
-import { physicsWorld } from '../engine/physics/PhysicsWorld';
 import { HotKeys, levelScore } from '../data/LevelScore';
 import { userInfo } from '../data/UserInfo';
 import type { Finger } from '../game/Finger';
@@ -27,6 +26,7 @@ import { SolutionShape } from '../shapes/SolutionShape';
 import { ChallengeEnd } from './ChallengeEnd';
 import { CHALLENGE_INK, CHALLENGE_MAPS, titleIndex, type ChallengeMap } from './challengeMaps';
 import { T, TITLE_KEYS } from './ChallengeViewTexts';
+import { director } from '../engine/core/Director';
 
 /** Below this share of the pool left when a map starts, the ink refill is offered. */
 export const LOW_INK_RATE = 0.3;
@@ -127,7 +127,7 @@ export class ChallengeView extends Component {
     this.bottleShape = null;
     this.solutionShape = null;
     this.mapRoot?.destroyAllChildren();
-    physicsWorld.enabled = false;
+    director.physics.enabled = false;
     // the pointer must not go on tracing the hint of a map that is gone
     if (this.finger?.tracing) {
       this.finger.enabled = false;

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../engine/core/Director';
-import { randomService } from '../engine/core/random';
 import { Sprite } from '../engine/draw/Sprite';
 import { levelInfo } from '../data/LevelInfo';
 import { HotKeys, levelScore } from '../data/LevelScore';
@@ -99,7 +98,7 @@ describe('level result screen', () => {
   ])('the draw %s offers only the %s', async (draw, offer) => {
     atLevel(0, 0);
     await play();
-    randomService.script([draw]);
+    director.random.script([draw]);
     views().showEndView();
     const gold = end().goldBtn;
     const roulette = end().rouletteBtn;

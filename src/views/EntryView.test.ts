@@ -40,7 +40,6 @@ beforeEach(() => {
 afterEach(() => {
   setLanguage('en');
   vi.restoreAllMocks();
-  director.reset();
 });
 
 describe('ink bank on entry', () => {

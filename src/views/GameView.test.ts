@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
-import { randomService } from '../engine/core/random';
 import { storage } from '../engine/core/storage';
 import { Sprite } from '../engine/draw/Sprite';
-import { physicsWorld } from '../engine/physics/PhysicsWorld';
 import { levelInfo } from '../data/LevelInfo';
 import { HotKeys, levelScore } from '../data/LevelScore';
 import { runFlags } from '../data/runFlags';
@@ -341,7 +339,7 @@ describe('entry', () => {
     expect(liveHintPoints()).toBeNull();
     atLevel(0, 0);
     await play();
-    expect(physicsWorld.enabled).toBe(false);
+    expect(director.physics.enabled).toBe(false);
     const pts = liveHintPoints();
     const solution = game().solutionShape?.node as Node;
     expect(pts?.[0]).toEqual(solution.toWorld({ x: 0, y: 0 }));
@@ -393,7 +391,7 @@ describe('fly button', () => {
     [0.6, false],
   ])('with the draw %s is shown: %s', async (draw, on) => {
     atLevel(0, 1);
-    randomService.script([draw]);
+    director.random.script([draw]);
     await play();
     expect(game().flyNode?.active).toBe(on);
   });

@@ -1,5 +1,4 @@
 import { delay, repeat, repeatForever, rotateTo, scaleTo, sequence } from '../engine/core/actions';
-import { clock } from '../engine/core/clock';
 import { Component } from '../engine/core/Component';
 import { color, type Vec2 } from '../engine/core/math';
 import type { Node } from '../engine/core/Node';
@@ -10,7 +9,6 @@ import type { Label } from '../engine/draw/Label';
 import { Sprite } from '../engine/draw/Sprite';
 import type { SpriteFrame } from '../engine/draw/SpriteFrame';
 import { ChainCollider } from '../engine/physics/ChainCollider';
-import { physicsWorld } from '../engine/physics/PhysicsWorld';
 import { DATA_DEPTH, type LevelNode } from '../data/catalogue';
 import { levelInfo } from '../data/LevelInfo';
 import { HotKeys, levelScore } from '../data/LevelScore';
@@ -40,6 +38,7 @@ import type { FailReason, GameViewFailNotice } from './GameViewFailNotice';
 import { shownName } from '../text/catalogueNames';
 import { showText } from '../text/LiveText';
 import { showPlayerAhead } from './GameViewFriend';
+import { director } from '../engine/core/Director';
 
 /** Storage key (plain text) of the drink last entered: a new one brings the random gift, once the first drink is done. */
 export const LAST_DRINK_KEY = 'curBigLvlFlag';
@@ -182,7 +181,7 @@ export class GameView extends Component {
     this.bottleShape = null;
     this.solutionShape = null;
     this.mapRoot?.destroyAllChildren();
-    physicsWorld.enabled = false;
+    director.physics.enabled = false;
     // the pointer must not go on tracing a hint the new attempt has not been given
     if (this.finger?.tracing) {
       this.finger.enabled = false;
@@ -430,7 +429,7 @@ export class GameView extends Component {
     if (this.levelPassed || this.failNotice?.node.active || v < (this.subLevel?.p ?? 1)) return;
     if (levelScore.get(HotKeys.HIT_DEAD_ZONE)) return;
     this.gameNode?.stopCoundDown();
-    this.recorder.recordClip(this.recorder.getElapse(), clock.now());
+    this.recorder.recordClip(this.recorder.getElapse(), director.clock.now());
     this.recorder.stop();
     this.levelPassed = true;
     this.scheduleOnce(this.afterPass, PASS_DELAY_S);
@@ -438,7 +437,10 @@ export class GameView extends Component {
 
   private leaveAfterPass(): void {
     if (!this.levelPassed || !this.node.activeInHierarchy) return;
-    levelScore.set(HotKeys.TIME_USED, clock.now() - (levelScore.get(HotKeys.TOUCH_TIMESTAMP) ?? clock.now()));
+    levelScore.set(
+      HotKeys.TIME_USED,
+      director.clock.now() - (levelScore.get(HotKeys.TOUCH_TIMESTAMP) ?? director.clock.now()),
+    );
     const current = levelInfo.getCurrentLevel();
     const next = levelInfo.getNextLevel();
     const sameDrink = current[0] === next[0] && current[1] === next[1];

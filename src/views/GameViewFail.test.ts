@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../engine/core/Director';
-import { randomService } from '../engine/core/random';
 import type { Node } from '../engine/core/Node';
 import { resources } from '../engine/core/resources';
 import { tapNode } from '../engine/draw/Button';
@@ -37,7 +36,7 @@ function untilFailed(): void {
 
 beforeEach(() => {
   startPlayFlow();
-  randomService.seed(3);
+  director.random.seed(3);
 });
 afterEach(() => {
   setLanguage('en');

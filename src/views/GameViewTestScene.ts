@@ -3,20 +3,17 @@
 // fixture, and rewarded videos answer as the test says.
 import { readFileSync } from 'node:fs';
 import { vi } from 'vitest';
-import { clock } from '../engine/core/clock';
 import { director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
 import type { Prefab } from '../engine/core/prefab';
 import { resources } from '../engine/core/resources';
 import { SpriteFrame } from '../engine/draw/SpriteFrame';
-import { physicsWorld } from '../engine/physics/PhysicsWorld';
 import { levelInfo } from '../data/LevelInfo';
 import { HotKeys, levelScore } from '../data/LevelScore';
 import { MainSceneViews } from '../mainscene/MainSceneViews';
 import { MyVideoAlert } from '../mainscene/MyVideoAlert';
 import { startMainScene } from '../mainscene/testScene';
 import { AsyncResult } from '../platform/AsyncResult';
-import { installHost } from '../platform/hostGlobals';
 import { Platform } from '../platform/Platform';
 import { installScreenRecorder } from '../platform/recorder';
 import { BIG_END_VIEW } from './BigEndViewLayout';
@@ -80,8 +77,6 @@ export function startPlayFlow(): void {
 export function startFlow(prefabs: Record<string, Prefab>): void {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  clock.set(Date.UTC(2026, 5, 1, 4));
-  physicsWorld.reset();
   resources.clear();
   resources.setLoader('image', defaultImage);
   mapLoads.length = 0;
@@ -92,15 +87,13 @@ export function startFlow(prefabs: Record<string, Prefab>): void {
     return { ...FIXTURE, name: path.split('/').pop() };
   });
   startMainScene({ prefabs });
+  // after the fresh start, which brings a clock of its own
+  director.clock.set(Date.UTC(2026, 5, 1, 4));
 }
 
 export function endPlayFlow(): void {
   vi.restoreAllMocks();
-  installHost(null);
   installScreenRecorder(null);
-  clock.set(null);
-  director.reset();
-  physicsWorld.reset();
   resources.clear();
   resources.setLoader('image', defaultImage);
 }

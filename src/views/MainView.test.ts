@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../engine/core/Director';
-import { randomService } from '../engine/core/random';
 import { Node } from '../engine/core/Node';
 import { instantiate } from '../engine/core/prefab';
 import { levelInfo } from '../data/LevelInfo';
@@ -8,7 +7,7 @@ import { HotKeys, levelScore } from '../data/LevelScore';
 import { reloadData } from '../data/reloadData';
 import { runFlags } from '../data/runFlags';
 import { userInfo, FIRST_EIGHT_DRINKS } from '../data/UserInfo';
-import { installHost, type HostObject } from '../platform/hostGlobals';
+import { type HostObject } from '../platform/hostGlobals';
 import { Platform } from '../platform/Platform';
 import { AsyncResult } from '../platform/AsyncResult';
 import { SHARE_TEXTS } from '../platform/shareMessages';
@@ -34,14 +33,12 @@ const ROSE = ['Scorching sun', 'Roaring vermilion border'];
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  randomService.seed(7);
+  director.random.seed(7);
   runFlags.contactId = '';
 });
 afterEach(() => {
   setLanguage('en');
   vi.restoreAllMocks();
-  installHost(null);
-  director.reset();
 });
 
 describe('start button', () => {
@@ -155,7 +152,7 @@ describe('activation', () => {
   it('shows the butterfly six times in ten, pulsing', () => {
     startMenus();
     const seen = [0.3, 0.5].map((r) => {
-      randomService.script([r, 0.5]);
+      director.random.script([r, 0.5]);
       views().showMainView();
       return find('flyBtn') !== null;
     });

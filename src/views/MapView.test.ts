@@ -30,7 +30,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   ShareCountMgr.settings.golden_key = undefined;
-  director.reset();
 });
 
 describe('cells of a new player', () => {

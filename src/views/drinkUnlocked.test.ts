@@ -1,14 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { levelInfo } from '../data/LevelInfo';
-import { freshInstall } from '../data/reloadData';
 import { userInfo } from '../data/UserInfo';
 import { findDrink, isDrinkUnlocked } from './drinkUnlocked';
 import { FRAMES } from './frames';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  freshInstall();
 });
 
 describe('the one unlock rule', () => {

@@ -2,8 +2,7 @@
 // stroke), as a multiple of real time; beside it the raw planck world of the
 // same bodies, stepped alone, as the floor the game's overhead sits on.
 import { Circle, Serializer, type World } from 'planck';
-import { randomService, type Vec2 } from '../../src/engine/core';
-import { physicsWorld } from '../../src/engine/physics/PhysicsWorld';
+import { type Vec2 } from '../../src/engine/core';
 import { PTM_RATIO } from '../../src/engine/physics/units';
 import { freshInstall } from '../../src/data/reloadData';
 import { Playfield } from '../../src/game/harness/Playfield';
@@ -13,6 +12,7 @@ import { DROPS_PER_POUR, POUR_INTERVAL_S } from '../../src/shapes/BottleShape';
 import { CATEGORY, DROP_SENSOR_MASK } from '../../src/shapes/collision';
 import { BOTTLE_MOUTH } from '../../src/shapes/pieces/Bottle';
 import { report } from './report';
+import { director } from '../../src/engine/core/Director';
 
 const MAP = 'maps/fixtures/playfield-ramp';
 const ATTEMPT_MS = 15000;
@@ -43,7 +43,7 @@ async function attempt(
 ): Promise<{ ms: number; snapshot: unknown; mouth: Vec2 }> {
   const field = await Playfield.load(MAP, { seed, drawLiquid });
   field.stroke(STROKE);
-  const snapshot = Serializer.toJson(physicsWorld.world);
+  const snapshot = Serializer.toJson(director.physics.world);
   const bottle = field.map.getChildByName('bottle')!;
   const mouth = bottle.toWorld(BOTTLE_MOUTH);
   const t0 = performance.now();
@@ -59,7 +59,7 @@ function rawAttempt(snapshot: unknown, mouth: Vec2, seed: number): number {
   let contacts = 0;
   world.on('begin-contact', () => contacts++);
   world.on('end-contact', () => contacts--);
-  randomService.seed(seed);
+  director.random.seed(seed);
   const steps = Math.round(ATTEMPT_MS / 1000 / STEP);
   const spawnAt = Array.from({ length: DROPS_PER_POUR }, (_, k) =>
     Math.ceil(((k + 1) * POUR_INTERVAL_S) / STEP),
@@ -68,7 +68,7 @@ function rawAttempt(snapshot: unknown, mouth: Vec2, seed: number): number {
   for (let s = 1; s <= steps; s++) {
     while (spawnAt.length && spawnAt[0] <= s) {
       spawnAt.shift();
-      addDrop(world, { x: mouth.x + randomService.random(), y: mouth.y + randomService.random() });
+      addDrop(world, { x: mouth.x + director.random.random(), y: mouth.y + director.random.random() });
     }
     world.step(STEP, 8, 8);
   }

@@ -6,10 +6,9 @@ import { Component } from '../../src/engine/core/Component';
 import { director } from '../../src/engine/core/Director';
 import { Node } from '../../src/engine/core/Node';
 import { instantiate, type Prefab } from '../../src/engine/core/prefab';
-import { randomService, random } from '../../src/engine/core/random';
+import { random } from '../../src/engine/core/random';
 import { CircleCollider } from '../../src/engine/physics/CircleCollider';
 import type { Collider } from '../../src/engine/physics/Collider';
-import { physicsWorld } from '../../src/engine/physics/PhysicsWorld';
 import { PolygonCollider } from '../../src/engine/physics/PolygonCollider';
 import { RigidBody } from '../../src/engine/physics/RigidBody';
 import { installContentJsonLoader } from '../../src/game/map/contentFiles';
@@ -92,7 +91,7 @@ function addDrop(parent: Node, at: { x: number; y: number }): void {
 
 /** Where and at which step each drop of the pour appears: every 40 ms from the bottle's mouth. */
 function pour(mouth: { x: number; y: number }): { step: number; at: { x: number; y: number } }[] {
-  randomService.seed(7);
+  director.random.seed(7);
   return Array.from({ length: DROPS }, (_, i) => ({
     step: Math.ceil(((i + 1) * POUR_S) / DT),
     at: { x: mouth.x + random(), y: mouth.y + random() },
@@ -102,7 +101,6 @@ function pour(mouth: { x: number; y: number }): { step: number; at: { x: number;
 /** The map in a fresh scene, with the dead zone and the stroke, world on. */
 function buildScene(map: Prefab): Node {
   director.reset();
-  physicsWorld.reset();
   let root!: Node;
   director.registerScene('Bench', {
     build: () => {
@@ -114,8 +112,8 @@ function buildScene(map: Prefab): Node {
     },
   });
   director.loadScene('Bench');
-  physicsWorld.gravity = PLAY_GRAVITY;
-  physicsWorld.enabled = true;
+  director.physics.gravity = PLAY_GRAVITY;
+  director.physics.enabled = true;
   return root;
 }
 
@@ -131,7 +129,7 @@ function runEngine(map: Prefab): { perStep: number[]; awake: number } {
   for (let s = 1; s <= STEPS; s++) {
     for (const d of drops) if (d.step === s) addDrop(root, d.at);
     const t0 = performance.now();
-    physicsWorld.update(DT);
+    director.physics.update(DT);
     perStep.push(performance.now() - t0);
   }
   const awake = root
@@ -144,8 +142,8 @@ function runEngine(map: Prefab): { perStep: number[]; awake: number } {
 function runRaw(map: Prefab, filtered: boolean): number[] {
   const root = buildScene(map);
   const drops = pour(mouthOf(root));
-  physicsWorld.update(0); // builds the joints, steps nothing
-  const src = physicsWorld.world;
+  director.physics.update(0); // builds the joints, steps nothing
+  const src = director.physics.world;
   const world = new World({ gravity: { x: PLAY_GRAVITY.x / PTM, y: PLAY_GRAVITY.y / PTM } });
   const copies = new Map<Body, Body>();
   // planck lists the newest body (fixture, joint) first: copy oldest first so both worlds

@@ -1,5 +1,6 @@
 import type { Node } from './Node';
-import { scheduler, REPEAT_FOREVER } from './Scheduler';
+import { director } from './Director';
+import { REPEAT_FOREVER } from './Scheduler';
 
 /**
  * Game logic attaches to nodes as components. Lifecycle, in the order the game
@@ -64,24 +65,24 @@ export abstract class Component {
   _disable(): void {
     if (!this._live) return;
     this._live = false;
-    scheduler.unscheduleAllFor(this);
+    director.scheduler.unscheduleAllFor(this);
     this.onDisable?.();
   }
 
   schedule(cb: () => void, intervalS = 0, repeat = REPEAT_FOREVER, delayS = 0): void {
-    scheduler.schedule(cb, this, intervalS, repeat, delayS);
+    director.scheduler.schedule(cb, this, intervalS, repeat, delayS);
   }
 
   scheduleOnce(cb: () => void, delayS = 0): void {
-    scheduler.schedule(cb, this, 0, 0, delayS);
+    director.scheduler.schedule(cb, this, 0, 0, delayS);
   }
 
   unschedule(cb: () => void): void {
-    scheduler.unschedule(cb, this);
+    director.scheduler.unschedule(cb, this);
   }
 
   unscheduleAllCallbacks(): void {
-    scheduler.unscheduleAllFor(this);
+    director.scheduler.unscheduleAllFor(this);
   }
 
   getComponent<T extends Component>(C: abstract new (...a: never[]) => T): T | null {

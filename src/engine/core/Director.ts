@@ -1,9 +1,7 @@
-import { actionManager } from './actions';
-import { clock } from './clock';
 import type { Component } from './Component';
+import { EngineContext } from './EngineContext';
 import { Node } from './Node';
 import { resources, type ResourceKind } from './resources';
-import { scheduler } from './Scheduler';
 import { TouchInput } from './touch';
 
 export const FRAME_S = 1 / 60;
@@ -16,24 +14,20 @@ export interface SceneDef {
 
 export type PreloadProgress = (completed: number, total: number, item: { url: string } | null) => void;
 
-/** A system runs once per frame after timers and actions (physics, for one). */
-export interface FrameSystem {
-  readonly order: number;
-  update(dt: number): void;
-}
-
 export interface Renderer {
   render(scene: Node | null): void;
 }
 
 /**
- * Drives frames: start, update, timers, actions, systems, late update, draw.
+ * Drives frames: start, update, timers, actions, physics, late update, draw.
  * In the browser requestAnimationFrame calls frame(); in tests tick(ms)
  * advances everything deterministically (and moves the wall clock along).
+ * It owns the engine's services (see EngineContext); `reset()` gives a test
+ * a fresh set.
  */
 export class Director {
   private scenes = new Map<string, SceneDef>();
-  private systems: FrameSystem[] = [];
+  private context = new EngineContext();
   private _scene: Node | null = null;
   private _sceneName = '';
   private renderer: Renderer | null = null;
@@ -45,6 +39,26 @@ export class Director {
   time = 0;
   frames = 0;
   readonly touch = new TouchInput(() => this._scene);
+
+  get scheduler(): EngineContext['scheduler'] {
+    return this.context.scheduler;
+  }
+
+  get actions(): EngineContext['actions'] {
+    return this.context.actions;
+  }
+
+  get physics(): EngineContext['physics'] {
+    return this.context.physics;
+  }
+
+  get clock(): EngineContext['clock'] {
+    return this.context.clock;
+  }
+
+  get random(): EngineContext['random'] {
+    return this.context.random;
+  }
 
   get scene(): Node | null {
     return this._scene;
@@ -60,16 +74,6 @@ export class Director {
 
   hasScene(name: string): boolean {
     return this.scenes.has(name);
-  }
-
-  addSystem(s: FrameSystem): void {
-    if (this.systems.includes(s)) return;
-    this.systems.push(s);
-    this.systems.sort((a, b) => a.order - b.order);
-  }
-
-  removeSystem(s: FrameSystem): void {
-    this.systems = this.systems.filter((x) => x !== s);
   }
 
   setRenderer(r: Renderer | null): void {
@@ -163,9 +167,9 @@ export class Director {
       }
       for (const c of comps) if (c.enabledInHierarchy && c.update) c.update(step);
     }
-    scheduler.update(step);
-    actionManager.update(step);
-    for (const s of this.systems) s.update(step);
+    this.context.scheduler.update(step);
+    this.context.actions.update(step);
+    this.context.physics.update(step);
     for (const c of comps) if (c.enabledInHierarchy && c.lateUpdate) c.lateUpdate(step);
     this.renderer?.render(this._scene);
   }
@@ -176,7 +180,7 @@ export class Director {
     while (left > 1e-9) {
       const dt = Math.min(FRAME_S, left);
       left -= dt;
-      clock.advance(dt * 1000 * this.speed);
+      this.context.clock.advance(dt * 1000 * this.speed);
       this.frame(dt);
     }
   }
@@ -202,14 +206,17 @@ export class Director {
 
   /** A timer that belongs to no component (lives until it fires or is cancelled). */
   scheduleOnce(cb: () => void, delayS: number, owner: object = this): void {
-    scheduler.scheduleOnce(cb, owner, delayS);
+    this.context.scheduler.scheduleOnce(cb, owner, delayS);
   }
 
   unschedule(cb: () => void, owner: object = this): void {
-    scheduler.unschedule(cb, owner);
+    this.context.scheduler.unschedule(cb, owner);
   }
 
-  /** Drops the scene and every timer and action: a fresh start for tests. */
+  /**
+   * A fresh start for tests: drops the scene, then every service with it (new
+   * timers, actions, physics world, wall clock and randomness).
+   */
   reset(): void {
     if (this._scene) {
       this._scene._setRoot(false);
@@ -218,8 +225,7 @@ export class Director {
     this._scene = null;
     this._sceneName = '';
     this.touch.reset();
-    scheduler.clear();
-    actionManager.clear();
+    this.context = new EngineContext();
     this.time = 0;
     this.frames = 0;
     this.speed = 1;

@@ -1,5 +1,6 @@
 import { Component } from './Component';
-import { actionManager, type Action } from './actions';
+import type { Action } from './actions';
+import { director } from './Director';
 import { apply, color, DEG, invert, multiply, type Color, type Mat, type Vec2 } from './math';
 
 type ComponentClass<T extends Component> = abstract new (...a: never[]) => T;
@@ -150,7 +151,7 @@ export class Node {
 
   private _destroyTree(): void {
     this._destroyed = true;
-    actionManager.removeAllFor(this);
+    director.actions.removeAllFor(this);
     for (const c of [...this._children]) c._destroyTree();
     for (const comp of this._components) {
       if (comp._destroyed) continue;
@@ -210,7 +211,7 @@ export class Node {
 
   private _markInactive(): void {
     this._activeInHierarchy = false;
-    actionManager.removeAllFor(this);
+    director.actions.removeAllFor(this);
     for (const c of [...this._components]) c._disable();
     for (const c of this._children) if (c._activeInHierarchy) c._markInactive();
   }
@@ -404,19 +405,19 @@ export class Node {
   // ---- actions ----------------------------------------------------------
 
   runAction(a: Action): Action {
-    actionManager.add(a, this);
+    director.actions.add(a, this);
     return a;
   }
 
   stopAction(a: Action): void {
-    actionManager.remove(a);
+    director.actions.remove(a);
   }
 
   stopAllActions(): void {
-    actionManager.removeAllFor(this);
+    director.actions.removeAllFor(this);
   }
 
   get numberOfRunningActions(): number {
-    return actionManager.countFor(this);
+    return director.actions.countFor(this);
   }
 }

@@ -80,5 +80,3 @@ export class Scheduler {
     this.timers = [];
   }
 }
-
-export const scheduler = new Scheduler();

@@ -356,7 +356,7 @@ export const easeBackOut = (t: number): number => {
 };
 
 /** Runs every node's actions once per frame. Nodes not active in the hierarchy wait. */
-class ActionManager {
+export class ActionManager {
   private running: { action: Action; node: Node; dead: boolean }[] = [];
 
   add(action: Action, node: Node): void {
@@ -391,5 +391,3 @@ class ActionManager {
     this.running = [];
   }
 }
-
-export const actionManager = new ActionManager();

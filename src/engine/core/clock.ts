@@ -2,7 +2,7 @@
  * Wall-clock time for calendar days and durations. Tests move it with set()
  * or advance(); the director's frame time is separate (see Director).
  */
-class WallClock {
+export class WallClock {
   private offset = 0;
   private fixed: number | null = null;
 
@@ -20,5 +20,3 @@ class WallClock {
     else this.offset += ms;
   }
 }
-
-export const clock = new WallClock();

@@ -9,6 +9,7 @@ export * from './prefab';
 export * from './resources';
 export * from './storage';
 export * from './random';
+export * from './RandomService';
 export * from './clock';
 export * from './BlockInputEvents';
 export * from './debugLog';

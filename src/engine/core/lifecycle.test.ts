@@ -47,7 +47,6 @@ function scene(build: (root: Node) => void): Node {
 
 describe('component lifecycle', () => {
   beforeEach(() => {
-    director.reset();
     log.length = 0;
   });
 

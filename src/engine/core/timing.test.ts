@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { call, delay, fadeOut, moveBy, repeat, repeatForever, rotateTo, sequence, bezierTo } from './actions';
 import { Component } from './Component';
 import { director } from './Director';
@@ -15,8 +15,6 @@ function live(): { node: Node; host: Host } {
 }
 
 describe('scheduler on the virtual clock', () => {
-  beforeEach(() => director.reset());
-
   it.each([
     // interval, repeat, delay, ms, expected runs
     [0.04, 19, 0, 1000, 20],
@@ -47,8 +45,6 @@ describe('scheduler on the virtual clock', () => {
 });
 
 describe('actions', () => {
-  beforeEach(() => director.reset());
-
   it('a sequence carries leftover time and calls back in order', () => {
     const { node } = live();
     const seen: string[] = [];

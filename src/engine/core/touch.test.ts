@@ -24,7 +24,6 @@ describe('touch dispatch', () => {
   };
 
   beforeEach(() => {
-    director.reset();
     director.registerScene('T', { build: () => new Node('T') });
     director.loadScene('T');
     root = director.scene as Node;

@@ -23,7 +23,6 @@ describe('recycling list', () => {
   let fills: number[];
 
   beforeEach(() => {
-    director.reset();
     director.registerScene('T', { build: () => new Node('T') });
     director.loadScene('T');
     const view = new Node('view');

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { director, Node, randomService } from '../core';
+import { director, Node } from '../core';
 import { Button } from './Button';
 import { FrameAnimation } from './FrameAnimation';
 import { Graphics } from './Graphics';
@@ -160,7 +160,7 @@ describe('progress bar', () => {
 
 describe('timed drawing components', () => {
   it('particles: emission follows the rate and the cap, stop lets them die out', () => {
-    randomService.seed(1);
+    director.random.seed(1);
     const r = root();
     const ps = sized('fx', r, 10, 10).addComponent(ParticleSystem);
     ps.emissionRate = 30;
@@ -177,7 +177,7 @@ describe('timed drawing components', () => {
   });
 
   it('particles: a timed burst ends by itself and can take its node away', () => {
-    randomService.seed(2);
+    director.random.seed(2);
     const r = root();
     const ps = sized('burst', r, 10, 10).addComponent(ParticleSystem);
     ps.duration = 0.2;

@@ -1,9 +1,9 @@
 import type { Fixture, Shape } from 'planck';
 import { Component } from '../core/Component';
 import type { Vec2 } from '../core/math';
-import { physicsWorld } from './PhysicsWorld';
 import { RigidBody } from './RigidBody';
 import { matScale, PTM_RATIO } from './units';
+import { director } from '../core/Director';
 
 /**
  * A shape on the rigid body of the same node. Geometry is in the node's
@@ -38,18 +38,18 @@ export abstract class Collider extends Component {
 
   /** Rebuilds the collider in the world after a change of shape, filter or material. */
   apply(): void {
-    physicsWorld.whenUnlocked(() => {
+    director.physics.whenUnlocked(() => {
       this.detach();
       this._attach();
     });
   }
 
   onEnable(): void {
-    physicsWorld.whenUnlocked(() => this._attach());
+    director.physics.whenUnlocked(() => this._attach());
   }
 
   onDisable(): void {
-    physicsWorld.whenUnlocked(() => this.detach());
+    director.physics.whenUnlocked(() => this.detach());
   }
 
   /** The planck shapes in body space (metres), or none when the geometry is unusable. */

@@ -1,9 +1,9 @@
 import type { Body, Joint as PlanckJoint } from 'planck';
 import { Component } from '../core/Component';
 import type { Mat, Vec2 } from '../core/math';
-import { physicsWorld } from './PhysicsWorld';
 import { RigidBody } from './RigidBody';
 import { matScale, PTM_RATIO } from './units';
+import { director } from '../core/Director';
 
 /**
  * What every joint kind gets to build its planck joint from. Body A is the
@@ -40,19 +40,19 @@ export abstract class Joint extends Component {
 
   /** Rebuilds the joint with the current settings. */
   apply(): void {
-    physicsWorld.whenUnlocked(() => {
+    director.physics.whenUnlocked(() => {
       this.destroyJoint();
-      if (this.enabledInHierarchy) physicsWorld._requestJoint(this);
+      if (this.enabledInHierarchy) director.physics._requestJoint(this);
     });
   }
 
   onEnable(): void {
-    physicsWorld._requestJoint(this);
+    director.physics._requestJoint(this);
   }
 
   onDisable(): void {
-    physicsWorld._cancelJoint(this);
-    physicsWorld.whenUnlocked(() => this.destroyJoint());
+    director.physics._cancelJoint(this);
+    director.physics.whenUnlocked(() => this.destroyJoint());
   }
 
   /** @internal true once built (or no longer wanted) */
@@ -60,8 +60,8 @@ export abstract class Joint extends Component {
     if (!this.enabledInHierarchy || !this.isValid) return true;
     if (this._joint) return true;
     const own = this.node.getComponent(RigidBody)?.body;
-    const other = this.connectedBody ? this.connectedBody.body : physicsWorld.ground;
-    if (!own || !other || physicsWorld.isLocked) return false;
+    const other = this.connectedBody ? this.connectedBody.body : director.physics.ground;
+    if (!own || !other || director.physics.isLocked) return false;
     const mine = this.toBody(this.node.worldMatrix, this.anchor);
     const theirs = this.connectedBody
       ? this.toBody(this.connectedBody.node.worldMatrix, this.connectedAnchor)
@@ -74,7 +74,7 @@ export abstract class Joint extends Component {
       collideConnected: this.collideConnected,
     });
     joint.setUserData(this);
-    this._joint = physicsWorld.world.createJoint(joint);
+    this._joint = director.physics.world.createJoint(joint);
     return true;
   }
 
@@ -91,6 +91,6 @@ export abstract class Joint extends Component {
   private destroyJoint(): void {
     const j = this._joint;
     this._joint = null;
-    if (j) physicsWorld.world.destroyJoint(j);
+    if (j) director.physics.world.destroyJoint(j);
   }
 }

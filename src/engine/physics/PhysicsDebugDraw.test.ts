@@ -1,15 +1,9 @@
-import { afterEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import { Graphics } from '../draw/Graphics';
 import { PhysicsDebugDraw } from './PhysicsDebugDraw';
-import { physicsWorld } from './PhysicsWorld';
 import { addBody, frames, physicsScene } from './testScene';
-
-afterEach(() => {
-  director.reset();
-  physicsWorld.reset();
-});
 
 it('redraws shapes, boxes, centres and contacts every frame, in its own node space', () => {
   physicsScene((root) => {

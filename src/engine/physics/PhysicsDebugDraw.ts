@@ -2,8 +2,8 @@ import type { Body, Fixture, Vec2Value } from 'planck';
 import { Component } from '../core/Component';
 import { apply, color, IDENTITY, invert, type Color, type Mat } from '../core/math';
 import { Graphics } from '../draw/Graphics';
-import { physicsWorld } from './PhysicsWorld';
 import { PTM_RATIO } from './units';
+import { director } from '../core/Director';
 
 const COLORS = {
   static: color(80, 220, 120),
@@ -42,7 +42,7 @@ export class PhysicsDebugDraw extends Component {
     if (!g) return;
     g.clear();
     this.toLocal = invert(this.node.worldMatrix);
-    const world = physicsWorld.world;
+    const world = director.physics.world;
     for (let b = world.getBodyList(); b; b = b.getNext()) {
       if (!b.isActive()) continue;
       for (let f = b.getFixtureList(); f; f = f.getNext()) {

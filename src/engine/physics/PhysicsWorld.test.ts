@@ -1,32 +1,26 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { director } from '../core/Director';
 import { Node } from '../core/Node';
-import { physicsWorld } from './PhysicsWorld';
 import { addBody, frames, physicsScene } from './testScene';
-
-afterEach(() => {
-  director.reset();
-  physicsWorld.reset();
-});
 
 describe('stepping', () => {
   it('steps once per 1/60 s of director time, so a free fall follows gravity', () => {
     const root = physicsScene();
     const { node } = addBody(root, { at: { x: 0, y: 0 } });
     frames(60);
-    expect(physicsWorld.steps).toBe(60);
+    expect(director.physics.steps).toBe(60);
     // semi-implicit Euler: after n steps the fall is g*h²*n(n+1)/2
     expect(node.y).toBeCloseTo((-320 * (60 * 61)) / 2 / 3600, 3);
   });
 
   it('a disabled world keeps bodies in place but they exist and stop rays', () => {
     const root = physicsScene();
-    physicsWorld.enabled = false;
+    director.physics.enabled = false;
     const { node, collider } = addBody(root, { at: { x: 0, y: 100 }, box: [40, 40] });
     frames(30);
     expect(node.y).toBe(100);
-    expect(physicsWorld.steps).toBe(0);
-    expect(physicsWorld.rayCast({ x: -100, y: 100 }, { x: 100, y: 100 })[0]?.collider).toBe(collider);
+    expect(director.physics.steps).toBe(0);
+    expect(director.physics.rayCast({ x: -100, y: 100 }, { x: 100, y: 100 })[0]?.collider).toBe(collider);
   });
 
   it('a static body stays and holds a dynamic one resting on it', () => {
@@ -42,7 +36,7 @@ describe('stepping', () => {
 describe('nodes and bodies in step', () => {
   it('moving a node by code moves its body, also while the world is disabled', () => {
     const root = physicsScene();
-    physicsWorld.enabled = false;
+    director.physics.enabled = false;
     const { node, body } = addBody(root, { type: 'static', box: [20, 20] });
     node.setPosition(120, -40);
     node.angle = 90;
@@ -65,7 +59,7 @@ describe('nodes and bodies in step', () => {
     // (10, 0) scaled by 2 and turned a quarter: 20 up from the parent
     expect([p.x * 32, p.y * 32]).toEqual([expect.closeTo(100, 6), expect.closeTo(70, 6)]);
     body.linearVelocity = { x: 0, y: 0 };
-    physicsWorld.gravity = { x: 60, y: 0 };
+    director.physics.gravity = { x: 60, y: 0 };
     frames(30);
     const w = node.worldPosition;
     const q = body.body!.getPosition();
@@ -94,14 +88,14 @@ describe('deactivating and destroying', () => {
   it('an inactive node takes its body out of the world and puts it back where the node is', () => {
     const root = physicsScene();
     const { node, collider } = addBody(root, { type: 'static', at: { x: 0, y: 0 }, box: [40, 40] });
-    const ray = () => physicsWorld.rayCast({ x: -100, y: 0 }, { x: 100, y: 0 }, 'all').length;
+    const ray = () => director.physics.rayCast({ x: -100, y: 0 }, { x: 100, y: 0 }, 'all').length;
     node.active = false;
     expect(ray()).toBe(0);
     node.x = 300;
     node.active = true;
-    expect(physicsWorld.rayCast({ x: 200, y: 0 }, { x: 400, y: 0 })[0]?.collider).toBe(collider);
+    expect(director.physics.rayCast({ x: 200, y: 0 }, { x: 400, y: 0 })[0]?.collider).toBe(collider);
     node.destroy();
-    expect(physicsWorld.world.getBodyCount()).toBe(1); // the ground body only
+    expect(director.physics.world.getBodyCount()).toBe(1); // the ground body only
   });
 
   it('switching a body type applies after a running step', () => {

@@ -1,5 +1,4 @@
 import { World, type Body, type Joint as PlanckJoint } from 'planck';
-import { director, type FrameSystem } from '../core/Director';
 import type { Vec2 } from '../core/math';
 import { ContactEvents } from './contactEvents';
 import type { Joint } from './Joint';
@@ -20,12 +19,11 @@ export const WORLD_DEFAULTS = {
 } as const;
 
 /**
- * The one rigid-body world. It steps at a fixed rate from the director's
+ * The rigid-body world of the director's engine context. It steps at a fixed rate from the director's
  * clock; between steps it keeps bodies and nodes in step both ways. While
  * disabled nothing moves, but bodies exist and ray casts work.
  */
-export class PhysicsWorld implements FrameSystem {
-  readonly order = 100;
+export class PhysicsWorld {
   readonly world = new World({ gravity: { x: 0, y: 0 } });
   /** Static body at the world origin: joints without a connected body pin to it. */
   readonly ground: Body = this.world.createBody();
@@ -112,18 +110,6 @@ export class PhysicsWorld implements FrameSystem {
     return castRay(this.world, p1, p2, mode);
   }
 
-  /** Back to defaults; the scene's bodies go with the scene (director.reset()). */
-  reset(): void {
-    this._enabled = false;
-    this.accumulator = 0;
-    this.steps = 0;
-    this.gravity = WORLD_DEFAULTS.gravity;
-    this.velocityIterations = WORLD_DEFAULTS.velocityIterations;
-    this.positionIterations = WORLD_DEFAULTS.positionIterations;
-    this.fixedTimeStep = WORLD_DEFAULTS.fixedTimeStep;
-    this.maxSubSteps = WORLD_DEFAULTS.maxSubSteps;
-  }
-
   /** @internal */
   _addBody(rb: RigidBody): void {
     if (this.bodies.includes(rb)) return;
@@ -174,6 +160,3 @@ function nodeDepth(rb: RigidBody): number {
   for (let n = rb.node.parent; n; n = n.parent) d++;
   return d;
 }
-
-export const physicsWorld = new PhysicsWorld();
-director.addSystem(physicsWorld);

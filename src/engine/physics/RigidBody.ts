@@ -2,9 +2,9 @@ import type { Body, BodyDef } from 'planck';
 import { Component } from '../core/Component';
 import { apply, invert, multiply, type Mat, type Vec2 } from '../core/math';
 import { Collider } from './Collider';
-import { physicsWorld } from './PhysicsWorld';
 import { matRotation, PTM_RATIO, wrapAngle } from './units';
 import type { WorldFrames } from './WorldFrames';
+import { director } from '../core/Director';
 
 export type RigidBodyType = 'static' | 'kinematic' | 'dynamic';
 
@@ -51,7 +51,7 @@ export class RigidBody extends Component {
 
   set type(t: RigidBodyType) {
     this._type = t;
-    physicsWorld.whenUnlocked(() => {
+    director.physics.whenUnlocked(() => {
       if (this._body && this._body.getType() !== this._type) {
         this._body.setType(this._type);
         this._body.setAwake(true);
@@ -75,7 +75,7 @@ export class RigidBody extends Component {
   set fixedRotation(v: boolean) {
     this._def.fixedRotation = v;
     const b = this._body;
-    if (b) physicsWorld.whenUnlocked(() => b.setFixedRotation(v));
+    if (b) director.physics.whenUnlocked(() => b.setFixedRotation(v));
   }
 
   get linearDamping(): number {
@@ -146,17 +146,17 @@ export class RigidBody extends Component {
   }
 
   onEnable(): void {
-    physicsWorld.whenUnlocked(() => this.sync());
+    director.physics.whenUnlocked(() => this.sync());
   }
 
   onDisable(): void {
-    physicsWorld.whenUnlocked(() => this.sync());
+    director.physics.whenUnlocked(() => this.sync());
   }
 
   onDestroy(): void {
-    physicsWorld.whenUnlocked(() => {
-      physicsWorld._removeBody(this);
-      if (this._body) physicsWorld.world.destroyBody(this._body);
+    director.physics.whenUnlocked(() => {
+      director.physics._removeBody(this);
+      if (this._body) director.physics.world.destroyBody(this._body);
       this._body = null;
       for (const c of this.node.getComponents(Collider)) c._forget();
     });
@@ -172,9 +172,9 @@ export class RigidBody extends Component {
       this.placeAtNode();
       this._body.setActive(true);
       this._body.setAwake(true);
-      physicsWorld._addBody(this);
+      director.physics._addBody(this);
     } else if (!live && this._body?.isActive()) {
-      physicsWorld._removeBody(this);
+      director.physics._removeBody(this);
       this._body.setActive(false);
     }
   }
@@ -182,7 +182,7 @@ export class RigidBody extends Component {
   private createBody(): void {
     const pose = this.nodePose();
     const v = this._def.linearVelocity as Vec2;
-    this._body = physicsWorld.world.createBody({
+    this._body = director.physics.world.createBody({
       ...this._def,
       type: this._type,
       position: { x: pose.x / PTM_RATIO, y: pose.y / PTM_RATIO },
@@ -192,7 +192,7 @@ export class RigidBody extends Component {
       userData: this,
     });
     this.remember(pose.x, pose.y, pose.angle);
-    physicsWorld._addBody(this);
+    director.physics._addBody(this);
     for (const c of this.node.getComponents(Collider)) c._attach();
   }
 

@@ -1,16 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Component } from '../core/Component';
 import { director } from '../core/Director';
 import type { Node } from '../core/Node';
 import type { Collider } from './Collider';
 import type { PhysicsContact } from './PhysicsContact';
-import { physicsWorld } from './PhysicsWorld';
 import { addBody, frames, physicsScene } from './testScene';
-
-afterEach(() => {
-  director.reset();
-  physicsWorld.reset();
-});
 
 /** Records contacts as "begin:other" / "end:other"; optionally deactivates its node on a begin. */
 class Recorder extends Component {
@@ -104,7 +98,7 @@ describe('contact events', () => {
     expect(ball.node.isValid).toBe(false);
     expect(floorLog.log).toEqual(['begin:ball', 'end:ball']);
     expect(ballLog.log).toEqual(['begin:floor']);
-    expect(physicsWorld.world.getBodyCount()).toBe(2); // the ground and the floor
+    expect(director.physics.world.getBodyCount()).toBe(2); // the ground and the floor
   });
 
   it('destroying a node between steps ends its contacts on both sides', () => {
@@ -139,7 +133,7 @@ describe('contact events', () => {
       console.error = orig;
     }
     expect(errors).toHaveLength(1);
-    expect(physicsWorld.isLocked).toBe(false);
+    expect(director.physics.isLocked).toBe(false);
   });
 });
 

@@ -1,13 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { director } from '../core/Director';
-import { physicsWorld } from './PhysicsWorld';
+import { describe, expect, it } from 'vitest';
 import { RevoluteJoint } from './RevoluteJoint';
 import { addBody, frames, physicsScene } from './testScene';
-
-afterEach(() => {
-  director.reset();
-  physicsWorld.reset();
-});
 
 /** A 200-long bar pinned to the world at its left end, which gravity swings down. */
 function pinnedBar(setup: (j: RevoluteJoint) => void = () => {}) {

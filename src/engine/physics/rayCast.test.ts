@@ -1,13 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { director } from '../core/Director';
 import type { Node } from '../core/Node';
-import { physicsWorld } from './PhysicsWorld';
 import { addBody, physicsScene } from './testScene';
-
-afterEach(() => {
-  director.reset();
-  physicsWorld.reset();
-});
 
 /** A static box 100 x 100 at the origin, a ball of radius 20 at (200, 0), a sensor over both. */
 function field(root: Node) {
@@ -27,7 +21,7 @@ function field(root: Node) {
   return { box, ball, chain };
 }
 
-const names = (hits: ReturnType<typeof physicsWorld.rayCast>) => hits.map((h) => h.collider.node.name);
+const names = (hits: ReturnType<typeof director.physics.rayCast>) => hits.map((h) => h.collider.node.name);
 
 describe('ray casts', () => {
   it.each([
@@ -40,15 +34,15 @@ describe('ray casts', () => {
     ['of no length', { x: 0, y: 0 }, { x: 0, y: 0 }, []],
   ])('all hits %s', (_what, p1, p2, expected) => {
     physicsScene(field);
-    physicsWorld.enabled = false;
-    expect(names(physicsWorld.rayCast(p1, p2, 'all'))).toEqual(expected);
+    director.physics.enabled = false;
+    expect(names(director.physics.rayCast(p1, p2, 'all'))).toEqual(expected);
   });
 
   it('tells a point inside a solid by comparing the outward and inward counts', () => {
     physicsScene(field);
     const far = { x: 100000, y: 100000 };
     const inside = (p: { x: number; y: number }) =>
-      physicsWorld.rayCast(p, far, 'all').length !== physicsWorld.rayCast(far, p, 'all').length;
+      director.physics.rayCast(p, far, 'all').length !== director.physics.rayCast(far, p, 'all').length;
     expect([
       inside({ x: 10, y: 10 }),
       inside({ x: 205, y: 5 }),
@@ -59,7 +53,7 @@ describe('ray casts', () => {
 
   it('gives the hit point, the surface normal and the fraction', () => {
     physicsScene(field);
-    const [hit] = physicsWorld.rayCast({ x: -300, y: 0 }, { x: 300, y: 0 }, 'closest');
+    const [hit] = director.physics.rayCast({ x: -300, y: 0 }, { x: 300, y: 0 }, 'closest');
     expect(hit.collider.node.name).toBe('box');
     expect(hit.point.x).toBeCloseTo(-50, 3);
     expect(hit.normal.x).toBeCloseTo(-1, 6);
@@ -68,14 +62,14 @@ describe('ray casts', () => {
 
   it('closest finds the nearest hit from either side', () => {
     physicsScene(field);
-    expect(names(physicsWorld.rayCast({ x: 400, y: 0 }, { x: -400, y: 0 }, 'closest'))).toEqual(['ball']);
-    expect(names(physicsWorld.rayCast({ x: -400, y: 0 }, { x: 400, y: 0 }, 'closest'))).toEqual(['box']);
+    expect(names(director.physics.rayCast({ x: 400, y: 0 }, { x: -400, y: 0 }, 'closest'))).toEqual(['ball']);
+    expect(names(director.physics.rayCast({ x: -400, y: 0 }, { x: 400, y: 0 }, 'closest'))).toEqual(['box']);
   });
 
   it('sees a body at its node after the node was moved by code', () => {
     const root = physicsScene();
     const { node } = addBody(root, { type: 'static', box: [20, 20] });
     node.setPosition(0, 300);
-    expect(physicsWorld.rayCast({ x: 0, y: 0 }, { x: 0, y: 400 })[0]?.point.y).toBeCloseTo(290, 3);
+    expect(director.physics.rayCast({ x: 0, y: 0 }, { x: 0, y: 400 })[0]?.point.y).toBeCloseTo(290, 3);
   });
 });

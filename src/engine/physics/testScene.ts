@@ -6,14 +6,12 @@ import { BoxCollider } from './BoxCollider';
 import { ChainCollider } from './ChainCollider';
 import { CircleCollider } from './CircleCollider';
 import type { Collider } from './Collider';
-import { physicsWorld } from './PhysicsWorld';
 import { RigidBody, type RigidBodyType } from './RigidBody';
 
 /** A fresh scene with an enabled world at default gravity, built by `build`. */
 export function physicsScene(build: (root: Node) => void = () => {}): Node {
   director.reset();
-  physicsWorld.reset();
-  physicsWorld.enabled = true;
+  director.physics.enabled = true;
   director.registerScene('PhysicsTest', {
     build: () => {
       const root = new Node('PhysicsTest');

@@ -1,7 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Vec2 } from '../../engine/core';
 import { RigidBody } from '../../engine/physics/RigidBody';
-import { freshInstall } from '../../data/reloadData';
 import { CupShape } from '../../shapes/CupShape';
 import { SolutionShape } from '../../shapes/SolutionShape';
 import { Waterdrop } from '../liquid/Waterdrop';
@@ -20,7 +19,6 @@ const RAMP_STROKE = line({ x: -250, y: 92 }, { x: 40, y: -200 });
 
 let field: Playfield | null = null;
 beforeAll(() => installContentJsonLoader());
-beforeEach(() => void freshInstall());
 afterEach(() => field?.dispose());
 
 describe('an attempt on the ramp map', () => {

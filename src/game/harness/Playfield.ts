@@ -1,16 +1,6 @@
-import {
-  color,
-  Component,
-  director,
-  instantiate,
-  Node,
-  randomService,
-  type Prefab,
-  type Vec2,
-} from '../../engine/core';
+import { color, Component, director, instantiate, Node, type Prefab, type Vec2 } from '../../engine/core';
 import { Graphics } from '../../engine/draw/Graphics';
 import { Label } from '../../engine/draw/Label';
-import { physicsWorld } from '../../engine/physics/PhysicsWorld';
 import { HotKeys, levelScore } from '../../data/LevelScore';
 import { BottleShape } from '../../shapes/BottleShape';
 import { CupShape, FULL_CUP_DROPS } from '../../shapes/CupShape';
@@ -94,8 +84,7 @@ export class Playfield {
   private constructor(prefab: Prefab, opts: PlayfieldOptions) {
     equipPlayfieldPieces();
     director.reset();
-    physicsWorld.reset();
-    randomService.seed(opts.seed ?? 1);
+    director.random.seed(opts.seed ?? 1);
     Waterdrop.drawing = opts.drawLiquid ?? false;
     const ink = opts.ink ?? 400;
     levelScore.set(HotKeys.INK_AMOUNT, ink);
@@ -130,7 +119,7 @@ export class Playfield {
     director.loadScene(SCENE);
 
     // what the play screen does on every map build
-    physicsWorld.enabled = false;
+    director.physics.enabled = false;
     timer.stopCoundDown();
     const map = instantiate(prefab);
     const solution = map.getChildByName('solution');
@@ -191,7 +180,7 @@ export class Playfield {
    * does on its own.
    */
   pourBare(): void {
-    physicsWorld.enabled = true;
+    director.physics.enabled = true;
     for (const bottle of this.mapRoot.getComponentsInChildren(BottleShape)) bottle.flushOut();
     this.timer.countDown();
     this.strokeEndAt ??= director.time;
@@ -207,7 +196,7 @@ export class Playfield {
     const ps = shape.points.map((p) => shape.node.toWorld(p));
     for (let i = 1; i < ps.length; i++) {
       const mid = { x: (ps[i - 1].x + ps[i].x) / 2, y: (ps[i - 1].y + ps[i].y) / 2 };
-      const inward = physicsWorld.rayCast(this.artist.farAway, mid, 'all');
+      const inward = director.physics.rayCast(this.artist.farAway, mid, 'all');
       if (inward[inward.length - 1]?.collider.node !== shape.node) continue;
       this.tap(mid);
       return this.artist.solutionUsed;
@@ -259,7 +248,6 @@ export class Playfield {
   /** Clears the scene, switches the world off and lets drops draw again. */
   dispose(): void {
     director.reset();
-    physicsWorld.reset();
     Waterdrop.drawing = true;
   }
 

@@ -1,12 +1,10 @@
-import { beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { director, Node } from '../../engine/core';
 import { Sprite } from '../../engine/draw/Sprite';
 import { SpriteFrame } from '../../engine/draw/SpriteFrame';
 import { SteamNode } from './SteamNode';
 
 const PICS = [0, 1, 2, 3, 4].map((i) => new SpriteFrame(`steam${i}`));
-
-beforeEach(() => director.reset());
 
 it('shows frames 1 to 4 for 0.1 s each from the start, then nothing, and stays', () => {
   const root = new Node('map');

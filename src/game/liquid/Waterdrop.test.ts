@@ -4,7 +4,6 @@ import { Graphics } from '../../engine/draw/Graphics';
 import { BoxCollider } from '../../engine/physics/BoxCollider';
 import { ChainCollider } from '../../engine/physics/ChainCollider';
 import { CircleCollider } from '../../engine/physics/CircleCollider';
-import { physicsWorld } from '../../engine/physics/PhysicsWorld';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { BurnShape } from '../../shapes/BurnShape';
 import { CATEGORY } from '../../shapes/collision';
@@ -24,8 +23,8 @@ function world(build: (root: Node) => void): void {
   build(root);
   director.registerScene('Drops', { build: () => root });
   director.loadScene('Drops');
-  physicsWorld.gravity = { x: 0, y: 0 };
-  physicsWorld.enabled = true;
+  director.physics.gravity = { x: 0, y: 0 };
+  director.physics.enabled = true;
 }
 
 function drop(at: Vec2): Waterdrop {
@@ -51,15 +50,11 @@ const outlines = (d: Waterdrop) =>
 const steams = () => holder.children.filter((n) => n.name === 'steam').length;
 
 beforeEach(() => {
-  director.reset();
-  physicsWorld.reset();
   sounds.length = 0;
   soundRequests.plug((k) => sounds.push(k));
 });
 afterEach(() => {
   soundRequests.plug(null);
-  director.reset();
-  physicsWorld.reset();
 });
 
 describe('neighbours and bridges', () => {

@@ -3,12 +3,12 @@ import { Graphics } from '../../engine/draw/Graphics';
 import { CircleCollider } from '../../engine/physics/CircleCollider';
 import type { Collider } from '../../engine/physics/Collider';
 import type { PhysicsContact } from '../../engine/physics/PhysicsContact';
-import { physicsWorld } from '../../engine/physics/PhysicsWorld';
 import { BurnShape } from '../../shapes/BurnShape';
 import { DeadZoneShape } from '../../shapes/DeadZoneShape';
 import { SOUNDS, soundRequests } from '../sound';
 import { levelColor } from './levelColor';
 import { tailEnd, traceNeighbourBridge, traceTail } from './metaball';
+import { director } from '../../engine/core/Director';
 
 /**
  * One drop of the liquid: a solid circle that collides and a larger sensor
@@ -78,7 +78,7 @@ export class Waterdrop extends Component {
   /** The drop leaves the world after the step: evaporating (sound and steam) or silently. */
   private leave(evaporate: boolean): void {
     this.gone = true;
-    physicsWorld.whenUnlocked(() => {
+    director.physics.whenUnlocked(() => {
       if (!this.node.isValid) return;
       const parent = this.node.parent;
       const at = this.node.position;

@@ -5,7 +5,6 @@ import { instantiate, type Prefab } from '../../engine/core/prefab';
 import { resources } from '../../engine/core/resources';
 import { Label } from '../../engine/draw/Label';
 import { ChainCollider } from '../../engine/physics/ChainCollider';
-import { physicsWorld } from '../../engine/physics/PhysicsWorld';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { physicsScene } from '../../engine/physics/testScene';
 import { BurnShape } from '../../shapes/BurnShape';
@@ -26,7 +25,7 @@ function show(prefab: Prefab): Node {
     map = instantiate(prefab);
     root.addChild(map);
   });
-  physicsWorld.enabled = false;
+  director.physics.enabled = false;
   return map;
 }
 
@@ -36,8 +35,6 @@ beforeAll(() => {
 });
 
 afterEach(() => {
-  director.reset();
-  physicsWorld.reset();
   vi.restoreAllMocks();
 });
 
@@ -86,7 +83,7 @@ describe('loading a map document', () => {
     const { prefab } = await load('maps/fixtures/basic');
     show(prefab!);
     // down through the middle of the plain box at (230, 120)
-    const [hit] = physicsWorld.rayCast({ x: 230, y: 400 }, { x: 230, y: 0 });
+    const [hit] = director.physics.rayCast({ x: 230, y: 400 }, { x: 230, y: 0 });
     expect(hit.collider.node.name).toBe('Box');
     expect(hit.point.y).toBeCloseTo(170, 3);
   });

@@ -1,6 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { director } from '../../engine/core/Director';
 import type { Node } from '../../engine/core/Node';
 import { Label } from '../../engine/draw/Label';
 import { physicsScene } from '../../engine/physics/testScene';
@@ -28,7 +27,6 @@ const CJK = /[\u3400-\u9fff]/;
 
 afterEach(() => {
   setLanguage('en');
-  director.reset();
 });
 
 describe('teaching texts of the maps', () => {

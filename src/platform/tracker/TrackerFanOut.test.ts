@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../../engine/core/clock';
-import { randomService } from '../../engine/core/random';
 import { MemoryStorage, storage } from '../../engine/core/storage';
 import { installHost, type FakeHost } from '../hostGlobals';
 import type { HideCallback, ShowCallback } from '../IPlatform';
@@ -11,6 +9,7 @@ import { IDENTITY_KEY, TrackerFanOut } from './TrackerFanOut';
 import { AldTracker } from './trackers/AldTracker';
 import { OrvalH5Tracker } from './trackers/OrvalH5Tracker';
 import { PrivateTracker } from './trackers/PrivateTracker';
+import { director } from '../../engine/core/Director';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -50,12 +49,10 @@ class RecordingSink implements ITracker {
 
 beforeEach(() => {
   storage.use(new MemoryStorage());
-  clock.set(Date.UTC(2024, 4, 1, 12));
+  director.clock.set(Date.UTC(2024, 4, 1, 12));
 });
 
 afterEach(() => {
-  clock.set(null);
-  installHost(null);
   vi.restoreAllMocks();
 });
 
@@ -93,7 +90,7 @@ describe('installation identity', () => {
 it("draws a new identity from the game's random service", () => {
   const identity = (seed: number): string => {
     storage.use(new MemoryStorage());
-    randomService.seed(seed);
+    director.random.seed(seed);
     return new TrackerFanOut(new InertPlatform(), []).openId;
   };
   expect(identity(7)).toMatch(UUID_V4);
@@ -107,14 +104,14 @@ describe('foreground and background reports', () => {
     const sink = new RecordingSink();
     new TrackerFanOut(host, [sink]);
     sink.calls = [];
-    clock.advance(37_000);
+    director.clock.advance(37_000);
     host.hide();
     host.show();
-    clock.advance(9_999);
+    director.clock.advance(9_999);
     host.hide();
-    clock.advance(60_000);
+    director.clock.advance(60_000);
     host.show();
-    clock.advance(-5_000);
+    director.clock.advance(-5_000);
     host.hide();
     expect(sink.calls).toEqual(['onHide 30', 'onShow 1', 'onHide 0', 'onShow 1', 'onHide 0']);
   });

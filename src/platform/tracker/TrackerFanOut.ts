@@ -1,9 +1,8 @@
 import { v4 as uuidv4 } from 'uuid';
-import { clock } from '../../engine/core/clock';
-import { randomService } from '../../engine/core/random';
 import { storage } from '../../engine/core/storage';
 import type { IPlatform } from '../IPlatform';
 import type { BannerPosId, ITracker } from './ITracker';
+import { director } from '../../engine/core/Director';
 
 /** Local storage key of the installation's analytics identity (JSON text). */
 export const IDENTITY_KEY = 'et_uuid';
@@ -19,7 +18,7 @@ export class TrackerFanOut {
   readonly openId: string;
 
   constructor(platform: IPlatform, sinks: readonly ITracker[]) {
-    this.lastTimeStamp = clock.now();
+    this.lastTimeStamp = director.clock.now();
     const stored = readIdentity();
     this.openId = stored ?? newIdentity();
     storage.setItem(IDENTITY_KEY, JSON.stringify(this.openId));
@@ -27,10 +26,10 @@ export class TrackerFanOut {
     this.onLogin();
     if (stored === null) this.onEvent('isNew', 1);
     platform.onShow(() => {
-      this.lastTimeStamp = clock.now();
+      this.lastTimeStamp = director.clock.now();
       this.onEvent('onShow', 1);
     });
-    platform.onHide(() => this.onEvent('onHide', foregroundTens(clock.now() - this.lastTimeStamp)));
+    platform.onHide(() => this.onEvent('onHide', foregroundTens(director.clock.now() - this.lastTimeStamp)));
   }
 
   onLogin(): void {
@@ -64,7 +63,7 @@ export class TrackerFanOut {
 
 /** A version-4 UUID whose random bits come from the game's one random service, like every other draw. */
 const newIdentity = (): string =>
-  uuidv4({ random: Uint8Array.from({ length: 16 }, () => randomService.int(0, 256)) });
+  uuidv4({ random: Uint8Array.from({ length: 16 }, () => director.random.int(0, 256)) });
 
 /** Whole seconds in the foreground, cut down to tens; a clock set back gives 0. */
 const foregroundTens = (ms: number): number => 10 * Math.floor(Math.max(0, ms) / 1000 / 10);

@@ -1,4 +1,4 @@
-import { clock } from '../../engine/core/clock';
+import { director } from '../../engine/core/Director';
 
 /** Away longer than this and a share counts as done. */
 export const SHARE_AWAY_MS = 2500;
@@ -28,13 +28,13 @@ export class ShareWatch {
   }
 
   shareLeave(): void {
-    this.shareLeaveAt = clock.now();
+    this.shareLeaveAt = director.clock.now();
   }
 
   /** Without a recorded leave the pending share is dropped unsettled. */
   shareReturn(): void {
     if (this.shareLeaveAt !== 0) {
-      const done = clock.now() - this.shareLeaveAt > SHARE_AWAY_MS ? this.shareOk : this.shareCancel;
+      const done = director.clock.now() - this.shareLeaveAt > SHARE_AWAY_MS ? this.shareOk : this.shareCancel;
       done?.();
     }
     this.shareOk = null;
@@ -51,7 +51,7 @@ export class ShareWatch {
 
   taskReturn(): void {
     if (!this.isTask) return;
-    const done = clock.now() - this.taskAt > TASK_AWAY_MS ? this.taskOk : this.taskFail;
+    const done = director.clock.now() - this.taskAt > TASK_AWAY_MS ? this.taskOk : this.taskFail;
     this.isTask = false;
     this.taskOk = null;
     this.taskFail = null;

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../../engine/core/clock';
 import { director } from '../../engine/core/Director';
-import { randomService } from '../../engine/core/random';
 import { shareListAddress } from '../remoteAddress';
 import { IOS_SHARE_CHECK_MS, WechatPlatform } from './WechatPlatform';
 import type { WxHost } from './wxHost';
@@ -12,11 +10,9 @@ const entry = { title: '来一杯', cover: 'https://cdn.example.com/s.png', path
 const shareList = (shares: unknown[]) => ({ statusCode: 200, data: { data: { shares } } });
 
 beforeEach(() => {
-  clock.set(T0);
-  director.reset();
+  director.clock.set(T0);
 });
 afterEach(() => {
-  clock.set(null);
   vi.restoreAllMocks();
 });
 
@@ -76,7 +72,7 @@ describe('share on iOS: checked by a timer from the host share', () => {
     const { platform } = wechatOnFake({ platform: 'ios' });
     const shared = outcome(platform.share('t', '', ''));
     // the game's timers stand still while the host's share screen is up
-    clock.advance(away);
+    director.clock.advance(away);
     director.tick(IOS_SHARE_CHECK_MS - 1);
     expect(shared.state).toBe('pending');
     director.tick(1);
@@ -91,7 +87,7 @@ describe('share on iOS: checked by a timer from the host share', () => {
     pass(1000);
     expect(fake.shared).toHaveLength(1);
     expect(shared.state).toBe('pending');
-    clock.advance(3000);
+    director.clock.advance(3000);
     director.tick(IOS_SHARE_CHECK_MS);
     expect(shared.state).toBe('ok');
   });
@@ -129,7 +125,7 @@ describe('share card', () => {
   it('takes a usable entry of the share list in place of the whole card', () => {
     const { fake, platform } = wechatOnFake();
     fake.answers.requests[shareListAddress()] = shareList([{ ...entry, cover: 'http://x/y.png' }, entry]);
-    randomService.script([0.2]);
+    director.random.script([0.2]);
     platform.share('标题', '', 'content=3&image=1');
     expect(fake.shared[0]).toEqual({ title: entry.title, imageUrl: entry.cover, query: entry.path });
   });
@@ -149,17 +145,17 @@ describe('timed task', () => {
     const { fake, platform } = wechatOnFake({ platform: 'ios' });
     const seen: string[] = [];
     platform.taskAd(
-      clock.now(),
+      director.clock.now(),
       () => seen.push('done'),
       () => seen.push('not done'),
     );
     platform.taskAd(
-      clock.now(),
+      director.clock.now(),
       () => seen.push('done'),
       () => seen.push('not done'),
     );
     expect(fake.showListeners).toBe(1);
-    clock.advance(away);
+    director.clock.advance(away);
     fake.emitShow();
     fake.emitShow();
     expect(seen).toEqual([expected]);
@@ -172,7 +168,7 @@ describe('banner', () => {
     [{ width: 360, height: 640 }, 100, 540],
   ])('on %o: %i high, top at %i, centred', async (screen, height, top) => {
     const { fake, platform } = wechatOnFake({ screen });
-    randomService.script([0.7]);
+    director.random.script([0.7]);
     platform.showBannerAd();
     await settle();
     const banner = fake.banners[0];
@@ -184,7 +180,7 @@ describe('banner', () => {
 
   it('takes the second unit on a low draw, and a new banner replaces the old one', () => {
     const { fake, platform } = wechatOnFake();
-    randomService.script([0.3, 0.9]);
+    director.random.script([0.3, 0.9]);
     platform.showBannerAd();
     platform.showBannerAd();
     expect(fake.banners.map((b) => [b.unit, b.destroyed])).toEqual([

@@ -1,5 +1,4 @@
 import { buildSettings, type BuildSettings } from '../../buildSettings';
-import { clock } from '../../engine/core/clock';
 import { random } from '../../engine/core/random';
 import { AsyncResult } from '../AsyncResult';
 import { hostDelay } from '../hostDelay';
@@ -29,6 +28,7 @@ import { WechatBanner } from './WechatBanner';
 import { WechatRankings } from './WechatRankings';
 import { WechatVideo } from './WechatVideo';
 import { wechatHost, type WxCloudView, type WxHost } from './wxHost';
+import { director } from '../../engine/core/Director';
 
 /** On iOS the host sends no hide event for a share; the return is checked this long after it. */
 export const IOS_SHARE_CHECK_MS = 350;
@@ -239,7 +239,7 @@ export class WechatPlatform implements IPlatform {
     } catch {
       console.warn('share query is not a valid query text; sharing without it');
     }
-    map.timestamp = String(clock.now());
+    map.timestamp = String(director.clock.now());
     const payload: WechatMinigame.ShareAppMessageOption = { query: encode(map) };
     if (title !== '') payload.title = title;
     if (imageUrl !== '') payload.imageUrl = imageUrl;

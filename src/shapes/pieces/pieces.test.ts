@@ -4,7 +4,6 @@ import { director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
 import type { Collider } from '../../engine/physics/Collider';
 import { Collider as ColliderBase } from '../../engine/physics/Collider';
-import { physicsWorld } from '../../engine/physics/PhysicsWorld';
 import { addBody, frames, physicsScene } from '../../engine/physics/testScene';
 import { SimpleShape } from '../../game/SimpleShape';
 import { buildDeadZone } from '../deadZone';
@@ -26,13 +25,11 @@ function placeOne(kind: PieceKind, opts: { at?: { x: number; y: number }; isDyna
     shape.isDynamic = opts.isDynamic ?? false;
     r.addChild(holder);
   });
-  physicsWorld.gravity = { x: 0, y: -640 };
+  director.physics.gravity = { x: 0, y: -640 };
   return { root, holder, piece: holder.children[0] };
 }
 
 afterEach(() => {
-  director.reset();
-  physicsWorld.reset();
   setSlotSetup('bottle', null);
   setSlotSetup('cup', null);
   vi.restoreAllMocks();
@@ -80,9 +77,9 @@ describe('piece prefabs', () => {
   it("the bottle's mouth is just outside the glass, where drops can appear", () => {
     placeOne('Bottle');
     const far = { x: 100000, y: 100000 };
-    const out = physicsWorld.rayCast(BOTTLE_MOUTH, far, 'all').length;
-    expect(physicsWorld.rayCast(far, BOTTLE_MOUTH, 'all')).toHaveLength(out);
-    const [up] = physicsWorld.rayCast(BOTTLE_MOUTH, { x: 0, y: 0 });
+    const out = director.physics.rayCast(BOTTLE_MOUTH, far, 'all').length;
+    expect(director.physics.rayCast(far, BOTTLE_MOUTH, 'all')).toHaveLength(out);
+    const [up] = director.physics.rayCast(BOTTLE_MOUTH, { x: 0, y: 0 });
     expect(BOTTLE_MOUTH.y - up.point.y).toBeGreaterThan(-15);
   });
 

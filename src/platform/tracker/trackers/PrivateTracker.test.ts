@@ -7,7 +7,6 @@ const fireDelays = (): void => director.tick(10_000);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
-  director.reset();
   vi.restoreAllMocks();
 });
 

@@ -1,8 +1,8 @@
 import { buildSettings } from '../../../buildSettings';
-import { clock } from '../../../engine/core/clock';
 import { hostDelay, type Cancel } from '../../hostDelay';
 import type { BannerPosId, ITracker } from '../ITracker';
 import { browserTransport, type CollectorTransport } from './collectorTransport';
+import { director } from '../../../engine/core/Director';
 
 /** One report as the game's own analytics keep it. */
 export interface TrackedEvent {
@@ -87,7 +87,7 @@ export class PrivateTracker implements ITracker {
 
   private record(openId: string, op: TrackedEvent['op'], name: string, value: number | string): void {
     this.openId = openId;
-    const event: TrackedEvent = { op, name, value, at: clock.now() };
+    const event: TrackedEvent = { op, name, value, at: director.clock.now() };
     this.recent.push(event);
     if (this.recent.length > RECENT_CAPACITY) this.recent.shift();
     if (this.collector === '') return;
