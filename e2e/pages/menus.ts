@@ -10,14 +10,13 @@ import { freshInstall } from '../../src/data/reloadData';
 import { userInfo } from '../../src/data/UserInfo';
 import { ShareCountMgr } from '../../src/platform/ShareCountMgr';
 import { buildMainScene } from '../../src/mainscene/buildMainScene';
-import { MainSceneAlerts } from '../../src/mainscene/MainSceneAlerts';
-import { MainSceneViews } from '../../src/mainscene/MainSceneViews';
 import { AsyncResult } from '../../src/platform/AsyncResult';
 import { installHost } from '../../src/platform/hostGlobals';
 import { Platform } from '../../src/platform/Platform';
 import { ScrollView } from '../../src/engine/draw/ScrollView';
 import '../../src/views';
 import '../../src/alerts';
+import { mainScene } from '../../src/mainscene/services';
 
 type ViewName = 'MainView' | 'MapView' | 'EntryView';
 
@@ -33,7 +32,7 @@ function find(name: string, root: Node | null = director.scene): Node | null {
 
 const menus = {
   view: (name: ViewName): void => {
-    const v = MainSceneViews.main;
+    const v = mainScene()?.views;
     if (name === 'MainView') v?.showMainView();
     else if (name === 'MapView') v?.showMapView();
     else v?.showEntryView();
@@ -51,12 +50,12 @@ const menus = {
   coins: (n: number): void => userInfo.addCoin(n - userInfo.coin()),
   offer: (path: string[]): void => {
     levelScore.set(HotKeys.UNLOCKABLE_LEVEL, path);
-    MainSceneAlerts.main?.showUnlock();
+    mainScene()?.alerts.showUnlock();
   },
   gold: (withShare: boolean): void => {
     installHost(withShare ? { wx: {} } : null);
     ShareCountMgr.settings.share_gold = withShare;
-    MainSceneAlerts.main?.showGoldAlert();
+    mainScene()?.alerts.showGoldAlert();
     installHost(null);
   },
   /** The star ranking as a host with a ranking store would answer: `n` players, the own place `own`. */
@@ -72,13 +71,13 @@ const menus = {
     store.getOpenId = () => AsyncResult.succeeded('me');
     store.getUserData = () =>
       AsyncResult.succeeded({ nickname: 'Me', star: 96, avatarUrl: '', level: 0, rank: own });
-    MainSceneAlerts.main?.showRank();
+    mainScene()?.alerts.showRank();
   },
-  closePopup: (): void => MainSceneAlerts.main?.close(),
+  closePopup: (): void => mainScene()?.alerts.close(),
   scrollMap: (y: number): void => find('scrollView')?.getComponent(ScrollView)?.scrollToOffset({ x: 0, y }),
   shown: (): { view: string | null; popup: string | null } => ({
-    view: MainSceneViews.main?.shownName ?? null,
-    popup: MainSceneAlerts.main?.shownName ?? null,
+    view: mainScene()?.views.shownName ?? null,
+    popup: mainScene()?.alerts.shownName ?? null,
   }),
   pageOf: (name: string) => {
     const n = find(name);

@@ -10,11 +10,10 @@ import { levelScore } from '../../src/data/LevelScore';
 import { freshInstall } from '../../src/data/reloadData';
 import { userInfo } from '../../src/data/UserInfo';
 import { buildMainScene } from '../../src/mainscene/buildMainScene';
-import { MainSceneViews } from '../../src/mainscene/MainSceneViews';
-import { MyMiddleAlert } from '../../src/mainscene/MyMiddleAlert';
 import { GameView } from '../../src/views/GameView';
 import '../../src/views';
 import '../../src/alerts';
+import { mainScene } from '../../src/mainscene/services';
 
 type ViewName = 'GameView' | 'EndView' | 'BigEndView' | 'MainView';
 
@@ -36,17 +35,17 @@ const play = {
   },
   coins: (n: number): void => userInfo.addCoin(n - userInfo.coin()),
   view: (name: ViewName): void => {
-    const v = MainSceneViews.main;
+    const v = mainScene()?.views;
     if (name === 'GameView') v?.showGameView();
     else if (name === 'EndView') v?.showEndView();
     else if (name === 'BigEndView') v?.showBigEndView();
     else v?.showMainView();
   },
-  pass: (): void => MainSceneViews.main?.lastView?.getComponent(GameView)?.cupShape?.progressCb?.(1),
-  closeDialog: (): void => MyMiddleAlert.main?.hide(),
-  shown: (): string | null => MainSceneViews.main?.shownName ?? null,
+  pass: (): void => mainScene()?.views.lastView?.getComponent(GameView)?.cupShape?.progressCb?.(1),
+  closeDialog: (): void => mainScene()?.middleAlert.hide(),
+  shown: (): string | null => mainScene()?.views.shownName ?? null,
   hint: () => {
-    const pts = MainSceneViews.main?.lastView?.getComponent(GameView)?.hintPoints() ?? null;
+    const pts = mainScene()?.views.lastView?.getComponent(GameView)?.hintPoints() ?? null;
     return pts && renderer ? pts.map((p) => renderer?.worldToPage(p)) : null;
   },
 };

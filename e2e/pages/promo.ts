@@ -8,7 +8,6 @@ import { installBrowserLoaders } from '../../src/engine/render/textures';
 import { startPixi } from '../../src/engine/render/PixiRenderer';
 import { freshInstall } from '../../src/data/reloadData';
 import { buildMainScene } from '../../src/mainscene/buildMainScene';
-import { MainSceneViews } from '../../src/mainscene/MainSceneViews';
 import { AsyncResult } from '../../src/platform/AsyncResult';
 import { Platform } from '../../src/platform/Platform';
 import { promotionConfigAddress } from '../../src/platform/remoteAddress';
@@ -16,6 +15,7 @@ import { ShareCountMgr } from '../../src/platform/ShareCountMgr';
 import '../../src/views';
 import '../../src/alerts';
 import '../../src/promo';
+import { mainScene } from '../../src/mainscene/services';
 
 const game = (n: number, appid: string) => ({
   wxapp_name: ['Cat Pop', 'Sushi Run', 'Jelly Jump', 'Bubble Zoo', 'Rogue Pony'][n],
@@ -82,7 +82,7 @@ const promo = {
     const mask = find('maskNode');
     if (mask) mask.active = false;
   },
-  endView: (): void => MainSceneViews.main?.showEndView(),
+  endView: (): void => mainScene()?.views.showEndView(),
 };
 
 async function boot(): Promise<void> {

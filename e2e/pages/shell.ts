@@ -11,12 +11,9 @@ import { Finger } from '../../src/game/Finger';
 import { addMagnifier } from '../../src/game/JSMagnifier';
 import { buildMainScene } from '../../src/mainscene/buildMainScene';
 import { box, picture, text } from '../../src/mainscene/layout';
-import { MainSceneAlerts } from '../../src/mainscene/MainSceneAlerts';
-import { MainSceneCoin } from '../../src/mainscene/MainSceneCoin';
-import { MainSceneToast } from '../../src/mainscene/MainSceneToast';
-import { MainSceneViews } from '../../src/mainscene/MainSceneViews';
 import { registerAlert, registerView } from '../../src/mainscene/registry';
 import { showVideoResult } from '../../src/mainscene/rewardedVideo';
+import { mainScene } from '../../src/mainscene/services';
 
 const menu: Prefab = {
   name: 'MainView',
@@ -66,24 +63,24 @@ const skin: Prefab = {
 
 const shell = {
   view: (name: 'MainView' | 'GameView'): void =>
-    name === 'MainView' ? MainSceneViews.main?.showMainView() : MainSceneViews.main?.showGameView(),
-  skin: (): void => MainSceneAlerts.main?.showSkin(),
-  notice: (s: string): void => MainSceneToast.main?.showOkAlert(s),
-  question: (s: string): void => MainSceneToast.main?.showOkCancelAlert(s),
+    name === 'MainView' ? mainScene()?.views.showMainView() : mainScene()?.views.showGameView(),
+  skin: (): void => mainScene()?.alerts.showSkin(),
+  notice: (s: string): void => mainScene()?.toast.showOkAlert(s),
+  question: (s: string): void => mainScene()?.toast.showOkCancelAlert(s),
   offline: (minutes: number): void => {
     director.clock.set(Date.now() - minutes * 60_000);
     userInfo.setLeave();
     director.clock.set(null);
-    MainSceneToast.main?.showOfflineGift();
+    mainScene()?.toast.showOfflineGift();
   },
-  gift: (): void => MainSceneToast.main?.showRandomGift(),
+  gift: (): void => mainScene()?.toast.showRandomGift(),
   videoToast: (ok: boolean): void => showVideoResult(ok),
   gain: (n: number): void => {
     userInfo.addCoin(n);
-    MainSceneCoin.main?.updateCoin();
+    mainScene()?.coin.updateCoin();
   },
-  coinText: (): string => MainSceneCoin.main?.coinLabel?.string ?? '',
-  flying: (): number => MainSceneCoin.main?.coinBag.length ?? 0,
+  coinText: (): string => mainScene()?.coin.coinLabel?.string ?? '',
+  flying: (): number => mainScene()?.coin.coinBag.length ?? 0,
   setSpeed: (f: number): void => director.setSpeed(f),
   pageOf: (x: number, y: number) => renderer?.worldToPage({ x, y }),
 };

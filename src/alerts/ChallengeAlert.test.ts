@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../engine/core/clock';
 import { director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
 import { assets } from '../engine/core/resources';
@@ -67,7 +66,7 @@ function videos(load: 'ok' | 'fail' | AsyncResult, play: 'ok' | 'fail' = 'ok') {
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  clock.set(T0);
+  director.clock.set(T0);
   startMenus();
   alerts().challengePrefab = CHALLENGE_ALERT;
   alerts().challengeRankPrefab = CHALLENGE_RANK_ALERT;
@@ -75,8 +74,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   setLanguage('en');
-  clock.set(null);
-  director.reset();
 });
 
 describe('hearts', () => {
@@ -123,7 +120,7 @@ describe('hearts', () => {
     keep(1);
     openRanking();
     alerts().close();
-    clock.advance(5 * MIN);
+    director.clock.advance(5 * MIN);
     openRanking();
     expect([hearts(), countdown()]).toEqual(['1', '05 : 00']);
   });

@@ -1,12 +1,8 @@
-import { clock } from '../engine/core/clock';
 import { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
 import { instantiate, type Prefab } from '../engine/core/prefab';
 import type { Label } from '../engine/draw/Label';
 import type { ScrollView } from '../engine/draw/ScrollView';
-import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
-import { MainSceneToast } from '../mainscene/MainSceneToast';
-import { MainSceneViews } from '../mainscene/MainSceneViews';
 import { VideoClaim } from '../mainscene/rewardedVideo';
 import { hasHost } from '../platform/hostGlobals';
 import type { RankRecord } from '../platform/IPlatform';
@@ -22,6 +18,8 @@ import {
   type HeartRecord,
 } from './challengeHearts';
 import { ChallengeRankItem, type PlaceholderRecord } from './ChallengeRankItem';
+import { director } from '../engine/core/Director';
+import { mainScene } from '../mainscene/services';
 
 /** The list shown where the ranking store does not exist: names "用户1" to "用户8" in the shown language. */
 export const PLACEHOLDER_LEVELS = [30, 29, 28, 27, 26, 25, 25, 25];
@@ -57,7 +55,7 @@ export class ChallengeAlert extends Component {
   onEnable(): void {
     this.hpData = loadHearts();
     if (this.timerLabel) this.timerLabel.string = '';
-    const now = clock.now();
+    const now = director.clock.now();
     this.hpData.heart = regained(this.hpData.heart, now - this.hpData.stamp);
     this.countedAt = now;
     if (this.heartAlert) this.heartAlert.active = false;
@@ -68,7 +66,7 @@ export class ChallengeAlert extends Component {
   onDisable(): void {
     this.count();
     this.opening++;
-    this.hpData.stamp = clock.now();
+    this.hpData.stamp = director.clock.now();
     this.saveAll();
     this.unschedule(this.tick);
   }
@@ -97,22 +95,22 @@ export class ChallengeAlert extends Component {
       return;
     }
     this.useHeart();
-    MainSceneAlerts.main?.close();
-    MainSceneViews.main?.showChallengeView();
+    mainScene()?.alerts.close();
+    mainScene()?.views.showChallengeView();
   }
 
   closeAction(): void {
     Platform.showInsertAd();
-    MainSceneAlerts.main?.close();
-    MainSceneViews.main?.showMainView();
+    mainScene()?.alerts.close();
+    mainScene()?.views.showMainView();
   }
 
   iknowAction(): void {
-    MainSceneAlerts.main?.showChallengeRank();
+    mainScene()?.alerts.showChallengeRank();
   }
 
   ruleAction(): void {
-    MainSceneAlerts.main?.showChallenge();
+    mainScene()?.alerts.showChallenge();
   }
 
   moreHeartAction(): void {
@@ -129,14 +127,14 @@ export class ChallengeAlert extends Component {
       onReward: () => this.fillHearts(),
       onNoVideo: () => {
         this.closeHeartAlertAction();
-        MainSceneToast.main?.showOkAlert(T('noVideo'));
+        mainScene()?.toast.showOkAlert(T('noVideo'));
       },
     });
   }
 
   /** Brings the hearts up to date with the time shown. */
   private count(): void {
-    const now = clock.now();
+    const now = director.clock.now();
     this.hpData.heart = regained(this.hpData.heart, now - this.countedAt);
     this.countedAt = now;
   }
@@ -148,7 +146,7 @@ export class ChallengeAlert extends Component {
     this.showCountdown();
     // the toast may be tapped after the popup was hidden: the refill is kept all the same
     if (!this.node.activeInHierarchy) {
-      this.hpData.stamp = clock.now();
+      this.hpData.stamp = director.clock.now();
       this.saveAll();
     }
   }

@@ -38,8 +38,8 @@ function restart(): void {
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  startMenus();
   director.clock.set(at(5));
+  startMenus();
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -5,8 +5,6 @@ import { Sprite } from '../engine/draw/Sprite';
 import { loadSpriteFrame, type SpriteFrame } from '../engine/draw/SpriteFrame';
 import { isLocked } from '../data/skins';
 import { userInfo } from '../data/UserInfo';
-import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
-import { MainSceneToast } from '../mainscene/MainSceneToast';
 import { Tracker } from '../platform/tracker/Tracker';
 import {
   advanceCalendar,
@@ -22,6 +20,7 @@ import { DT } from './DailyAlertTexts';
 import { RT } from './RewardTexts';
 import { creditsOf, giveSkin, type SkinKind } from './skinGifts';
 import { director } from '../engine/core/Director';
+import { mainScene } from '../mainscene/services';
 
 /** `daySfs` order: ordinary day, current day, ordinary day 7, current day 7. */
 const DAY_BG = { plain: 0, today: 1, plain7: 2, today7: 3 } as const;
@@ -76,7 +75,7 @@ export class DailyAlert extends Component {
   }
 
   okAction(): void {
-    const toast = MainSceneToast.main;
+    const toast = mainScene()?.toast;
     if (claimedAt(this.record, director.clock.now())) {
       toast?.showOkAlert(DT('received'));
       return;
@@ -101,7 +100,7 @@ export class DailyAlert extends Component {
   }
 
   closeAction(): void {
-    MainSceneAlerts.main?.close();
+    mainScene()?.alerts.close();
   }
 
   /** Pays and records the claim at once; a second OK on the same day pays nothing. */

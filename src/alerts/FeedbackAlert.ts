@@ -2,12 +2,11 @@ import { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
 import { random } from '../engine/core/random';
 import type { Label } from '../engine/draw/Label';
-import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
-import { MainSceneToast } from '../mainscene/MainSceneToast';
 import { sharePictureAddress } from '../platform/shareMessages';
 import { Tracker } from '../platform/tracker/Tracker';
 import { Platform } from '../platform/Platform';
 import { T } from './PromoAlertsTexts';
+import { mainScene } from '../mainscene/services';
 
 /** The page the service card opens. */
 export const SERVICE_CARD_PATH = 'pages/index/index';
@@ -36,10 +35,10 @@ export class FeedbackAlert extends Component {
       path: SERVICE_CARD_PATH,
       imageUrl: sharePictureAddress(Math.floor(2 * random()) + 1),
     });
-    if (!opened) MainSceneToast.main?.showOkAlert(T('serviceMissing'));
+    if (!opened) mainScene()?.toast.showOkAlert(T('serviceMissing'));
   }
 
   closeAction(): void {
-    MainSceneAlerts.main?.close();
+    mainScene()?.alerts.close();
   }
 }

@@ -3,13 +3,13 @@ import { director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
 import { equipDefaultSkins, INKS } from '../data/skins';
 import { userInfo } from '../data/UserInfo';
-import { MyVideoAlert } from '../mainscene/MyVideoAlert';
 import { AsyncResult } from '../platform/AsyncResult';
 import { Platform } from '../platform/Platform';
 import { Tracker } from '../platform/tracker/Tracker';
 import { alerts, find, notice, shownPopup, startMenus, tap, views } from '../views/menuTestScene';
 import { FlyAlert } from './FlyAlert';
 import { ROULETTE_GIFTS } from './RouletteSrc';
+import { mainScene } from '../mainscene/services';
 
 const FLIES = ['fly_purple', 'fly_blue', 'fly_pink', 'fly_green'];
 const fly = (): FlyAlert => find('FlyAlert')?.getComponent(FlyAlert) as FlyAlert;
@@ -24,7 +24,7 @@ function catchOne(name: string, draws: number[]): void {
   tap(name, find('FlyAlert'));
   director.tick(2000);
   director.random.script(draws);
-  MyVideoAlert.main?.okAction();
+  mainScene()?.videoAlert.okAction();
 }
 const okNotice = (): void => tap('okBtn', find('smallToast'));
 
@@ -94,11 +94,11 @@ describe('lucky butterflies', () => {
     video(false, false);
     tap('fly_pink', find('FlyAlert'));
     director.tick(2000);
-    expect([notice(), MyVideoAlert.main?.node.active]).toEqual([null, false]);
+    expect([notice(), mainScene()?.videoAlert.node.active]).toEqual([null, false]);
     video(true, false);
     const track = vi.spyOn(Tracker, 'onEvent');
     tap('fly_pink', find('FlyAlert'));
-    expect(MyVideoAlert.main?.isOk).toBe(false);
+    expect(mainScene()?.videoAlert.isOk).toBe(false);
     expect(track).toHaveBeenCalledWith('zhuanpanshipintuichu', 1);
   });
 

@@ -4,7 +4,6 @@ import type { Node } from '../engine/core/Node';
 import { random } from '../engine/core/random';
 import type { Label } from '../engine/draw/Label';
 import { lockedInks } from '../data/skins';
-import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
 import { showVideoResult, VideoClaim } from '../mainscene/rewardedVideo';
 import { Platform } from '../platform/Platform';
 import { Tracker } from '../platform/tracker/Tracker';
@@ -12,6 +11,7 @@ import { FT } from './FlyAlertTexts';
 import { RouletteInfo } from './RouletteInfo';
 import { RouletteSrc, type SkinPrize } from './RouletteSrc';
 import { showGiftNotice } from './rouletteGifts';
+import { mainScene } from '../mainscene/services';
 
 /** Prizes one opening can start. */
 export const MAX_GIFTS = 1000;
@@ -88,6 +88,6 @@ export class FlyAlert extends Component {
 
   closeAction(): void {
     Platform.showInsertAd();
-    MainSceneAlerts.main?.close();
+    mainScene()?.alerts.close();
   }
 }

@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../engine/core/Director';
-import { randomService } from '../engine/core/random';
 import { HotKeys, levelScore } from '../data/LevelScore';
 import { userInfo } from '../data/UserInfo';
 import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
-import { MySmallAlert } from '../mainscene/MySmallAlert';
-import { MyVideoAlert } from '../mainscene/MyVideoAlert';
 import { GameView } from '../views/GameView';
 import {
   atLevel,
@@ -19,8 +16,9 @@ import {
 } from '../views/GameViewTestScene';
 import { find, tap } from '../views/menuTestScene';
 import { FLY_ALERT } from './FlyAlertLayout';
+import { mainScene } from '../mainscene/services';
 
-const alerts = (): MainSceneAlerts => MainSceneAlerts.main as MainSceneAlerts;
+const alerts = (): MainSceneAlerts => mainScene()?.alerts as MainSceneAlerts;
 
 beforeEach(() => {
   startPlayFlow();
@@ -32,7 +30,7 @@ describe('butterflies over the play screen', () => {
   it('close with the hand-over to the result screen; a prize whose video is underway is still paid', async () => {
     videos('ok');
     atLevel(0, 1);
-    randomService.script([0.1, 0.5, 0.5]);
+    director.random.script([0.1, 0.5, 0.5]);
     await play();
     tap('flyBtn', shownView());
     expect(alerts().shownName).toBe('FlyAlert');
@@ -43,9 +41,9 @@ describe('butterflies over the play screen', () => {
     await settle();
     expect([shown(), alerts().shownName]).toEqual(['EndView', null]);
     const coins = userInfo.coin();
-    randomService.script([0]);
-    MyVideoAlert.main?.okAction();
-    expect(MySmallAlert.main?.titleLabel?.string).toBe('Congrats! Get 50 coins');
+    director.random.script([0]);
+    mainScene()?.videoAlert.okAction();
+    expect(mainScene()?.smallAlert.titleLabel?.string).toBe('Congrats! Get 50 coins');
     tap('okBtn', find('smallToast'));
     expect(userInfo.coin()).toBe(coins + 50);
   });

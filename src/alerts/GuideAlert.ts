@@ -1,7 +1,7 @@
 import { Component } from '../engine/core/Component';
 import type { Label } from '../engine/draw/Label';
-import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
 import { GAME_NAME, T } from './PromoAlertsTexts';
+import { mainScene } from '../mainscene/services';
 
 type Key = Parameters<typeof T>[0];
 
@@ -28,6 +28,6 @@ export class GuideAlert extends Component {
   }
 
   closeAction(): void {
-    MainSceneAlerts.main?.close();
+    mainScene()?.alerts.close();
   }
 }

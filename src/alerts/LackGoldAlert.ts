@@ -2,14 +2,13 @@ import { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
 import { ShareCountMgr } from '../platform/ShareCountMgr';
 import { userInfo } from '../data/UserInfo';
-import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
-import { MainSceneToast } from '../mainscene/MainSceneToast';
 import { dialogText } from '../mainscene/dialogTexts';
 import { VideoClaim } from '../mainscene/rewardedVideo';
 import { Platform } from '../platform/Platform';
 import { drawShareMessage } from '../platform/shareMessages';
 import { goldAlertText } from './LackGoldAlertTexts';
 import { Tracker } from '../platform/tracker/Tracker';
+import { mainScene } from '../mainscene/services';
 
 /** Coins of each offer. */
 export const VIDEO_GOLD = 150;
@@ -41,7 +40,7 @@ export class GoldAlert extends Component {
     Tracker.onEvent('jinbishipin', 1);
     this.video.play({
       onReward: () => userInfo.addCoin(VIDEO_GOLD),
-      onNoVideo: () => MainSceneToast.main?.showOkAlert(dialogText('noVideo')),
+      onNoVideo: () => mainScene()?.toast.showOkAlert(dialogText('noVideo')),
     });
   }
 
@@ -55,17 +54,17 @@ export class GoldAlert extends Component {
       () => {
         this.sharing = false;
         userInfo.addCoin(SHARE_GOLD);
-        MainSceneToast.main?.showOkAlert(goldAlertText('shareDone'));
+        mainScene()?.toast.showOkAlert(goldAlertText('shareDone'));
       },
       () => {
         this.sharing = false;
-        MainSceneToast.main?.showOkAlert(goldAlertText('shareRefused'));
+        mainScene()?.toast.showOkAlert(goldAlertText('shareRefused'));
       },
     );
   }
 
   closeAction(): void {
     Platform.showInsertAd();
-    MainSceneAlerts.main?.close();
+    mainScene()?.alerts.close();
   }
 }

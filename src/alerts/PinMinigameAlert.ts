@@ -1,10 +1,9 @@
 import { Component } from '../engine/core/Component';
 import type { Label } from '../engine/draw/Label';
 import { userInfo } from '../data/UserInfo';
-import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
-import { MainSceneToast } from '../mainscene/MainSceneToast';
 import { Platform } from '../platform/Platform';
 import { GAME_NAME, T } from './PromoAlertsTexts';
+import { mainScene } from '../mainscene/services';
 
 /** Coins for collecting the game into the host's list. */
 export const PIN_REWARD = 300;
@@ -27,7 +26,7 @@ export class PinMinigameAlert extends Component {
   }
 
   getAction(): void {
-    const toast = MainSceneToast.main;
+    const toast = mainScene()?.toast;
     if (userInfo.getPinStatus()) {
       toast?.showOkAlert(T('pinDone'));
       return;
@@ -46,6 +45,6 @@ export class PinMinigameAlert extends Component {
   }
 
   closeAction(): void {
-    MainSceneAlerts.main?.close();
+    mainScene()?.alerts.close();
   }
 }

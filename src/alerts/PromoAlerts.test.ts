@@ -3,7 +3,6 @@ import { reloadData } from '../data/reloadData';
 import { userInfo } from '../data/UserInfo';
 import type { Node } from '../engine/core/Node';
 import { Label } from '../engine/draw/Label';
-import { MySmallAlert } from '../mainscene/MySmallAlert';
 import type { FakeHost } from '../platform/hostGlobals';
 import { Tracker } from '../platform/tracker/Tracker';
 import { setLanguage } from '../text';
@@ -11,10 +10,11 @@ import { alerts, find, notice, shownPopup, startMenus, tap } from '../views/menu
 import { FEEDBACK_ALERT } from './FeedbackAlertLayout';
 import { FAVOR_ALERT, REPLY_GIFT_ALERT, SAVE_QR_ALERT } from './GuideAlertLayout';
 import { PIN_MINIGAME_ALERT } from './PinMinigameAlertLayout';
+import { mainScene } from '../mainscene/services';
 
 const textOf = (name: string, root: Node | null): string | null =>
   find(name, root)?.getComponent(Label)?.string ?? null;
-const okNotice = (): void => tap('okBtn', MySmallAlert.main?.node ?? null);
+const okNotice = (): void => tap('okBtn', mainScene()?.smallAlert.node ?? null);
 const wxLaunchedFrom = (scene: number): FakeHost => ({
   wx: { getLaunchOptionsSync: () => ({ scene, query: {} }) },
 });

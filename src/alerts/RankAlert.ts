@@ -4,11 +4,11 @@ import { instantiate, type Prefab } from '../engine/core/prefab';
 import type { Label } from '../engine/draw/Label';
 import { ScrollView } from '../engine/draw/ScrollView';
 import { VerticalScrollView } from '../engine/draw/VerticalScrollView';
-import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
 import type { RankedRecord, RankRecord } from '../platform/IPlatform';
 import { Platform } from '../platform/Platform';
 import { T } from './RankAlertTexts';
 import { RankItem } from './RankItem';
+import { mainScene } from '../mainscene/services';
 
 /** The store answers at most this many records. */
 export const RANK_LIST_SIZE = 10;
@@ -69,7 +69,7 @@ export class RankAlert extends Component {
 
   close(): void {
     Platform.showInsertAd();
-    MainSceneAlerts.main?.close();
+    mainScene()?.alerts.close();
   }
 
   /** Shows the own row at its place (0 for the leader); a place the store did not give leaves it hidden. */

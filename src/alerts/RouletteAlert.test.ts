@@ -3,7 +3,6 @@ import { director } from '../engine/core/Director';
 import { storage } from '../engine/core/storage';
 import { equipDefaultSkins } from '../data/skins';
 import { userInfo } from '../data/UserInfo';
-import { MyVideoAlert } from '../mainscene/MyVideoAlert';
 import { AsyncResult } from '../platform/AsyncResult';
 import { Platform } from '../platform/Platform';
 import { Tracker } from '../platform/tracker/Tracker';
@@ -11,6 +10,7 @@ import { alerts, find, notice, shownPopup, startMenus, tap } from '../views/menu
 import { RouletteAlert, spinAngle } from './RouletteAlert';
 import { SPIN_INFO_KEY } from './RouletteInfo';
 import { ROULETTE_GIFTS } from './RouletteSrc';
+import { mainScene } from '../mainscene/services';
 
 const roulette = (): RouletteAlert => find('RouletteAlert')?.getComponent(RouletteAlert) as RouletteAlert;
 const wheelAngle = (): number => roulette().rotator?.angle ?? NaN;
@@ -28,7 +28,7 @@ function spin(draws: number[] = []): void {
   tap('startBtn', find('RouletteAlert'));
   director.tick(2000);
   director.random.script(draws);
-  MyVideoAlert.main?.okAction();
+  mainScene()?.videoAlert.okAction();
 }
 const okNotice = (): void => tap('okBtn', find('smallToast'));
 
@@ -83,7 +83,7 @@ describe('roulette', () => {
     director.tick(2000);
     tap('closeBtn', find('RouletteAlert'));
     tap('startBtn', find('RouletteAlert'));
-    expect([shownPopup(), MyVideoAlert.main?.node.active]).toEqual(['RouletteAlert', false]);
+    expect([shownPopup(), mainScene()?.videoAlert.node.active]).toEqual(['RouletteAlert', false]);
     director.tick(3100);
     expect(notice()).toBe('Congrats! Get 150 coins');
     okNotice();

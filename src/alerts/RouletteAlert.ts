@@ -4,8 +4,6 @@ import { rotateBy } from '../engine/core/actions';
 import type { Node } from '../engine/core/Node';
 import type { Button } from '../engine/draw/Button';
 import type { Label } from '../engine/draw/Label';
-import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
-import { MainSceneToast } from '../mainscene/MainSceneToast';
 import { showVideoResult, VideoClaim } from '../mainscene/rewardedVideo';
 import { Platform } from '../platform/Platform';
 import { Tracker } from '../platform/tracker/Tracker';
@@ -14,6 +12,7 @@ import { RouletteInfo } from './RouletteInfo';
 import { rouletteSkinPool, RouletteSrc } from './RouletteSrc';
 import { RT } from './RewardTexts';
 import { showGiftNotice } from './rouletteGifts';
+import { mainScene } from '../mainscene/services';
 
 /** Degrees a sector of the wheel spans; gift k sits k sectors counter-clockwise from the top. */
 export const SECTOR_DEG = 60;
@@ -74,7 +73,7 @@ export class RouletteAlert extends Component {
       onReward: () => this._startRoulette(),
       onNoVideo: () => {
         Tracker.onEvent('zhuanpanshipincuowu', 1);
-        MainSceneToast.main?.showOkAlert(RT('noVideo'));
+        mainScene()?.toast.showOkAlert(RT('noVideo'));
       },
       onNotFinished: () => {
         Tracker.onEvent('zhuanpanshipintuichu', 1);
@@ -119,6 +118,6 @@ export class RouletteAlert extends Component {
   closeAction(): void {
     if (this.spinning) return;
     Platform.showInsertAd();
-    MainSceneAlerts.main?.close();
+    mainScene()?.alerts.close();
   }
 }

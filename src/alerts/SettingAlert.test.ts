@@ -15,6 +15,7 @@ import { getLanguage, setLanguage } from '../text';
 import { LANGUAGE_KEY } from '../text/languageChoice';
 import { alerts, find, shownPopup, startMenus, tap } from '../views/menuTestScene';
 import { SETTING_ALERT } from './SettingAlertLayout';
+import { mainScene } from '../mainscene/services';
 
 const flush = (): Promise<void> => new Promise((done) => setImmediate(done));
 const popup = (): Node | null => find('SettingAlert');
@@ -62,7 +63,7 @@ describe('settings', () => {
     expect(audio.musicKey).toBeNull();
     audio.reset();
     director.tick(200);
-    MainSceneSetup.main?.playSound('common');
+    mainScene()?.setup?.playSound('common');
     expect(audio.started()).toEqual([]);
 
     reloadData();

@@ -5,8 +5,6 @@ import { buildSettings } from '../buildSettings';
 import { runFlags } from '../data/runFlags';
 import { userInfo } from '../data/UserInfo';
 import { DESIGN_H, DESIGN_W } from '../mainscene/layout';
-import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
-import { MainSceneSetup } from '../mainscene/MainSceneSetup';
 import type { HostButton, HostRect } from '../platform/IPlatform';
 import { Platform } from '../platform/Platform';
 import { getLanguage, type Language } from '../text';
@@ -14,6 +12,7 @@ import { chooseLanguage } from '../text/languageChoice';
 import { plainText } from '../text/plainText';
 import { version } from '../../package.json';
 import { T } from './SettingAlertTexts';
+import { mainScene } from '../mainscene/services';
 
 /** A contact id longer than this is cut; it is shown as plain text only. */
 export const MAX_CONTACT_ID = 40;
@@ -84,7 +83,7 @@ export class SettingAlert extends Component {
     const on = !userInfo.getMusicFlag();
     userInfo.setMusicFlag(on);
     this.showSwitches();
-    MainSceneSetup.main?.playBgm(on);
+    mainScene()?.setup?.playBgm(on);
   }
 
   switchSound(): void {
@@ -101,7 +100,7 @@ export class SettingAlert extends Component {
   closeAction(): void {
     Platform.showInsertAd();
     this.gameClub?.hide();
-    MainSceneAlerts.main?.close();
+    mainScene()?.alerts.close();
   }
 
   private showSwitches(): void {

@@ -4,7 +4,6 @@ import { Label } from '../engine/draw/Label';
 import { ScrollView } from '../engine/draw/ScrollView';
 import { equipDefaultSkins } from '../data/skins';
 import { userInfo } from '../data/UserInfo';
-import { MySmallAlert } from '../mainscene/MySmallAlert';
 import { AsyncResult } from '../platform/AsyncResult';
 import { Platform } from '../platform/Platform';
 import { Tracker } from '../platform/tracker/Tracker';
@@ -12,6 +11,7 @@ import { find, findAll, notice, shownPopup, startMenus, tap, tapVideoToast } fro
 import { SkinAlert } from './SkinAlert';
 import { SkinAlertItem } from './SkinAlertItem';
 import { director } from '../engine/core/Director';
+import { mainScene } from '../mainscene/services';
 
 const flush = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 const shop = (): SkinAlert => find('SkinAlert')?.getComponent(SkinAlert) as SkinAlert;
@@ -210,7 +210,7 @@ describe('skin shop', () => {
     await openShop();
     await tapCell(path);
     expect(notice()).toBe('Draw to get skin');
-    expect(MySmallAlert.main?.closeLabel?.string).toBe('No, thanks');
+    expect(mainScene()?.smallAlert.closeLabel?.string).toBe('No, thanks');
     okNotice();
     expect(shownPopup()).toBe(popup);
   });

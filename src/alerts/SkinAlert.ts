@@ -17,9 +17,6 @@ import {
   type SkinEntry,
 } from '../data/skins';
 import { userInfo } from '../data/UserInfo';
-import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
-import { MainSceneCoin } from '../mainscene/MainSceneCoin';
-import { MainSceneToast } from '../mainscene/MainSceneToast';
 import { VideoClaim } from '../mainscene/rewardedVideo';
 import type { ShowEvent } from '../platform/IPlatform';
 import { Platform } from '../platform/Platform';
@@ -30,6 +27,7 @@ import { SkinAlertItem } from './SkinAlertItem';
 import { ST } from './SkinAlertTexts';
 import { creditsOf, use, type SkinKind } from './skinGifts';
 import { director } from '../engine/core/Director';
+import { mainScene } from '../mainscene/services';
 
 /** Launch scenes of the host's list of the player's own mini games. */
 export const LIKED_SCENES: readonly number[] = [1103, 1104];
@@ -111,7 +109,7 @@ export class SkinAlert extends Component {
 
   closeAction(): void {
     Platform.showInsertAd();
-    MainSceneAlerts.main?.close();
+    mainScene()?.alerts.close();
   }
 
   loadCups(): void {
@@ -202,8 +200,8 @@ export class SkinAlert extends Component {
       this.rebuild();
       return;
     }
-    const toast = MainSceneToast.main;
-    const alerts = MainSceneAlerts.main;
+    const toast = mainScene()?.toast;
+    const alerts = mainScene()?.alerts;
     switch (cell.acquisition) {
       case 'coin':
         this.buy(cell);
@@ -236,11 +234,11 @@ export class SkinAlert extends Component {
 
   private buy({ kind, entry }: Cell): void {
     const price = entry.coin ?? 0;
-    const toast = MainSceneToast.main;
+    const toast = mainScene()?.toast;
     if (price <= userInfo.coin()) {
       Tracker.onEvent('pifugoumaichenggong', 1);
       userInfo.addCoin(-price);
-      MainSceneCoin.main?.updateCoin();
+      mainScene()?.coin.updateCoin();
       toast?.showOkAlert(ST('bought'));
       use(kind, entry.path, -1);
       this.rebuild();
@@ -248,8 +246,8 @@ export class SkinAlert extends Component {
     }
     toast?.showOkAlert(ST('noCoins'), () => {
       Tracker.onEvent('pifugoumaishibai', 1);
-      MainSceneAlerts.main?.resetLastCoin();
-      MainSceneAlerts.main?.showGoldAlert();
+      mainScene()?.alerts.resetLastCoin();
+      mainScene()?.alerts.showGoldAlert();
     });
   }
 
@@ -262,7 +260,7 @@ export class SkinAlert extends Component {
         if (videoSkinEarned(entry, count)) use(kind, entry.path, -1);
         this.rebuild();
       },
-      onNoVideo: () => MainSceneToast.main?.showOkAlert(RT('noVideo')),
+      onNoVideo: () => mainScene()?.toast.showOkAlert(RT('noVideo')),
     });
   }
 

@@ -21,6 +21,7 @@ import {
 import { find, findAll, tap } from '../views/menuTestScene';
 import { SkinAlertItem } from './SkinAlertItem';
 import { SKIN_ALERT } from './SkinAlertLayout';
+import { mainScene } from '../mainscene/services';
 
 /** Taps the shop cell of that skin, scrolled into sight. */
 async function tapCell(path: string): Promise<void> {
@@ -36,14 +37,14 @@ async function tapCell(path: string): Promise<void> {
 beforeEach(() => {
   startPlayFlow();
   equipDefaultSkins();
-  (MainSceneAlerts.main as MainSceneAlerts).skinPrefab = SKIN_ALERT;
+  (mainScene()?.alerts as MainSceneAlerts).skinPrefab = SKIN_ALERT;
 });
 afterEach(endPlayFlow);
 
 describe('skins equipped in the shop', () => {
   it('dress the next playfield and result screen', async () => {
     userInfo.addCoin(1900);
-    MainSceneAlerts.main?.showSkin();
+    mainScene()?.alerts.showSkin();
     await settle();
     await tapCell('cupskin/NO3');
     tap('okBtn', find('smallToast'));

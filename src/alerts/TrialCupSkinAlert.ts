@@ -1,11 +1,11 @@
 import { Component } from '../engine/core/Component';
 import type { Label } from '../engine/draw/Label';
 import type { Sprite } from '../engine/draw/Sprite';
-import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
 import { VideoClaim } from '../mainscene/rewardedVideo';
 import { showPicture } from './showPicture';
 import { drawTrialCup, playTrialVideo } from './trialOffer';
 import { TT } from './TrialSkinTexts';
+import { mainScene } from '../mainscene/services';
 
 /** The Toutiao host's trial offer: a cup not owned, worn for 4 passed levels for a rewarded video. */
 export class TrialCupSkinAlert extends Component {
@@ -25,7 +25,7 @@ export class TrialCupSkinAlert extends Component {
     const path = drawTrialCup();
     if (path === null) {
       console.warn('trial cup: every cup is owned, nothing to offer');
-      MainSceneAlerts.main?.close();
+      mainScene()?.alerts.close();
       return;
     }
     this.path = path;
@@ -38,6 +38,6 @@ export class TrialCupSkinAlert extends Component {
   }
 
   closeAction(): void {
-    if (this.node.activeInHierarchy) MainSceneAlerts.main?.close();
+    if (this.node.activeInHierarchy) mainScene()?.alerts.close();
   }
 }

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../engine/core/Director';
-import { randomService } from '../engine/core/random';
 import { Sprite } from '../engine/draw/Sprite';
 import { HotKeys, levelScore } from '../data/LevelScore';
 import { CUPS, equipDefaultSkins } from '../data/skins';
 import { userInfo } from '../data/UserInfo';
 import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
-import { MyVideoAlert } from '../mainscene/MyVideoAlert';
 import { installHost } from '../platform/hostGlobals';
 import { Platform } from '../platform/Platform';
 import { GameView } from '../views/GameView';
@@ -25,8 +23,9 @@ import {
 import { find, tap } from '../views/menuTestScene';
 import { TrialCupSkinAlert } from './TrialCupSkinAlert';
 import { TRIAL_CUP_SKIN_ALERT, TRIAL_SKIN_ALERT } from './TrialSkinLayouts';
+import { mainScene } from '../mainscene/services';
 
-const alerts = (): MainSceneAlerts => MainSceneAlerts.main as MainSceneAlerts;
+const alerts = (): MainSceneAlerts => mainScene()?.alerts as MainSceneAlerts;
 const pictureOf = (name: string): string | undefined =>
   find(name)?.getComponent(Sprite)?.spriteFrame?.path ?? undefined;
 const popup = (): string | null => alerts().shownName;
@@ -34,7 +33,7 @@ const popup = (): string | null => alerts().shownName;
 /** The completion screen of the first drink; the draw `r` decides the offer (below 0.5: the trial cup). */
 async function complete(r: number): Promise<void> {
   atLevel(0, 3, 0.5);
-  randomService.script([r]);
+  director.random.script([r]);
   views().showBigEndView();
   await settle();
 }
@@ -62,7 +61,7 @@ describe('trial skin offer', () => {
     director.tick(4900);
     expect(popup()).toBeNull();
     // the fourth of the fourteen cups not owned
-    randomService.script([3.5 / 14]);
+    director.random.script([3.5 / 14]);
     director.tick(200);
     await settle();
     expect(popup()).toBe('TrialSkinAlert');
@@ -75,7 +74,7 @@ describe('trial skin offer', () => {
     videos('ok');
     await complete(0.3);
     director.tick(4900);
-    randomService.script([0]);
+    director.random.script([0]);
     director.tick(200);
     tap('getBtn', find('TrialSkinAlert'));
     tapVideoToast();
@@ -98,7 +97,7 @@ describe('trial skin offer', () => {
     videos('ok');
     alerts().showTrialAlert();
     alerts().close();
-    randomService.script([1.5 / 14]);
+    director.random.script([1.5 / 14]);
     alerts().showTrialAlert();
     tap('getBtn', find('TrialSkinAlert'));
     tapVideoToast();
@@ -113,7 +112,7 @@ describe('trial skin offer', () => {
     alerts().showTrialAlert();
     tap('getBtn', find('TrialSkinAlert'));
     director.tick(2000);
-    MyVideoAlert.main?.okAction();
+    mainScene()?.videoAlert.okAction();
     expect([popup(), userInfo.getCupName()]).toEqual(['TrialSkinAlert', 'cupskin/NO1']);
   });
 
@@ -150,7 +149,7 @@ describe('Toutiao trial cup offer', () => {
     expect(pictureOf('trialSkin')).toBe(offered);
     tap('closeBtn', find('TrialCupSkinAlert'));
     expect([popup(), ad.mock.calls.length]).toEqual([null, 0]);
-    randomService.script([0.99]);
+    director.random.script([0.99]);
     alerts().showttTrialCupSkinAlert();
     tap('getBtn', find('TrialCupSkinAlert'));
     tapVideoToast();

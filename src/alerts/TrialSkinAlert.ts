@@ -2,12 +2,12 @@ import { Component } from '../engine/core/Component';
 import type { Label } from '../engine/draw/Label';
 import type { Sprite } from '../engine/draw/Sprite';
 import { userInfo } from '../data/UserInfo';
-import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
 import { VideoClaim } from '../mainscene/rewardedVideo';
 import { Platform } from '../platform/Platform';
 import { showPicture } from './showPicture';
 import { drawTrialCup, playTrialVideo } from './trialOffer';
 import { TT } from './TrialSkinTexts';
+import { mainScene } from '../mainscene/services';
 
 /** Passed levels the offered cup stays in use. */
 export const TRIAL_CREDITS = 8;
@@ -37,7 +37,7 @@ export class TrialSkinAlert extends Component {
     const path = drawTrialCup();
     if (path === null) {
       console.warn('trial skin: every cup is owned, nothing to offer');
-      MainSceneAlerts.main?.close();
+      mainScene()?.alerts.close();
       return;
     }
     this.path = path;
@@ -53,6 +53,6 @@ export class TrialSkinAlert extends Component {
     // a video's toast may come back after the layer has moved on
     if (!this.node.activeInHierarchy) return;
     Platform.showInsertAd();
-    MainSceneAlerts.main?.close();
+    mainScene()?.alerts.close();
   }
 }

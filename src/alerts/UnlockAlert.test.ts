@@ -15,6 +15,7 @@ import {
   tap,
 } from '../views/menuTestScene';
 import { UnlockAlert } from './UnlockAlert';
+import { mainScene } from '../mainscene/services';
 
 const ROSE = ['Scorching sun', 'Roaring vermilion border'];
 const popup = (): UnlockAlert => alerts().lastView?.getComponent(UnlockAlert) as UnlockAlert;
@@ -26,7 +27,7 @@ function offer(path: string[]): void {
 
 function coins(n: number): void {
   userInfo.addCoin(n - userInfo.coin());
-  MainSceneCoin.main?.updateNow();
+  mainScene()?.coin.updateNow();
 }
 
 beforeEach(() => {
@@ -65,7 +66,7 @@ describe('unlock offer', () => {
     offer(ROSE);
     tap('unlockBtn');
     expect(userInfo.coin()).toBe(0);
-    expect(MainSceneCoin.main?.coinLabel?.string).toBe('0');
+    expect(mainScene()?.coin.coinLabel?.string).toBe('0');
     expect(userInfo.isUnlocked(ROSE)).toBe(true);
     expect(levelInfo.getCurrentLevel()).toEqual([...ROSE, 'Vodka']);
     expect([shownPopup(), shownView()]).toEqual([null, 'EntryView']);
@@ -73,7 +74,7 @@ describe('unlock offer', () => {
 
   it('one coin short: nothing is spent; the notice leads to the coin top-up with the counter where the view had it', () => {
     coins(79);
-    const counter = (MainSceneCoin.main as MainSceneCoin).node;
+    const counter = (mainScene()?.coin as MainSceneCoin).node;
     const menuPlace = { x: counter.x, y: counter.y };
     offer(ROSE);
     tap('unlockBtn');

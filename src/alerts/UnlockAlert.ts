@@ -8,15 +8,12 @@ import { levelInfo } from '../data/LevelInfo';
 import { HotKeys, levelScore } from '../data/LevelScore';
 import { userInfo } from '../data/UserInfo';
 import { AllWine } from '../game/AllWine';
-import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
-import { MainSceneCoin } from '../mainscene/MainSceneCoin';
-import { MainSceneToast } from '../mainscene/MainSceneToast';
-import { MainSceneViews } from '../mainscene/MainSceneViews';
 import { findDrink } from '../views/drinkUnlocked';
 import { shownName } from '../text/catalogueNames';
 import { showText } from '../text/LiveText';
 import { unlockAlertText } from './UnlockAlertTexts';
 import { cupDesc } from './UnlockAlertDescriptions';
+import { mainScene } from '../mainscene/services';
 
 /** The bottle model is shown at this scale. */
 export const BOTTLE_SCALE = 0.5;
@@ -59,22 +56,22 @@ export class UnlockAlert extends Component {
     const { drink, path } = offer;
     const price = drink.price;
     if (typeof price !== 'number' || !(price <= userInfo.coin())) {
-      MainSceneToast.main?.showOkAlert(unlockAlertText('notEnoughCoin'), () => {
-        MainSceneAlerts.main?.resetLastCoin();
-        MainSceneAlerts.main?.showGoldAlert();
+      mainScene()?.toast.showOkAlert(unlockAlertText('notEnoughCoin'), () => {
+        mainScene()?.alerts.resetLastCoin();
+        mainScene()?.alerts.showGoldAlert();
       });
       return;
     }
     userInfo.addCoin(-price);
-    MainSceneCoin.main?.updateCoin();
+    mainScene()?.coin.updateCoin();
     userInfo.setUnlocked(path);
     levelInfo.setCurrentLevel([...path, drink.array?.[0]?.name ?? '']);
     this.closeAction();
-    MainSceneViews.main?.showEntryView();
+    mainScene()?.views.showEntryView();
   }
 
   closeAction(): void {
-    MainSceneAlerts.main?.close();
+    mainScene()?.alerts.close();
   }
 
   /** The drink on offer; a path that names no drink closes the popup rather than sell something else. */

@@ -1,8 +1,8 @@
 import { userInfo } from '../data/UserInfo';
-import { MainSceneToast } from '../mainscene/MainSceneToast';
 import { RT } from './RewardTexts';
 import type { RouletteGift, SkinPrize } from './RouletteSrc';
 import { giveSkin, pickOne } from './skinGifts';
+import { mainScene } from '../mainscene/services';
 
 /**
  * The notice of a drawn gift; its OK pays. A skin gift gives one skin of the
@@ -14,7 +14,7 @@ export function showGiftNotice(
   pool: () => SkinPrize[],
   emptyNotice: 'coins' | 'coinsAndSkin',
 ): void {
-  const toast = MainSceneToast.main;
+  const toast = mainScene()?.toast;
   const coins = (): void => userInfo.addCoin(g.gold);
   if (g.skin === 0) {
     toast?.showOkAlert(RT('coins', { n: g.gold }), coins);

@@ -1,9 +1,9 @@
 import { lockedCups } from '../data/skins';
 import { userInfo } from '../data/UserInfo';
 import { VideoClaim } from '../mainscene/rewardedVideo';
-import { MainSceneToast } from '../mainscene/MainSceneToast';
 import { RT } from './RewardTexts';
 import { pickOne } from './skinGifts';
+import { mainScene } from '../mainscene/services';
 
 /** A cup to try: one of the cups not owned for good (trials and evening cups too), drawn uniformly; null when every cup is owned. */
 export function drawTrialCup(): string | null {
@@ -17,6 +17,6 @@ export function playTrialVideo(video: VideoClaim, path: string, credits: number,
       userInfo.useCup(path, credits);
       done();
     },
-    onNoVideo: () => MainSceneToast.main?.showOkAlert(RT('noVideo')),
+    onNoVideo: () => mainScene()?.toast.showOkAlert(RT('noVideo')),
   });
 }

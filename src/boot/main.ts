@@ -14,6 +14,7 @@ import { registerBootScenes, SPLASH_SCENE } from './scenes';
 import '../views';
 import '../alerts';
 import '../promo';
+import { mainScene } from '../mainscene/services';
 
 /** Pictures the main menu shows at once; the loading screen fetches them first. */
 const MAIN_PRELOAD = ['ui/bg_main', 'ui/logo'];
@@ -40,7 +41,7 @@ async function boot(): Promise<void> {
     provideDriverQuery('sounds', () => audio.started());
     provideDriverQuery(
       'soundsReady',
-      () => MainSceneSetup.main?.sounds.every((e) => e.clip !== null) ?? false,
+      () => mainScene()?.setup?.sounds.every((e) => e.clip !== null) ?? false,
     );
     provideDriverQuery('events', () => recentAnalyticsEvents());
     provideDriverSteer('audioSwitches', (music: boolean, sound: boolean) => {

@@ -5,6 +5,7 @@ import { Sprite } from '../engine/draw/Sprite';
 import { loadSpriteFrame, type SpriteFrame } from '../engine/draw/SpriteFrame';
 import { levelInfo } from '../data/LevelInfo';
 import { registerScenePart } from '../mainscene/registry';
+import { mainScene } from '../mainscene/services';
 
 /** Design size of a finished-drink picture; screens show copies at half size. */
 export const WINE_W = 240;
@@ -37,19 +38,8 @@ function wineNode(icon: string, frame: SpriteFrame | null = null): Node {
  * hidden; its children are only the models that are copied.
  */
 export class AllWine extends Component {
-  static main: AllWine | null = null;
-
   /** One picture per drink, in game order. */
   allWine: Node[] = [];
-
-  constructor() {
-    super();
-    AllWine.main = this;
-  }
-
-  onDestroy(): void {
-    if (AllWine.main === this) AllWine.main = null;
-  }
 
   /**
    * A copy of drink `index`'s picture, or null for an index with no drink.
@@ -59,7 +49,7 @@ export class AllWine extends Component {
   static copyWine(index: number): Node | null {
     const icon = wineIcons()[index];
     if (!icon) return null;
-    const model = AllWine.main?.allWine[index];
+    const model = mainScene()?.wines?.allWine[index];
     return wineNode(icon, model?.getComponent(Sprite)?.spriteFrame ?? null);
   }
 }

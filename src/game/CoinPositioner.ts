@@ -1,7 +1,7 @@
 import { Component } from '../engine/core/Component';
 import { Node } from '../engine/core/Node';
 import { Sprite } from '../engine/draw/Sprite';
-import { MainSceneCoin } from '../mainscene/MainSceneCoin';
+import { mainScene } from '../mainscene/services';
 
 /**
  * Whether each screen and popup shows the coin counter at its marker (true)
@@ -45,7 +45,7 @@ export class CoinPositioner extends Component {
   }
 
   onEnable(): void {
-    const counter = MainSceneCoin.main?.node;
+    const counter = mainScene()?.coin.node;
     if (!counter) return;
     counter.active = this.showCoin;
     counter.setPosition(this.node.x, this.node.y);

@@ -4,13 +4,12 @@ import { director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
 import { MainSceneAlerts } from './MainSceneAlerts';
 import { MainSceneCoin } from './MainSceneCoin';
-import { MainSceneToast } from './MainSceneToast';
-import { MainSceneViews } from './MainSceneViews';
-import { MySmallAlert } from './MySmallAlert';
+import type { MainSceneViews } from './MainSceneViews';
 import { hooks, markerAt, standIn, startMainScene } from './testScene';
+import { mainScene } from './services';
 
-const alerts = (): MainSceneAlerts => MainSceneAlerts.main as MainSceneAlerts;
-const counter = (): Node => (MainSceneCoin.main as MainSceneCoin).node;
+const alerts = (): MainSceneAlerts => mainScene()?.alerts as MainSceneAlerts;
+const counter = (): Node => (mainScene()?.coin as MainSceneCoin).node;
 const counterState = () => ({ shown: counter().active, x: counter().x, y: counter().y });
 const shownAt = (name: string) => ({ shown: true, ...markerAt(name) });
 
@@ -67,11 +66,11 @@ describe('popup registry', () => {
       'unlock, "Not enough coin", then the coin top-up',
       (a: MainSceneAlerts) => {
         a.showUnlock();
-        MainSceneToast.main?.showOkAlert('Not enough coin', () => {
+        mainScene()?.toast.showOkAlert('Not enough coin', () => {
           a.resetLastCoin();
           a.showGoldAlert();
         });
-        MySmallAlert.main?.okAction();
+        mainScene()?.smallAlert.okAction();
         expect(a.shownName).toBe('LackGoldAlert');
       },
     ],
@@ -87,7 +86,7 @@ describe('popup registry', () => {
 
   it('restores a counter that the view hides', () => {
     startMainScene();
-    MainSceneViews.main?.showMapView();
+    mainScene()?.views.showMapView();
     alerts().showGoldAlert();
     expect(counterState()).toEqual(shownAt('LackGoldAlert'));
     alerts().close();
@@ -99,7 +98,7 @@ describe('popup registry', () => {
     alerts().showSetting();
     alerts().close();
     expect(hostButtons).toEqual([false, true]);
-    MainSceneViews.main?.showMapView();
+    mainScene()?.views.showMapView();
     alerts().showSetting();
     alerts().close();
     expect(hostButtons).toEqual([false, true]);
@@ -128,7 +127,7 @@ describe('popup registry', () => {
 
   it('swallows touches meant for the view while open', () => {
     startMainScene();
-    const menu = MainSceneViews.main?.lastView as Node;
+    const menu = mainScene()?.views.lastView as Node;
     const touched = vi.fn();
     menu.on('touchstart', touched);
     alerts().showSkin();
@@ -141,7 +140,7 @@ describe('popup registry', () => {
 
   it('closes when another view takes the screen, before that view places the coin counter; a re-shown view keeps it', () => {
     startMainScene();
-    const views = MainSceneViews.main as MainSceneViews;
+    const views = mainScene()?.views as MainSceneViews;
     alerts().showFlyAlert();
     views.showMainView();
     expect(alerts().shownName).toBe('FlyAlert');

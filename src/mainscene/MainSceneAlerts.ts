@@ -3,9 +3,8 @@ import { Component } from '../engine/core/Component';
 import type { Vec2 } from '../engine/core/math';
 import type { Node } from '../engine/core/Node';
 import { instantiate, type Prefab } from '../engine/core/prefab';
-import { MainSceneCoin } from './MainSceneCoin';
-import { MainSceneViews } from './MainSceneViews';
 import type { AlertName } from './registry';
+import { mainScene } from './services';
 
 /** The main menu's host overlay buttons, which would take taps meant for a popup. */
 export interface HostButtonsOwner {
@@ -27,8 +26,6 @@ function hostButtonsOf(view: Node): HostButtonsOwner | null {
  * view had it. Only the popup shown last keeps its instance.
  */
 export class MainSceneAlerts extends Component {
-  static main: MainSceneAlerts | null = null;
-
   unlockPrefab: Prefab | null = null;
   settingPrefab: Prefab | null = null;
   roulettePrefab: Prefab | null = null;
@@ -57,15 +54,6 @@ export class MainSceneAlerts extends Component {
   readonly views = new Map<string, Node>();
   /** The popup shown last. */
   lastView: Node | null = null;
-
-  constructor() {
-    super();
-    MainSceneAlerts.main = this;
-  }
-
-  onDestroy(): void {
-    if (MainSceneAlerts.main === this) MainSceneAlerts.main = null;
-  }
 
   onEnable(): void {
     this.mainMenuButtons()?.enableWxCreateBtn(false);
@@ -123,7 +111,7 @@ export class MainSceneAlerts extends Component {
   /** Puts the coin counter back to its saved visibility and position now. */
   resetLastCoin(): void {
     const pos = this.coinLastPosition;
-    const coin = MainSceneCoin.main?.node;
+    const coin = mainScene()?.coin.node;
     if (!pos || !coin) return;
     coin.active = this.coinWasShown;
     coin.setPosition(pos.x, pos.y);
@@ -207,14 +195,14 @@ export class MainSceneAlerts extends Component {
   }
 
   private saveCoin(): void {
-    const coin = MainSceneCoin.main?.node;
+    const coin = mainScene()?.coin.node;
     if (!coin) return;
     this.coinWasShown = coin.active;
     this.coinLastPosition = { x: coin.x, y: coin.y };
   }
 
   private mainMenuButtons(): HostButtonsOwner | null {
-    const menu = MainSceneViews.main?.views.get('MainView');
+    const menu = mainScene()?.views.views.get('MainView');
     return menu && menu.isValid && menu.activeInHierarchy ? hostButtonsOf(menu) : null;
   }
 }

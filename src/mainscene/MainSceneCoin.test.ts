@@ -5,10 +5,10 @@ import { reloadData } from '../data/reloadData';
 import { MAX_COINS, SKIN_STATES_KEY, userInfo } from '../data/UserInfo';
 import { soundRequests } from '../game/sound';
 import { MainSceneCoin } from './MainSceneCoin';
-import { MainSceneViews } from './MainSceneViews';
 import { markerAt, startMainScene } from './testScene';
+import { mainScene } from './services';
 
-const coin = (): MainSceneCoin => MainSceneCoin.main as MainSceneCoin;
+const coin = (): MainSceneCoin => mainScene()?.coin as MainSceneCoin;
 const text = (): string => coin().coinLabel?.string ?? '';
 const sounds: string[] = [];
 
@@ -113,10 +113,10 @@ describe('coin counter', () => {
     userInfo.addCoin(300);
     coin().updateCoin();
     director.tick(500);
-    MainSceneViews.main?.showMapView();
+    mainScene()?.views.showMapView();
     expect(coin().node.active).toBe(false);
     director.tick(2000);
-    MainSceneViews.main?.showMainView();
+    mainScene()?.views.showMainView();
     expect(text()).toBe('400');
     userInfo.addCoin(4);
     expect(textsOver(1100 + 1500).at(-1)).toBe('404');
@@ -124,9 +124,9 @@ describe('coin counter', () => {
   });
 
   it('follows the markers: hidden on the chapter map, back at the menu marker after it', () => {
-    MainSceneViews.main?.showMapView();
+    mainScene()?.views.showMapView();
     expect(coin().node.active).toBe(false);
-    MainSceneViews.main?.showMainView();
+    mainScene()?.views.showMainView();
     expect(coin().node.active).toBe(true);
     expect(coin().node.position).toEqual(markerAt('MainView'));
   });

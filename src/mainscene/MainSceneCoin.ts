@@ -7,7 +7,7 @@ import { random } from '../engine/core/random';
 import type { Label } from '../engine/draw/Label';
 import { coinText, userInfo } from '../data/UserInfo';
 import { soundRequests } from '../game/sound';
-import { MainSceneToast } from './MainSceneToast';
+import { mainScene } from './services';
 
 /** At most this many coins fly for one gain. */
 export const MAX_FLYING_COINS = 10;
@@ -29,8 +29,6 @@ const PARKED: Vec2 = { x: 10_000_000, y: 0 };
  * `CoinPositioner` marker.
  */
 export class MainSceneCoin extends Component {
-  static main: MainSceneCoin | null = null;
-
   coinLabel: Label | null = null;
   /** One flying coin. */
   coinPrefab: Prefab | null = null;
@@ -46,15 +44,6 @@ export class MainSceneCoin extends Component {
     this.isAnimating = false;
     this.updateNow();
   };
-
-  constructor() {
-    super();
-    MainSceneCoin.main = this;
-  }
-
-  onDestroy(): void {
-    if (MainSceneCoin.main === this) MainSceneCoin.main = null;
-  }
 
   onEnable(): void {
     // A counter hidden during a flight never saw its end (its timer stopped
@@ -99,7 +88,7 @@ export class MainSceneCoin extends Component {
 
   /** The add button. */
   addCoinAction(): void {
-    MainSceneToast.main?.moreCoinAction();
+    mainScene()?.toast.moreCoinAction();
   }
 
   private fly(gain: number): void {

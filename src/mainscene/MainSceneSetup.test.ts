@@ -44,7 +44,7 @@ async function startMainScene(): Promise<MainSceneSetup> {
   await flush();
   director.tick(MUSIC_DOWNLOAD_DELAY_S * 1000);
   await flush();
-  return MainSceneSetup.main as MainSceneSetup;
+  return director.scene?.getComponent(MainSceneSetup) as MainSceneSetup;
 }
 
 const effects = () => audio.started().filter((k) => k !== 'bgm1');
@@ -96,7 +96,9 @@ describe('sounds', () => {
     director.tick(MUSIC_DOWNLOAD_DELAY_S * 1000);
     await flush();
     expect(asked.filter((u) => u.endsWith('BGM1.mp3'))).toHaveLength(1);
-    const music = (MainSceneSetup.main as MainSceneSetup).sounds.find((e) => e.key === 'bgm1');
+    const music = (director.scene?.getComponent(MainSceneSetup) as MainSceneSetup).sounds.find(
+      (e) => e.key === 'bgm1',
+    );
     expect(music?.clip?.loopWindow).toEqual(MUSIC_LOOP);
   });
 

@@ -8,6 +8,7 @@ import { Platform } from '../platform/Platform';
 import { assetAddress } from '../platform/remoteAddress';
 import { SHARE_CARD_SCENE, shareLaunchEvents } from '../platform/shareMessages';
 import { Tracker } from '../platform/tracker/Tracker';
+import { mainScene } from './services';
 import { MUSIC_KEY, MUSIC_LOOP, SOUND_TABLE, type SoundKey } from './soundTable';
 
 export interface SoundEntry {
@@ -33,8 +34,6 @@ export const SOUND_BLOCK_S = 0.1;
  * sound interface; the music and sound switches of the profile gate it.
  */
 export class MainSceneSetup extends Component {
-  static main: MainSceneSetup | null = null;
-
   /** Set when an effect starts, cleared every SOUND_BLOCK_S. */
   soundBlock = false;
   private musicRequested = false;
@@ -44,11 +43,6 @@ export class MainSceneSetup extends Component {
     url: assetAddress(path),
     clip: null,
   }));
-
-  constructor() {
-    super();
-    MainSceneSetup.main = this;
-  }
 
   onLoad(): void {
     for (const entry of this.sounds) if (entry.key !== MUSIC_KEY) this.download(entry);
@@ -67,8 +61,9 @@ export class MainSceneSetup extends Component {
 
   onDestroy(): void {
     Platform.offShow(this.countShareLaunch);
-    if (MainSceneSetup.main !== this) return;
-    MainSceneSetup.main = null;
+    // a newer main scene's set-up has taken the sounds over
+    const running = mainScene();
+    if (running && running.setup !== this) return;
     soundRequests.plug(null);
     audio.stopMusic();
   }

@@ -6,11 +6,11 @@ import { userInfo } from '../data/UserInfo';
 import { InkBar } from '../game/InkBar';
 import { Platform } from '../platform/Platform';
 import { Tracker } from '../platform/tracker/Tracker';
-import { MainSceneAlerts } from './MainSceneAlerts';
 import { MyMiddleAlert } from './MyMiddleAlert';
 import { MySmallAlert } from './MySmallAlert';
 import { dialogText } from './dialogTexts';
 import { showVideoResult } from './rewardedVideo';
+import { mainScene } from './services';
 
 /** Offline revenue: coins per hour away, the hours that count at most, and the share paid. */
 export const OFFLINE_COINS_PER_HOUR = 20;
@@ -38,8 +38,6 @@ export function offlineAmount(awayMs: number): number {
  * way to the coin top-up.
  */
 export class MainSceneToast extends Component {
-  static main: MainSceneToast | null = null;
-
   /** Plain OK button (small dialog). */
   okBtnSf: SpriteFrame | null = null;
   /** Claim by video (ink refill). */
@@ -59,17 +57,8 @@ export class MainSceneToast extends Component {
     userInfo.saveAll();
   };
   private readonly openGoldAlert = (): void => {
-    MainSceneAlerts.main?.showGoldAlert();
+    mainScene()?.alerts.showGoldAlert();
   };
-
-  constructor() {
-    super();
-    MainSceneToast.main = this;
-  }
-
-  onDestroy(): void {
-    if (MainSceneToast.main === this) MainSceneToast.main = null;
-  }
 
   onEnable(): void {
     if (Platform.features.leaveTimeOnHide) Platform.onHide(this.recordLeave);
@@ -212,13 +201,13 @@ export class MainSceneToast extends Component {
   }
 
   private small(): MySmallAlert | null {
-    const small = MySmallAlert.main;
+    const small = mainScene()?.smallAlert ?? null;
     if (!small) console.warn('small dialog missing from the scene');
     return small;
   }
 
   private middle(): MyMiddleAlert | null {
-    const mid = MyMiddleAlert.main;
+    const mid = mainScene()?.middleAlert ?? null;
     if (!mid) console.warn('middle dialog missing from the scene');
     return mid;
   }

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainSceneViews } from './MainSceneViews';
 import type { ViewName } from './registry';
 import { hooks, startMainScene } from './testScene';
+import { mainScene } from './services';
 
-const views = (): MainSceneViews => MainSceneViews.main as MainSceneViews;
+const views = (): MainSceneViews => mainScene()?.views as MainSceneViews;
 
 const SHOW: Record<ViewName, (v: MainSceneViews) => void> = {
   MainView: (v) => v.showMainView(),

@@ -9,8 +9,6 @@ import type { ViewName } from './registry';
  * are only hidden. There is no history: every back button names its target.
  */
 export class MainSceneViews extends Component {
-  static main: MainSceneViews | null = null;
-
   mainViewPrefab: Prefab | null = null;
   mapViewPrefab: Prefab | null = null;
   entryViewPrefab: Prefab | null = null;
@@ -28,11 +26,6 @@ export class MainSceneViews extends Component {
   /** Runs before another view takes the screen; the popup layer closes here, its popup belonged to the view left. */
   beforeSwitch: (() => void) | null = null;
 
-  constructor() {
-    super();
-    MainSceneViews.main = this;
-  }
-
   onLoad(): void {
     this.hotViews = [this.mapViewPrefab, this.gameViewPrefab, this.bigEndViewPrefab, this.challengeViewPrefab]
       .filter((p): p is Prefab => p !== null)
@@ -41,10 +34,6 @@ export class MainSceneViews extends Component {
 
   start(): void {
     this.showMainView();
-  }
-
-  onDestroy(): void {
-    if (MainSceneViews.main === this) MainSceneViews.main = null;
   }
 
   /**

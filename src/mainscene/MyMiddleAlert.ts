@@ -16,8 +16,6 @@ import { VideoClaim, type VideoReactions } from './rewardedVideo';
  * pay twice (video and close) nor start a second video.
  */
 export class MyMiddleAlert extends Component {
-  static main: MyMiddleAlert | null = null;
-
   titleLabel: Label | null = null;
   contentLabel: Label | null = null;
   closeLabel: Label | null = null;
@@ -34,15 +32,6 @@ export class MyMiddleAlert extends Component {
   doneCb: (() => void) | null = null;
 
   private readonly video = new VideoClaim();
-
-  constructor() {
-    super();
-    MyMiddleAlert.main = this;
-  }
-
-  onDestroy(): void {
-    if (MyMiddleAlert.main === this) MyMiddleAlert.main = null;
-  }
 
   onEnable(): void {
     const randomLabel = this.node.getChildByName('randomLabel');

@@ -15,8 +15,6 @@ export const SMALL_ALERT_COVER = 2000;
  * a continuation may open the next message in this same dialog.
  */
 export class MySmallAlert extends Component {
-  static main: MySmallAlert | null = null;
-
   titleLabel: Label | null = null;
   closeLabel: Label | null = null;
   /** The close button, shown only when it has a text. */
@@ -27,17 +25,8 @@ export class MySmallAlert extends Component {
   okCb: (() => void) | null = null;
   failCb: (() => void) | null = null;
 
-  constructor() {
-    super();
-    MySmallAlert.main = this;
-  }
-
   onLoad(): void {
     this.node.setContentSize(SMALL_ALERT_COVER, SMALL_ALERT_COVER);
-  }
-
-  onDestroy(): void {
-    if (MySmallAlert.main === this) MySmallAlert.main = null;
   }
 
   setTitle(okSf: SpriteFrame | null, title: string, closeText = dialogText('close')): void {

@@ -12,8 +12,6 @@ export const BUILD_UP_S = [0.4, 0.2, 1.2] as const;
  * and a tap to continue. The continuation (a reward) runs on that tap.
  */
 export class MyVideoAlert extends Component {
-  static main: MyVideoAlert | null = null;
-
   /** The message box with its tap-to-continue button. */
   toastNode: Node | null = null;
   okTxt: Node | null = null;
@@ -25,15 +23,6 @@ export class MyVideoAlert extends Component {
   okCb: (() => void) | null = null;
   /** Results that came while a toast was up: each waits for its own tap, so no reward is dropped. */
   private readonly queued: { ok: boolean; cb: (() => void) | null }[] = [];
-
-  constructor() {
-    super();
-    MyVideoAlert.main = this;
-  }
-
-  onDestroy(): void {
-    if (MyVideoAlert.main === this) MyVideoAlert.main = null;
-  }
 
   show(ok: boolean, cb: (() => void) | null = null): void {
     if (this.node.active) {

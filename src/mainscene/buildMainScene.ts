@@ -6,11 +6,14 @@ import { provideDriverQuery, provideDriverSteer } from '../engine/core/driverHoo
 import { buildCoinCounter } from './buildCoinCounter';
 import { buildMidToast, buildSmallToast, buildVideoToast } from './buildDialogs';
 import { box, DESIGN_H, DESIGN_W, picture } from './layout';
+import { AllWine } from '../game/AllWine';
 import { MainSceneAlerts } from './MainSceneAlerts';
+import { MainSceneSetup } from './MainSceneSetup';
 import { shownPopupName } from './shownPopup';
 import { MainSceneToast } from './MainSceneToast';
 import { MainSceneViews } from './MainSceneViews';
 import { OK_BUTTONS } from './okButtons';
+import { mainScene, openMainScene } from './services';
 import {
   alertPrefab,
   canvasSetupList,
@@ -57,10 +60,11 @@ const ALERT_FIELDS: Record<AlertName, AlertField> = {
 };
 
 /** A part another room builds, or an empty stand-in with its name. */
-function part(canvas: Node, name: ScenePartName): void {
+function part(canvas: Node, name: ScenePartName): Node {
   const prefab = scenePartPrefab(name);
   const node = prefab ? instantiate(prefab) : box(name, null);
   canvas.addChild(node);
+  return node;
 }
 
 function buildViews(canvas: Node): MainSceneViews {
@@ -94,7 +98,8 @@ function loadToastPictures(toast: MainSceneToast): void {
  * The main scene's canvas, bottom to top: background, views, popup layer,
  * coin counter, middle and small dialogs, drink pictures, video result toast,
  * cross-promotion. Views and popups come from the registry, so this file
- * knows none of them.
+ * knows none of them. The parts are then the running main scene's services
+ * (see services.ts).
  */
 export function buildMainScene(): Node {
   const canvas = box('Canvas', null, { w: DESIGN_W, h: DESIGN_H });
@@ -104,20 +109,34 @@ export function buildMainScene(): Node {
   const alerts = buildAlerts(canvas);
   // one popup, and only over the screen it was opened on
   views.beforeSwitch = () => alerts.close();
-  buildCoinCounter(canvas);
-  const mid = buildMidToast(canvas);
-  buildSmallToast(canvas);
-  part(canvas, 'AllWines');
-  buildVideoToast(canvas);
+  const coin = buildCoinCounter(canvas);
+  const middleAlert = buildMidToast(canvas);
+  const smallAlert = buildSmallToast(canvas);
+  const wines = part(canvas, 'AllWines').getComponent(AllWine);
+  const videoAlert = buildVideoToast(canvas);
   part(canvas, 'JumperNode');
-  toast.randomTitle = mid.node.getChildByName('randomLabel');
+  toast.randomTitle = middleAlert.node.getChildByName('randomLabel');
   loadToastPictures(toast);
   for (const setup of canvasSetupList()) setup(canvas);
-  provideDriverQuery('view', () => MainSceneViews.main?.shownName ?? null);
+  openMainScene(canvas, {
+    views,
+    alerts,
+    toast,
+    coin,
+    smallAlert,
+    middleAlert,
+    videoAlert,
+    wines,
+    // looked up when asked: a scene test may add the set-up after the build
+    get setup() {
+      return canvas.getComponent(MainSceneSetup);
+    },
+  });
+  provideDriverQuery('view', () => mainScene()?.views.shownName ?? null);
   provideDriverQuery('popup', shownPopupName);
   // some popups have no button of their own on any screen: tests open them by their show operation
   provideDriverSteer('showAlert', (op: string) => {
-    const alerts = MainSceneAlerts.main as unknown as Record<string, unknown> | null;
+    const alerts = mainScene()?.alerts as unknown as Record<string, unknown> | null;
     const show = alerts?.[op];
     if (/^show\w+$/.test(op) && typeof show === 'function') (show as () => void).call(alerts);
     else console.warn(`driver: no popup show operation "${op}"`);

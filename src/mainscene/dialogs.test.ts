@@ -7,7 +7,6 @@ import { InkBar } from '../game/InkBar';
 import { AsyncResult } from '../platform/AsyncResult';
 import { installHost } from '../platform/hostGlobals';
 import { Platform } from '../platform/Platform';
-import { MainSceneAlerts } from './MainSceneAlerts';
 import { MainSceneToast } from './MainSceneToast';
 import { MyMiddleAlert } from './MyMiddleAlert';
 import { MySmallAlert } from './MySmallAlert';
@@ -15,11 +14,12 @@ import { MyVideoAlert } from './MyVideoAlert';
 import { playRewardedVideo } from './rewardedVideo';
 import { shownPopupName } from './shownPopup';
 import { startMainScene } from './testScene';
+import { mainScene } from './services';
 
-const toast = (): MainSceneToast => MainSceneToast.main as MainSceneToast;
-const small = (): MySmallAlert => MySmallAlert.main as MySmallAlert;
-const mid = (): MyMiddleAlert => MyMiddleAlert.main as MyMiddleAlert;
-const video = (): MyVideoAlert => MyVideoAlert.main as MyVideoAlert;
+const toast = (): MainSceneToast => mainScene()?.toast as MainSceneToast;
+const small = (): MySmallAlert => mainScene()?.smallAlert as MySmallAlert;
+const mid = (): MyMiddleAlert => mainScene()?.middleAlert as MyMiddleAlert;
+const video = (): MyVideoAlert => mainScene()?.videoAlert as MyVideoAlert;
 const notice = (): string | null => (small().node.active ? (small().titleLabel?.string ?? '') : null);
 const NOW = Date.UTC(2026, 5, 1, 12);
 const MIN = 60_000;
@@ -45,8 +45,8 @@ function tapVideoToast(): void {
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  startMainScene();
   director.clock.set(NOW);
+  startMainScene();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -341,8 +341,8 @@ describe('the name of what is shown over the views', () => {
 describe('way to the coin top-up', () => {
   it('opens the coin top-up popup a moment after the add button', () => {
     toast().moreCoinAction();
-    expect(MainSceneAlerts.main?.shownName).toBeNull();
+    expect(mainScene()?.alerts.shownName).toBeNull();
     director.tick(250);
-    expect(MainSceneAlerts.main?.shownName).toBe('LackGoldAlert');
+    expect(mainScene()?.alerts.shownName).toBe('LackGoldAlert');
   });
 });

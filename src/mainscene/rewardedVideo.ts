@@ -1,7 +1,6 @@
 import { Platform } from '../platform/Platform';
-import { MainSceneToast } from './MainSceneToast';
 import { dialogText } from './dialogTexts';
-import { MyVideoAlert } from './MyVideoAlert';
+import { mainScene } from './services';
 
 /** What a reward by video does at each outcome. */
 export interface VideoReactions {
@@ -30,12 +29,12 @@ export function playRewardedVideo(r: VideoReactions): void {
   );
 }
 
-const noVideoDefault = (): void => MainSceneToast.main?.showOkAlert(dialogText('noVideo'));
+const noVideoDefault = (): void => mainScene()?.toast.showOkAlert(dialogText('noVideo'));
 const notFinishedDefault = (): void => showVideoResult(false);
 
 /** The result toast; without a scene to show it in, a finished video still pays. */
 export function showVideoResult(ok: boolean, cb: (() => void) | null = null): void {
-  const toast = MyVideoAlert.main;
+  const toast = mainScene()?.videoAlert;
   if (toast) toast.show(ok, cb);
   else {
     console.warn('video result toast missing; the continuation runs at once');

@@ -1,7 +1,4 @@
-import { MainSceneAlerts } from './MainSceneAlerts';
-import { MyMiddleAlert } from './MyMiddleAlert';
-import { MySmallAlert } from './MySmallAlert';
-import { MyVideoAlert } from './MyVideoAlert';
+import { mainScene } from './services';
 
 /**
  * What is shown over the views, by name, top-most first: the video result
@@ -9,11 +6,11 @@ import { MyVideoAlert } from './MyVideoAlert';
  * layer), then the popup of the registry; null when nothing is.
  */
 export function shownPopupName(): string | null {
-  const overlays: [string, { node: { activeInHierarchy: boolean } } | null][] = [
-    ['MyVideoAlert', MyVideoAlert.main],
-    ['MySmallAlert', MySmallAlert.main],
-    ['MyMiddleAlert', MyMiddleAlert.main],
+  const overlays: [string, { node: { activeInHierarchy: boolean } } | undefined][] = [
+    ['MyVideoAlert', mainScene()?.videoAlert],
+    ['MySmallAlert', mainScene()?.smallAlert],
+    ['MyMiddleAlert', mainScene()?.middleAlert],
   ];
   for (const [name, dialog] of overlays) if (dialog?.node.activeInHierarchy) return name;
-  return MainSceneAlerts.main?.shownName ?? null;
+  return mainScene()?.alerts.shownName ?? null;
 }

@@ -51,10 +51,11 @@ export interface SceneOptions {
 
 /**
  * A fresh install, every view and popup registered (as a stand-in unless
- * given), and the main scene started: its first frame shows the menu.
+ * given), and the main scene started: its first frame shows the menu. The
+ * engine context stays (each test gets a fresh one), so a clock fixed
+ * before still holds.
  */
 export function startMainScene({ missing = [], prefabs = {} }: SceneOptions = {}): Node {
-  director.reset();
   freshInstall();
   clearRegistry();
   hooks.length = 0;

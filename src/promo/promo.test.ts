@@ -13,7 +13,7 @@ vi.mock('../buildSettings', async (original) => {
   };
 });
 
-import { assets, director, Node, randomService } from '../engine/core';
+import { assets, director, Node } from '../engine/core';
 import { Button, ScrollView } from '../engine/draw';
 import { AsyncResult } from '../platform/AsyncResult';
 import { installHost } from '../platform/hostGlobals';
@@ -53,9 +53,7 @@ const flush = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 const original = Platform.current;
 
 beforeEach(() => {
-  director.reset();
   assets.clear();
-  installHost(null);
   resetJumper4List();
   fetched = [];
   answer = doc([game(1), game(2), game(3)], [game(1), game(2)]);
@@ -71,8 +69,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  director.reset();
-  installHost(null);
   vi.restoreAllMocks();
 });
 
@@ -161,7 +157,7 @@ describe('banner points', () => {
   it('requests the banner on MARLO_WX as often as the screen`s switch says', () => {
     vi.spyOn(ShareCountMgr, 'getP').mockReturnValue({ b: 0.3, s: false, j: false });
     const show = vi.spyOn(Platform, 'showBannerAd');
-    randomService.seed(7);
+    director.random.seed(7);
     const b = screen('main_view');
     for (let i = 0; i < 1000; i++) {
       b.node.active = true;
@@ -248,7 +244,7 @@ describe('main promotion panel', () => {
     expect(jumper.scrollView!.node.active).toBe(true);
     jumper.setP(false, false);
     expect(jumper.node.active).toBe(false);
-    randomService.seed(3);
+    director.random.seed(3);
     let lists = 0;
     for (let i = 0; i < 1000; i++) {
       jumper.setP(true, true);

@@ -4,14 +4,12 @@
 import '../views';
 import '../alerts';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { clock } from '../engine/core/clock';
 import { director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
 import { resources } from '../engine/core/resources';
 import { Label } from '../engine/draw/Label';
 import { Sprite } from '../engine/draw/Sprite';
 import { SpriteFrame } from '../engine/draw/SpriteFrame';
-import { physicsWorld } from '../engine/physics/PhysicsWorld';
 import { CATALOGUE, type LevelNode } from '../data/catalogue';
 import { levelInfo } from '../data/LevelInfo';
 import { HotKeys, levelScore } from '../data/LevelScore';
@@ -23,15 +21,12 @@ import { buildMainScene } from '../mainscene/buildMainScene';
 import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
 import { MainSceneToast } from '../mainscene/MainSceneToast';
 import { MainSceneViews } from '../mainscene/MainSceneViews';
-import { MainSceneCoin } from '../mainscene/MainSceneCoin';
-import { MyMiddleAlert } from '../mainscene/MyMiddleAlert';
-import { MySmallAlert } from '../mainscene/MySmallAlert';
-import { MyVideoAlert } from '../mainscene/MyVideoAlert';
 import { AsyncResult } from '../platform/AsyncResult';
 import { Platform } from '../platform/Platform';
 import { ALERT_NAMES, alertPrefab, VIEW_NAMES, viewPrefab } from '../mainscene/registry';
 import { getLanguage, LANGUAGES, setLanguage, type Language } from './language';
 import { allTexts, missingTexts, sourceAreas } from './table';
+import { mainScene } from '../mainscene/services';
 
 /** Names that stay as they are in both languages: the game's, and each language's own on its switch. */
 const SAME_IN_BOTH = ['Mixora', 'English', '中文'];
@@ -96,7 +91,7 @@ const meet = (a: Box, b: Box): boolean =>
 
 /** Pictures of a popup (not its full-screen dim) that the coin counter lies on. */
 function picturesUnderCoins(popup: Node): string[] {
-  const coins = MainSceneCoin.main?.node;
+  const coins = mainScene()?.coin.node;
   if (!coins?.activeInHierarchy) return [];
   const counter = worldBox(coins.getChildByName('bar') ?? coins);
   const out: string[] = [];
@@ -110,8 +105,8 @@ function picturesUnderCoins(popup: Node): string[] {
   return out;
 }
 
-const views = (): MainSceneViews => MainSceneViews.main as MainSceneViews;
-const alerts = (): MainSceneAlerts => MainSceneAlerts.main as MainSceneAlerts;
+const views = (): MainSceneViews => mainScene()?.views as MainSceneViews;
+const alerts = (): MainSceneAlerts => mainScene()?.alerts as MainSceneAlerts;
 
 const drinkAt = (k: number): { chapter: LevelNode; drink: LevelNode } => {
   const chapter = CATALOGUE.array?.[Math.floor(k / 6)] as LevelNode;
@@ -131,9 +126,8 @@ function atLevel(k: number, sub: number): void {
 /** A fresh install in the main scene with every registered screen, showing the menu. */
 function startGame(): void {
   director.reset();
-  physicsWorld.reset();
   freshInstall();
-  clock.set(Date.UTC(2026, 5, 1, 4));
+  director.clock.set(Date.UTC(2026, 5, 1, 4));
   director.registerScene('MainScene', { build: buildMainScene });
   director.loadScene('MainScene');
   director.tick(1000 / 60);
@@ -158,11 +152,11 @@ async function walk(lang: Language): Promise<{ shown: Shown[]; places: string[];
     await settle();
     look(name, views().lastView);
   };
-  const small = (): Node | undefined => MySmallAlert.main?.node;
-  const middle = (): Node | undefined => MyMiddleAlert.main?.node;
+  const small = (): Node | undefined => mainScene()?.smallAlert.node;
+  const middle = (): Node | undefined => mainScene()?.middleAlert.node;
 
   look('MainView with the guide', views().lastView);
-  look('coin counter', MainSceneCoin.main?.node);
+  look('coin counter', mainScene()?.coin.node);
   await lookAtView('MainView');
   await lookAtView('MapView');
   // a player well into the game sees every drink's name on the map
@@ -174,7 +168,7 @@ async function walk(lang: Language): Promise<{ shown: Shown[]; places: string[];
   atLevel(0, 1);
   await lookAtView('EntryView');
   await lookAtView('GameView', 600);
-  MyMiddleAlert.main?.hide();
+  mainScene()?.middleAlert.hide();
   await lookAtView('EndView');
   atLevel(0, 3);
   await lookAtView('GameView', 600);
@@ -196,9 +190,9 @@ async function walk(lang: Language): Promise<{ shown: Shown[]; places: string[];
     alerts().close();
   }
 
-  const toast = MainSceneToast.main as MainSceneToast;
+  const toast = mainScene()?.toast as MainSceneToast;
   userInfo.setLeave();
-  clock.set(Date.UTC(2026, 5, 1, 9));
+  director.clock.set(Date.UTC(2026, 5, 1, 9));
   toast.showOfflineGift();
   look('offline revenue', middle());
   toast.showRandomGift();
@@ -207,18 +201,18 @@ async function walk(lang: Language): Promise<{ shown: Shown[]; places: string[];
   toast.showMoreInk();
   await settle();
   look('ink refill', middle());
-  MyMiddleAlert.main?.okAction();
+  mainScene()?.middleAlert.okAction();
   await settle();
   look('no video', small());
-  MySmallAlert.main?.okAction();
+  mainScene()?.smallAlert.okAction();
   toast.showOkCancelAlert('?');
   look('question', small());
-  MySmallAlert.main?.closeAction();
+  mainScene()?.smallAlert.closeAction();
   for (const ok of [true, false]) {
-    MyVideoAlert.main?.show(ok);
+    mainScene()?.videoAlert.show(ok);
     director.tick(2000);
-    look(ok ? 'video watched' : 'video not watched', MyVideoAlert.main?.node);
-    MyVideoAlert.main?.okAction();
+    look(ok ? 'video watched' : 'video not watched', mainScene()?.videoAlert.node);
+    mainScene()?.videoAlert.okAction();
   }
   return { shown, places, coinFaults };
 }
@@ -236,9 +230,8 @@ describe('every screen in one language at a time', () => {
   afterAll(() => {
     setLanguage('en');
     vi.restoreAllMocks();
-    clock.set(null);
+    director.clock.set(null);
     director.reset();
-    physicsWorld.reset();
     resources.clear();
   });
 

@@ -21,6 +21,7 @@ import {
   videos,
   views,
 } from './GameViewTestScene';
+import { mainScene } from '../mainscene/services';
 
 const big = (): BigEndView => shownView().getComponent(BigEndView) as BigEndView;
 const stars = (): number => big().ribonStars.filter((s) => s.active).length;
@@ -60,7 +61,7 @@ describe('stars', () => {
 
   it('"补满星" gives three stars for a finished video, and arms the follow-up offer no second time', async () => {
     videos('ok');
-    const trial = vi.spyOn(MainSceneAlerts.main as MainSceneAlerts, 'showTrialAlert');
+    const trial = vi.spyOn(mainScene()?.alerts as MainSceneAlerts, 'showTrialAlert');
     director.random.script([0.1, 0.1]);
     await complete(0, 0.2);
     director.tick(5100);
@@ -136,14 +137,14 @@ describe('reward', () => {
 
 describe('leaving', () => {
   it('next into a locked drink opens its unlock offer and keeps the level; back then moves it on', async () => {
-    const unlock = vi.spyOn(MainSceneAlerts.main as MainSceneAlerts, 'showUnlock');
+    const unlock = vi.spyOn(mainScene()?.alerts as MainSceneAlerts, 'showUnlock');
     const level = atLevel(0, 3);
     await complete();
     big().nextAction();
     expect(unlock).toHaveBeenCalledOnce();
     expect(levelScore.get(HotKeys.UNLOCKABLE_LEVEL)).toEqual(SECOND);
     expect(levelInfo.getCurrentLevel()).toEqual(level);
-    MainSceneAlerts.main?.close();
+    mainScene()?.alerts.close();
     big().backAction();
     expect(shown()).toBe('MainView');
     expect(levelInfo.getCurrentLevel()).toEqual([...SECOND, 'Vodka']);
@@ -157,7 +158,7 @@ describe('leaving', () => {
     await complete(drink);
     big().nextAction();
     expect(shown()).toBe('EntryView');
-    expect(MainSceneAlerts.main?.isOpen).toBe(false);
+    expect(mainScene()?.alerts.isOpen).toBe(false);
     expect(levelInfo.getCurrentLevel()).toEqual(
       drink === 53 ? levelInfo.getFirstLevel() : [...SECOND, 'Vodka'],
     );
@@ -196,7 +197,7 @@ describe('WeChat host', () => {
     'allowed %s, profile given %s: stored avatar "%s"; the ranking opens only with a profile',
     async (allowed, given, avatar) => {
       wechat(allowed, given);
-      const rank = vi.spyOn(MainSceneAlerts.main as MainSceneAlerts, 'showRank');
+      const rank = vi.spyOn(mainScene()?.alerts as MainSceneAlerts, 'showRank');
       await complete();
       expect(userInfo.getAvatarUrl()).toBe(avatar);
       big().rankAction();
@@ -262,7 +263,7 @@ describe('merge', () => {
 describe('follow-up offer (KESTO_OPPO)', () => {
   it('shows the interstitial and, drawn, the trial skin 5 s on; nothing once the screen is left', async () => {
     const insertAd = vi.spyOn(Platform, 'showInsertAd');
-    const trial = vi.spyOn(MainSceneAlerts.main as MainSceneAlerts, 'showTrialAlert');
+    const trial = vi.spyOn(mainScene()?.alerts as MainSceneAlerts, 'showTrialAlert');
     director.random.script([0.3]);
     await complete();
     director.tick(5100);
@@ -281,8 +282,8 @@ describe('follow-up offer (KESTO_OPPO)', () => {
   });
 
   it('offers coins instead while a trial cup is in use, and the Toutiao trial cup at once on Toutiao', async () => {
-    const gold = vi.spyOn(MainSceneAlerts.main as MainSceneAlerts, 'showGoldAlert');
-    const ttTrial = vi.spyOn(MainSceneAlerts.main as MainSceneAlerts, 'showttTrialCupSkinAlert');
+    const gold = vi.spyOn(mainScene()?.alerts as MainSceneAlerts, 'showGoldAlert');
+    const ttTrial = vi.spyOn(mainScene()?.alerts as MainSceneAlerts, 'showttTrialCupSkinAlert');
     userInfo.useCup('cupskin/NO4', 3);
     await complete();
     director.tick(5100);

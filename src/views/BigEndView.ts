@@ -15,12 +15,8 @@ import { lockedCups } from '../data/skins';
 import { userInfo } from '../data/UserInfo';
 import { AllWine } from '../game/AllWine';
 import { soundRequests } from '../game/sound';
-import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
-import { MainSceneCoin } from '../mainscene/MainSceneCoin';
-import { MainSceneViews } from '../mainscene/MainSceneViews';
 import { dialogText } from '../mainscene/dialogTexts';
 import { showVideoResult, VideoClaim } from '../mainscene/rewardedVideo';
-import { MainSceneToast } from '../mainscene/MainSceneToast';
 import type { RankRecord } from '../platform/IPlatform';
 import { Platform } from '../platform/Platform';
 import { shareRecordedVideo } from '../platform/recorder';
@@ -31,6 +27,7 @@ import { isDrinkUnlocked } from './drinkUnlocked';
 import { shownName } from '../text/catalogueNames';
 import { showText } from '../text/LiveText';
 import { giveBackPassedInk, inkLeftText } from './passedInk';
+import { mainScene } from '../mainscene/services';
 
 /** The halo turns 2° every 0.1 s. */
 const HALO_STEP_DEG = 2;
@@ -105,10 +102,10 @@ export class BigEndView extends Component {
     if (this.node.activeInHierarchy) Platform.showInsertAd();
   };
   private readonly openTrialSkin = (): void => {
-    if (this.offerFree()) MainSceneAlerts.main?.showTrialAlert();
+    if (this.offerFree()) mainScene()?.alerts.showTrialAlert();
   };
   private readonly openGoldAlert = (): void => {
-    if (this.offerFree()) MainSceneAlerts.main?.showGoldAlert();
+    if (this.offerFree()) mainScene()?.alerts.showGoldAlert();
   };
 
   onLoad(): void {
@@ -162,7 +159,7 @@ export class BigEndView extends Component {
     if (userInfo.coinSent(drinkPath) !== 1) {
       userInfo.sendCoin(drinkPath);
       userInfo.addCoin(k * (levelInfo.getLevelDataAt(drinkPath).coin ?? 0));
-      MainSceneCoin.main?.updateCoin();
+      mainScene()?.coin.updateCoin();
     }
     this.showReward(true);
   }
@@ -182,7 +179,7 @@ export class BigEndView extends Component {
       },
       onNoVideo: () => {
         Tracker.onEvent('buxingxing-1', 1);
-        MainSceneToast.main?.showOkAlert(dialogText('noVideo'));
+        mainScene()?.toast.showOkAlert(dialogText('noVideo'));
       },
     });
   }
@@ -213,23 +210,23 @@ export class BigEndView extends Component {
     const next = levelInfo.getNextLevel();
     if (isDrinkUnlocked(next)) {
       levelInfo.setCurrentLevel(next);
-      MainSceneViews.main?.showEntryView();
+      mainScene()?.views.showEntryView();
       return;
     }
     levelScore.set(HotKeys.UNLOCKABLE_LEVEL, next.slice(0, DATA_DEPTH - 1));
-    MainSceneAlerts.main?.showUnlock();
+    mainScene()?.alerts.showUnlock();
   }
 
   /** Replays the drink's last sub-level with the ink bank as it was before the passed attempt. */
   retryAction(): void {
     giveBackPassedInk();
-    MainSceneViews.main?.showGameView();
+    mainScene()?.views.showGameView();
   }
 
   backAction(): void {
     Platform.showInsertAd();
     levelInfo.setCurrentLevel(levelInfo.getNextLevel());
-    MainSceneViews.main?.showMainView();
+    mainScene()?.views.showMainView();
   }
 
   shareVideoAction(): void {
@@ -241,7 +238,7 @@ export class BigEndView extends Component {
     soundRequests.playSound('common');
     if (!Platform.features.profile) return;
     Platform.getProfile().then(
-      () => MainSceneAlerts.main?.showRank(),
+      () => mainScene()?.alerts.showRank(),
       () => debugLog('rank: the player gave no profile'),
     );
   }
@@ -324,7 +321,7 @@ export class BigEndView extends Component {
     this.offerArmed = false;
     if (Platform.features.trialCupAfterDrink) {
       // with every cup owned there is nothing to try: the screen goes on without the offer
-      if (lockedCups().length > 0) MainSceneAlerts.main?.showttTrialCupSkinAlert();
+      if (lockedCups().length > 0) mainScene()?.alerts.showttTrialCupSkinAlert();
       return;
     }
     if (Sys.vendor === Sys.KESTO_OPPO) this.scheduleOnce(this.openInsertAd, OFFER_DELAY_S);
@@ -338,7 +335,7 @@ export class BigEndView extends Component {
 
   /** A late offer shows only over this screen, and never in place of a popup the player opened meanwhile. */
   private offerFree(): boolean {
-    return this.node.activeInHierarchy && !MainSceneAlerts.main?.isOpen;
+    return this.node.activeInHierarchy && !mainScene()?.alerts.isOpen;
   }
 
   private showTopThree(): void {

@@ -1,9 +1,9 @@
 import { ShareCountMgr } from '../platform/ShareCountMgr';
-import { MainSceneToast } from '../mainscene/MainSceneToast';
 import { showVideoResult } from '../mainscene/rewardedVideo';
 import { Platform } from '../platform/Platform';
 import { drawShareMessage, type ShareMessage } from '../platform/shareMessages';
 import { T } from './ChallengeViewTexts';
+import { mainScene } from '../mainscene/services';
 
 /** Seconds from a confirmed notice to the revive question again. */
 export const ASK_AGAIN_S = 0.01;
@@ -74,7 +74,7 @@ export class ChallengeEnd {
   notice(text: string, then: () => void): void {
     this.showing = true;
     const round = this.round;
-    MainSceneToast.main?.showOkAlert(text, () => {
+    mainScene()?.toast.showOkAlert(text, () => {
       if (round !== this.round) return;
       this.showing = false;
       then();
@@ -85,7 +85,7 @@ export class ChallengeEnd {
     this.showing = true;
     const round = this.round;
     const current = (): boolean => round === this.round;
-    MainSceneToast.main?.showOkCancelAlert(
+    mainScene()?.toast.showOkCancelAlert(
       text,
       closeText,
       () => {

@@ -7,7 +7,6 @@ import { ShareCountMgr } from '../platform/ShareCountMgr';
 import { userInfo } from '../data/UserInfo';
 import { SingleMap } from '../game/SingleMap';
 import { MainSceneToast } from '../mainscene/MainSceneToast';
-import { MyVideoAlert } from '../mainscene/MyVideoAlert';
 import { AsyncResult } from '../platform/AsyncResult';
 import { installHost } from '../platform/hostGlobals';
 import type { RankedRecord } from '../platform/IPlatform';
@@ -28,6 +27,7 @@ import {
   views,
 } from './GameViewTestScene';
 import { alerts, find, notice, shownPopup, tap } from './menuTestScene';
+import { mainScene } from '../mainscene/services';
 
 const run = (): ChallengeView => shownView().getComponent(ChallengeView) as ChallengeView;
 const mapsBuilt = (): number => run().mapRoot?.getComponentsInChildren(SingleMap).length ?? 0;
@@ -104,7 +104,7 @@ describe('the run', () => {
     [20, false],
   ])('a map that starts with %s + 100 ink offers the refill: %s', async (left, offered) => {
     await startRun();
-    const refill = vi.spyOn(MainSceneToast.main as MainSceneToast, 'showMoreInk');
+    const refill = vi.spyOn(mainScene()?.toast as MainSceneToast, 'showMoreInk');
     await clear(400 - left);
     expect(ink()).toBe(left + 100);
     expect(refill.mock.calls.length > 0).toBe(offered);
@@ -352,7 +352,7 @@ describe('the end dialog', () => {
       failByDeadZone();
       expect(notice()).toBe('Watch a video to revive for free');
       tap('okBtn', dialog());
-      expect(MyVideoAlert.main?.node.active).toBe(true);
+      expect(mainScene()?.videoAlert.node.active).toBe(true);
       tapVideoToast();
       await settle();
       expect([ink(), ShareCountMgr.settings.resurrection_share, mapsBuilt()]).toEqual([400, 1, 1]);

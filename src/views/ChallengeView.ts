@@ -12,9 +12,6 @@ import type { GameNode } from '../game/GameNode';
 import type { GameNodeArtist } from '../game/GameNodeArtist';
 import { InkBar } from '../game/InkBar';
 import { MapLoader } from '../game/MapLoader';
-import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
-import { MainSceneToast } from '../mainscene/MainSceneToast';
-import { MainSceneViews } from '../mainscene/MainSceneViews';
 import type { Channel } from '../platform/channels';
 import { Platform } from '../platform/Platform';
 import { Sys } from '../platform/Sys';
@@ -27,6 +24,7 @@ import { ChallengeEnd } from './ChallengeEnd';
 import { CHALLENGE_INK, CHALLENGE_MAPS, titleIndex, type ChallengeMap } from './challengeMaps';
 import { T, TITLE_KEYS } from './ChallengeViewTexts';
 import { director } from '../engine/core/Director';
+import { mainScene } from '../mainscene/services';
 
 /** Below this share of the pool left when a map starts, the ink refill is offered. */
 export const LOW_INK_RATE = 0.3;
@@ -86,7 +84,7 @@ export class ChallengeView extends Component {
   private run = 0;
   private readonly end = new ChallengeEnd({
     resurrection: () => this.resurrection(),
-    showRanking: () => MainSceneAlerts.main?.showChallengeRank(),
+    showRanking: () => mainScene()?.alerts.showChallengeRank(),
     finishRun: () => this.finishRun(),
     later: (cb, s) => this.scheduleOnce(cb, s),
   });
@@ -207,17 +205,17 @@ export class ChallengeView extends Component {
 
   backAction(): void {
     Tracker.onEvent('tiaozhanfanhui', 1);
-    MainSceneViews.main?.showMainView();
+    mainScene()?.views.showMainView();
   }
 
   /** Leaving the run for the main menu, with the ranking over it. */
   showChangeRankAction(): void {
     this.backAction();
-    MainSceneAlerts.main?.showChallengeRank();
+    mainScene()?.alerts.showChallengeRank();
   }
 
   moreInkAction(): void {
-    MainSceneToast.main?.showMoreInk();
+    mainScene()?.toast.showMoreInk();
   }
 
   /** The hint's path in world coordinates, shown or not; null without a map. */
@@ -271,7 +269,7 @@ export class ChallengeView extends Component {
     this.solutionShape = solution;
     this.artist?.reset();
     const amount = levelScore.get(HotKeys.INK_AMOUNT) ?? CHALLENGE_INK;
-    if ((levelScore.get(HotKeys.INK_REMAIN) ?? 0) / amount < LOW_INK_RATE) MainSceneToast.main?.showMoreInk();
+    if ((levelScore.get(HotKeys.INK_REMAIN) ?? 0) / amount < LOW_INK_RATE) mainScene()?.toast.showMoreInk();
     levelScore.set(HotKeys.HIT_DEAD_ZONE, false);
     this.cupShape?.setProgressCb((v) => this.onCupProgress(v, entry));
   }

@@ -21,6 +21,7 @@ import {
   startPlayFlow,
   views,
 } from './GameViewTestScene';
+import { mainScene } from '../mainscene/services';
 
 const end = (): EndView => shownView().getComponent(EndView) as EndView;
 
@@ -104,7 +105,7 @@ describe('level result screen', () => {
     const roulette = end().rouletteBtn;
     expect([gold?.active, roulette?.active]).toEqual([offer === 'goldBtn', offer === 'rouletteBtn']);
     const open = vi.spyOn(
-      MainSceneAlerts.main as MainSceneAlerts,
+      mainScene()?.alerts as MainSceneAlerts,
       offer === 'goldBtn' ? 'showGoldAlert' : 'showRoulette',
     );
     if (offer === 'goldBtn') end().goldAction();

@@ -8,12 +8,11 @@ import { loadSpriteFrame } from '../engine/draw/SpriteFrame';
 import { DATA_DEPTH } from '../data/catalogue';
 import { levelInfo } from '../data/LevelInfo';
 import { userInfo } from '../data/UserInfo';
-import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
-import { MainSceneViews } from '../mainscene/MainSceneViews';
 import { Platform } from '../platform/Platform';
 import { shareRecordedVideo } from '../platform/recorder';
 import { Sys } from '../platform/Sys';
 import { giveBackPassedInk, inkLeftText } from './passedInk';
+import { mainScene } from '../mainscene/services';
 
 /**
  * The level result screen, shown after sub-levels 1 to 3 of a drink. It
@@ -58,24 +57,24 @@ export class EndView extends Component {
   retryAction(): void {
     giveBackPassedInk();
     levelInfo.setCurrentLevel(this.passedLevel);
-    MainSceneViews.main?.showGameView();
+    mainScene()?.views.showGameView();
   }
 
   nextAction(): void {
-    MainSceneViews.main?.showEntryView();
+    mainScene()?.views.showEntryView();
   }
 
   backAction(): void {
     Platform.showInsertAd();
-    MainSceneViews.main?.showMainView();
+    mainScene()?.views.showMainView();
   }
 
   goldAction(): void {
-    MainSceneAlerts.main?.showGoldAlert();
+    mainScene()?.alerts.showGoldAlert();
   }
 
   rouletteAction(): void {
-    MainSceneAlerts.main?.showRoulette();
+    mainScene()?.alerts.showRoulette();
   }
 
   shareVideoAction(): void {

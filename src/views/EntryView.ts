@@ -7,10 +7,10 @@ import { DATA_DEPTH, type LevelNode } from '../data/catalogue';
 import { levelInfo } from '../data/LevelInfo';
 import { levelScore } from '../data/LevelScore';
 import { InkBar } from '../game/InkBar';
-import { MainSceneViews } from '../mainscene/MainSceneViews';
 import { shownName } from '../text/catalogueNames';
 import { showText } from '../text/LiveText';
 import { EntryViewItem1 } from './EntryViewItem1';
+import { mainScene } from '../mainscene/services';
 
 /** Seconds a visit lasts before the play screen opens by itself. */
 export const ENTRY_WAIT_S = 3;
@@ -32,7 +32,7 @@ export class EntryView extends Component {
 
   private readonly play = (): void => {
     this.unschedule(this.play);
-    MainSceneViews.main?.showGameView();
+    mainScene()?.views.showGameView();
   };
 
   onLoad(): void {

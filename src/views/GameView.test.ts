@@ -11,7 +11,6 @@ import { CUPS } from '../data/skins';
 import { userInfo } from '../data/UserInfo';
 import { SingleMap } from '../game/SingleMap';
 import { MainSceneToast } from '../mainscene/MainSceneToast';
-import { MyMiddleAlert } from '../mainscene/MyMiddleAlert';
 import { AsyncResult } from '../platform/AsyncResult';
 import { installHost } from '../platform/hostGlobals';
 import { Platform } from '../platform/Platform';
@@ -32,6 +31,7 @@ import {
   tapVideoToast,
   videos,
 } from './GameViewTestScene';
+import { mainScene } from '../mainscene/services';
 
 const game = (): GameView => shownView().getComponent(GameView) as GameView;
 const hintBtn = (): Node => game().solutionBtn?.getChildByName('hintBtn') as Node;
@@ -173,7 +173,7 @@ describe('ink bank', () => {
     [0.29, true],
     [0.3, false],
   ])('with %s of the bank left on entry the refill is offered: %s', async (left, offered) => {
-    const refill = vi.spyOn(MainSceneToast.main as MainSceneToast, 'showMoreInk');
+    const refill = vi.spyOn(mainScene()?.toast as MainSceneToast, 'showMoreInk');
     atLevel(0, 1, left);
     await play();
     expect(refill.mock.calls.length > 0).toBe(offered);
@@ -295,7 +295,7 @@ describe('results that arrive late', () => {
 
 describe('entry', () => {
   it('offers the random gift once for each newly entered drink, none before the first drink is done', async () => {
-    const gift = vi.spyOn(MainSceneToast.main as MainSceneToast, 'showRandomGift');
+    const gift = vi.spyOn(mainScene()?.toast as MainSceneToast, 'showRandomGift');
     const first = atLevel(0, 0);
     await play();
     director.tick(500);
@@ -309,7 +309,7 @@ describe('entry', () => {
     director.tick(500);
     expect(gift).toHaveBeenCalledOnce();
     expect(storage.getItem(LAST_DRINK_KEY)).toBe(second[1]);
-    expect(MyMiddleAlert.main?.contentLabel?.string).toBe('300');
+    expect(mainScene()?.middleAlert.contentLabel?.string).toBe('300');
     atLevel(1, 1);
     await play();
     director.tick(500);

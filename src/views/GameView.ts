@@ -22,10 +22,6 @@ import type { GameNodeArtist } from '../game/GameNodeArtist';
 import { Waterdrop } from '../game/liquid/Waterdrop';
 import { InkBar } from '../game/InkBar';
 import { MapLoader } from '../game/MapLoader';
-import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
-import { MainSceneCoin } from '../mainscene/MainSceneCoin';
-import { MainSceneToast } from '../mainscene/MainSceneToast';
-import { MainSceneViews } from '../mainscene/MainSceneViews';
 import { VideoClaim } from '../mainscene/rewardedVideo';
 import { Platform } from '../platform/Platform';
 import { lastRecording, Recorder, shareRecordedVideo } from '../platform/recorder';
@@ -39,6 +35,7 @@ import { shownName } from '../text/catalogueNames';
 import { showText } from '../text/LiveText';
 import { showPlayerAhead } from './GameViewFriend';
 import { director } from '../engine/core/Director';
+import { mainScene } from '../mainscene/services';
 
 /** Storage key (plain text) of the drink last entered: a new one brings the random gift, once the first drink is done. */
 export const LAST_DRINK_KEY = 'curBigLvlFlag';
@@ -119,7 +116,7 @@ export class GameView extends Component {
   /** Per dot: its sub-level is the current one or still to come. */
   private dotReached: boolean[] = [];
   private readonly video = new VideoClaim();
-  private readonly openRandomGift = (): void => MainSceneToast.main?.showRandomGift();
+  private readonly openRandomGift = (): void => mainScene()?.toast.showRandomGift();
   private readonly watchPass = (v: number): void => this.onCupProgress(v);
   private readonly afterPass = (): void => this.leaveAfterPass();
 
@@ -144,7 +141,7 @@ export class GameView extends Component {
     levelScore.set(HotKeys.INK_FILLED, false);
     this.takeInkBank(level);
     if (this.inkRemain / (levelScore.get(HotKeys.INK_AMOUNT) ?? NaN) < LOW_INK_RATE)
-      MainSceneToast.main?.showMoreInk();
+      mainScene()?.toast.showMoreInk();
     this.reloadLevel();
     this.offerRandomGift(level);
     const visit = ++this.visit;
@@ -289,7 +286,7 @@ export class GameView extends Component {
     if (typeof price === 'number' && price > 0 && userInfo.coin() >= price) {
       this.revealSolution();
       userInfo.addCoin(-price);
-      MainSceneCoin.main?.updateCoin();
+      mainScene()?.coin.updateCoin();
       return;
     }
     this.video.play({ onReward: () => this.revealSolution() });
@@ -303,15 +300,15 @@ export class GameView extends Component {
     Platform.showInsertAd();
     Tracker.onEvent(`ptfanhui${this.lvlName}`, 1);
     this.recorder.stop();
-    MainSceneViews.main?.showMainView();
+    mainScene()?.views.showMainView();
   }
 
   moreInkAction(): void {
-    MainSceneToast.main?.showMoreInk();
+    mainScene()?.toast.showMoreInk();
   }
 
   showFlyAlert(): void {
-    MainSceneAlerts.main?.showFlyAlert();
+    mainScene()?.alerts.showFlyAlert();
   }
 
   inviteAction(): void {
@@ -444,8 +441,8 @@ export class GameView extends Component {
     const current = levelInfo.getCurrentLevel();
     const next = levelInfo.getNextLevel();
     const sameDrink = current[0] === next[0] && current[1] === next[1];
-    if (sameDrink) MainSceneViews.main?.showEndView();
-    else MainSceneViews.main?.showBigEndView();
+    if (sameDrink) mainScene()?.views.showEndView();
+    else mainScene()?.views.showBigEndView();
     applyPassedLevelSkinRules();
   }
 }

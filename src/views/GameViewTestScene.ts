@@ -11,7 +11,6 @@ import { SpriteFrame } from '../engine/draw/SpriteFrame';
 import { levelInfo } from '../data/LevelInfo';
 import { HotKeys, levelScore } from '../data/LevelScore';
 import { MainSceneViews } from '../mainscene/MainSceneViews';
-import { MyVideoAlert } from '../mainscene/MyVideoAlert';
 import { startMainScene } from '../mainscene/testScene';
 import { AsyncResult } from '../platform/AsyncResult';
 import { Platform } from '../platform/Platform';
@@ -19,6 +18,7 @@ import { installScreenRecorder } from '../platform/recorder';
 import { BIG_END_VIEW } from './BigEndViewLayout';
 import { END_VIEW } from './EndViewLayout';
 import { GAME_VIEW } from './GameViewLayout';
+import { mainScene } from '../mainscene/services';
 
 const FIXTURE = JSON.parse(readFileSync('content/res/maps/fixtures/basic.json', 'utf8')) as { name: string };
 
@@ -65,7 +65,7 @@ export function videos(load: Answer, play: Answer = 'ok') {
 /** Waits out the video toast's build-up and taps it. */
 export function tapVideoToast(): void {
   director.tick(1900);
-  MyVideoAlert.main?.okAction();
+  mainScene()?.videoAlert.okAction();
 }
 
 /** A fresh install in the main scene with the three play-flow screens real, the world reset. */
@@ -77,6 +77,7 @@ export function startPlayFlow(): void {
 export function startFlow(prefabs: Record<string, Prefab>): void {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
+  director.clock.set(Date.UTC(2026, 5, 1, 4));
   resources.clear();
   resources.setLoader('image', defaultImage);
   mapLoads.length = 0;
@@ -87,8 +88,6 @@ export function startFlow(prefabs: Record<string, Prefab>): void {
     return { ...FIXTURE, name: path.split('/').pop() };
   });
   startMainScene({ prefabs });
-  // after the fresh start, which brings a clock of its own
-  director.clock.set(Date.UTC(2026, 5, 1, 4));
 }
 
 export function endPlayFlow(): void {
@@ -98,7 +97,7 @@ export function endPlayFlow(): void {
   resources.setLoader('image', defaultImage);
 }
 
-export const views = (): MainSceneViews => MainSceneViews.main as MainSceneViews;
+export const views = (): MainSceneViews => mainScene()?.views as MainSceneViews;
 export const shown = (): string | null => views().shownName;
 
 /** The view instance shown now. */

@@ -27,7 +27,7 @@ import {
   views,
 } from './menuTestScene';
 
-const menu = (): MainView => MainView.main as MainView;
+const menu = (): MainView => director.scene?.getComponentInChildren(MainView) as MainView;
 const ROSE = ['Scorching sun', 'Roaring vermilion border'];
 
 beforeEach(() => {

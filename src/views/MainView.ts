@@ -12,9 +12,6 @@ import { HotKeys, levelScore } from '../data/LevelScore';
 import { runFlags } from '../data/runFlags';
 import { userInfo } from '../data/UserInfo';
 import { soundRequests } from '../game/sound';
-import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
-import { MainSceneToast } from '../mainscene/MainSceneToast';
-import { MainSceneViews } from '../mainscene/MainSceneViews';
 import { dialogText } from '../mainscene/dialogTexts';
 import { VideoClaim } from '../mainscene/rewardedVideo';
 import type { HostButton, HostProfile, HostRect } from '../platform/IPlatform';
@@ -27,6 +24,7 @@ import { showText } from '../text/LiveText';
 import { isDrinkUnlocked } from './drinkUnlocked';
 import { FRAMES } from './frames';
 import { readShareDocument, type ShareEntry } from '../platform/shareList';
+import { mainScene } from '../mainscene/services';
 
 /** The design size the host buttons are placed against. */
 export const DESIGN_W = 720;
@@ -73,8 +71,6 @@ function avatarAddress(url: string): string | null {
  * whole run and sets itself up again at every show.
  */
 export class MainView extends Component {
-  static main: MainView | null = null;
-
   wineNameLabel: Label | null = null;
   wineFrameSprite: Sprite | null = null;
   rankBtn: Node | null = null;
@@ -90,15 +86,9 @@ export class MainView extends Component {
 
   private readonly challengeVideo = new VideoClaim();
 
-  constructor() {
-    super();
-    MainView.main = this;
-  }
-
   onDestroy(): void {
     Platform.offShow(this.showOfflineBtn);
     this.destroyHostButtons();
-    if (MainView.main === this) MainView.main = null;
   }
 
   onLoad(): void {
@@ -138,42 +128,42 @@ export class MainView extends Component {
     this.pressed('kaishiyouxi');
     const drink = levelInfo.getCurrentLevel().slice(0, DATA_DEPTH - 1);
     if (isDrinkUnlocked(drink)) {
-      MainSceneViews.main?.showEntryView();
+      mainScene()?.views.showEntryView();
       return;
     }
     levelScore.set(HotKeys.UNLOCKABLE_LEVEL, drink);
-    MainSceneAlerts.main?.showUnlock();
+    mainScene()?.alerts.showUnlock();
   }
 
   mapAction(): void {
     this.pressed('mulu');
-    MainSceneViews.main?.showMapView();
+    mainScene()?.views.showMapView();
   }
 
   settingAction(): void {
     this.pressed('shezhi');
-    MainSceneAlerts.main?.showSetting();
+    mainScene()?.alerts.showSetting();
   }
 
   rouletteAction(): void {
     this.pressed('zhuanpan');
-    MainSceneAlerts.main?.showRoulette();
+    mainScene()?.alerts.showRoulette();
   }
 
   dailyAction(): void {
     this.pressed('qiandao');
-    MainSceneAlerts.main?.showDaily();
+    mainScene()?.alerts.showDaily();
   }
 
   skinAction(): void {
     this.pressed('pifu');
-    MainSceneAlerts.main?.showSkin();
+    mainScene()?.alerts.showSkin();
   }
 
   rankAction(): void {
     this.pressed('paihang');
     if (!Platform.features.profile) return;
-    Platform.getProfile().then(() => MainSceneAlerts.main?.showRank());
+    Platform.getProfile().then(() => mainScene()?.alerts.showRank());
   }
 
   challengeAction(): void {
@@ -185,8 +175,8 @@ export class MainView extends Component {
           if (this.challengeBtnVideoIcon) this.challengeBtnVideoIcon.active = false;
           this.openChallenge();
         },
-        onNoVideo: () => MainSceneToast.main?.showOkAlert(dialogText('noVideo')),
-        onNotFinished: () => MainSceneToast.main?.showOkAlert(dialogText('videoNotFinished')),
+        onNoVideo: () => mainScene()?.toast.showOkAlert(dialogText('noVideo')),
+        onNotFinished: () => mainScene()?.toast.showOkAlert(dialogText('videoNotFinished')),
       });
     } else if (Platform.features.profile) {
       Platform.getProfile().then(() => this.openChallenge());
@@ -197,11 +187,11 @@ export class MainView extends Component {
 
   offlineAction(): void {
     Tracker.onEvent('lixian', 1);
-    MainSceneToast.main?.showOfflineGift();
+    mainScene()?.toast.showOfflineGift();
   }
 
   showFlyAction(): void {
-    MainSceneAlerts.main?.showFlyAlert();
+    mainScene()?.alerts.showFlyAlert();
   }
 
   feedbackAction(): void {}
@@ -215,7 +205,7 @@ export class MainView extends Component {
 
   /** The challenge introduction the first time in a run, its ranking afterwards. */
   private openChallenge(): void {
-    const alerts = MainSceneAlerts.main;
+    const alerts = mainScene()?.alerts;
     if (this.challengeHinted) alerts?.showChallengeRank();
     else alerts?.showChallenge();
     this.challengeHinted = true;
@@ -279,7 +269,7 @@ export class MainView extends Component {
       else if (this.node.activeInHierarchy && !this.node.getChildByName('maskNode')?.active) {
         if (Platform.features.userInfoButton) this.createHostButtons();
         // hidden when the menu was left; back on the menu they cover their buttons again
-        if (!MainSceneAlerts.main?.isOpen) this.enableWxCreateBtn(true);
+        if (!mainScene()?.alerts.isOpen) this.enableWxCreateBtn(true);
       }
     });
   }
@@ -299,7 +289,7 @@ export class MainView extends Component {
     if (!frame) return;
     if (!this.userInfoBtn && this.rankBtn)
       this.userInfoBtn = this.hostButtonOver(this.rankBtn, frame, false, () =>
-        MainSceneAlerts.main?.showRank(),
+        mainScene()?.alerts.showRank(),
       );
     if (!this.challengeUserInfoBtn && this.challengeBtn)
       this.challengeUserInfoBtn = this.hostButtonOver(this.challengeBtn, frame, true, () =>

@@ -5,7 +5,7 @@ import type { TouchEvent } from '../engine/core/touch';
 import { Button } from '../engine/draw/Button';
 import { Graphics } from '../engine/draw/Graphics';
 import { userInfo } from '../data/UserInfo';
-import { MainSceneCoin } from '../mainscene/MainSceneCoin';
+import { mainScene } from '../mainscene/services';
 
 /** The pointer rocks between these angles, this long each way. */
 export const CLAW_ANGLE = 15;
@@ -73,7 +73,7 @@ export class MainViewMask extends Component {
    * reach: while the guide is up it is dimmed like the menu and deaf.
    */
   private coverCounter(covered: boolean): void {
-    const counter = MainSceneCoin.main?.node;
+    const counter = mainScene()?.coin.node;
     if (!counter) return;
     counter.opacity = covered ? COVERED_COUNTER_OPACITY : 255;
     for (const b of counter.getComponentsInChildren(Button)) b.interactable = !covered;

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reloadData } from '../data/reloadData';
 import { userInfo } from '../data/UserInfo';
-import { clock } from '../engine/core/clock';
 import { director } from '../engine/core/Director';
 import { storage } from '../engine/core/storage';
 import { Label } from '../engine/draw/Label';
@@ -17,7 +16,7 @@ let hides: HideCallback[];
 let shows: ShowCallback[];
 function leaveFor(awayMs: number): void {
   for (const cb of hides) cb();
-  clock.advance(awayMs);
+  director.clock.advance(awayMs);
   for (const cb of shows) cb({});
 }
 
@@ -29,19 +28,17 @@ beforeEach(() => {
   shows = [];
   vi.spyOn(Platform, 'onHide').mockImplementation((cb) => void hides.push(cb));
   vi.spyOn(Platform, 'onShow').mockImplementation((cb) => void shows.push(cb));
-  clock.set(T0);
+  director.clock.set(T0);
   startMenus();
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  clock.set(null);
-  director.reset();
 });
 
 describe('offline revenue in the browser', () => {
   it('records the leave when the page is hidden and offers the button as soon as it is back', () => {
     expect(find('offlineBtn')).toBeNull();
-    const left = clock.now();
+    const left = director.clock.now();
     leaveFor(HOUR / 2);
     expect(JSON.parse(storage.getItem('skin_states') ?? '{}')._leave_at).toBe(left);
     expect(find('offlineBtn')).not.toBeNull();

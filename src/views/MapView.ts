@@ -14,9 +14,6 @@ import { runFlags } from '../data/runFlags';
 import { ShareCountMgr } from '../platform/ShareCountMgr';
 import { userInfo } from '../data/UserInfo';
 import { AllWine } from '../game/AllWine';
-import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
-import { MainSceneToast } from '../mainscene/MainSceneToast';
-import { MainSceneViews } from '../mainscene/MainSceneViews';
 import { Platform } from '../platform/Platform';
 import { isDrinkUnlocked } from './drinkUnlocked';
 import { FRAMES } from './frames';
@@ -25,6 +22,7 @@ import { shownName } from '../text/catalogueNames';
 import { showText } from '../text/LiveText';
 import { mapViewText } from './MapViewTexts';
 import { MapViewItem2 } from './MapViewItem2';
+import { mainScene } from '../mainscene/services';
 
 /** Taps on the hidden area that flip the free-solution mode. */
 export const GOLDEN_TAPS = 10;
@@ -73,7 +71,7 @@ export class MapView extends Component {
 
   backAction(): void {
     Platform.showInsertAd();
-    MainSceneViews.main?.showMainView();
+    mainScene()?.views.showMainView();
   }
 
   /** The hidden switch: ten taps flip the free-solution mode when the remote switch allows it. */
@@ -179,12 +177,12 @@ export class MapView extends Component {
   private cellAction(path: string[], drink: LevelNode, state: CellState): void {
     if (state === 'unlocked') {
       levelInfo.setCurrentLevel([...path, drink.array?.[0]?.name ?? '']);
-      MainSceneViews.main?.showEntryView();
+      mainScene()?.views.showEntryView();
     } else if (state === 'unlockable') {
       levelScore.set(HotKeys.UNLOCKABLE_LEVEL, path);
-      MainSceneAlerts.main?.showUnlock();
+      mainScene()?.alerts.showUnlock();
     } else {
-      MainSceneToast.main?.showOkAlert(mapViewText('lockedNotice'));
+      mainScene()?.toast.showOkAlert(mapViewText('lockedNotice'));
     }
   }
 }

@@ -12,13 +12,12 @@ import { TRIAL_CUP_SKIN_ALERT, TRIAL_SKIN_ALERT } from '../alerts/TrialSkinLayou
 import { UNLOCK_ALERT } from '../alerts/UnlockAlertLayout';
 import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
 import { MainSceneViews } from '../mainscene/MainSceneViews';
-import { MySmallAlert } from '../mainscene/MySmallAlert';
-import { MyVideoAlert } from '../mainscene/MyVideoAlert';
 import { startMainScene } from '../mainscene/testScene';
 import { installHost, type FakeHost } from '../platform/hostGlobals';
 import { ENTRY_VIEW } from './EntryViewLayout';
 import { MAIN_VIEW } from './MainViewLayout';
 import { MAP_VIEW } from './MapViewLayout';
+import { mainScene } from '../mainscene/services';
 
 export const MENU_PREFABS = {
   MainView: MAIN_VIEW,
@@ -53,8 +52,8 @@ export function startMenus({ host = null, guide = false }: MenuOptions = {}): No
   return scene;
 }
 
-export const views = (): MainSceneViews => MainSceneViews.main as MainSceneViews;
-export const alerts = (): MainSceneAlerts => MainSceneAlerts.main as MainSceneAlerts;
+export const views = (): MainSceneViews => mainScene()?.views as MainSceneViews;
+export const alerts = (): MainSceneAlerts => mainScene()?.alerts as MainSceneAlerts;
 export const shownView = (): string | null => views().shownName;
 export const shownPopup = (): string | null => alerts().shownName;
 
@@ -85,12 +84,12 @@ export function tap(target: string | Node, root: Node | null = director.scene): 
 
 /** The text of the small dialog while it is shown, else null. */
 export function notice(): string | null {
-  const small = MySmallAlert.main;
+  const small = mainScene()?.smallAlert;
   return small?.node.activeInHierarchy ? (small.titleLabel?.string ?? '') : null;
 }
 
 /** Waits out the video toast's build-up and taps it. */
 export function tapVideoToast(): void {
   director.tick(2000);
-  MyVideoAlert.main?.okAction();
+  mainScene()?.videoAlert.okAction();
 }

@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
+import { director } from '../../engine/core/Director';
 import type { Node } from '../../engine/core/Node';
 import { Label } from '../../engine/draw/Label';
 import { physicsScene } from '../../engine/physics/testScene';
