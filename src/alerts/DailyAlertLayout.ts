@@ -12,13 +12,13 @@ import { addBanner } from '../promo/promoLayout';
  * day 7 in the second, the claim button below, on a 660-wide panel.
  */
 export const DAILY_LAYOUT = {
-  panel: { w: 660, h: 900 },
+  panel: { y: 20, w: 660, h: 840 },
   title: { y: 400 },
   name: { y: 300 },
   desc: { y: 250 },
   rows: [120, -100],
   cell: { w: 140, h: 190, gap: 12 },
-  ok: { y: -320, w: 300, h: 104 },
+  ok: { y: -290, w: 300, h: 104 },
   close: { x: 290, y: 410 },
   coin: { y: 560 },
 } as const;
@@ -52,7 +52,7 @@ function buildDailyAlert(): Node {
   const alert = root.addComponent(DailyAlert);
   dimmer(root);
   addCoinMarker(root, 'DailyAlert', 0, L.coin.y);
-  picture('panel', root, 'ui/panel', { w: L.panel.w, h: L.panel.h }, true);
+  picture('panel', root, 'ui/panel', { y: L.panel.y, w: L.panel.w, h: L.panel.h }, true);
   picture('ribbon', root, 'ui/panel_header', { y: L.title.y, w: 440, h: 100 }, true);
   const title = { size: 34, bold: true, color: CREAM, outline: INK };
   alert.titleLabel = text('title', root, '', { y: L.title.y + 6, w: 340, h: 56 }, title);

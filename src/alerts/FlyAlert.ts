@@ -30,6 +30,7 @@ export class FlyAlert extends Component {
   flies: Node[] = [];
   /** The cat's paw. */
   zhua: Node | null = null;
+  headerLabel: Label | null = null;
   titleLabel: Label | null = null;
   hintLabel: Label | null = null;
   readonly rouletteSrc = new RouletteSrc();
@@ -41,6 +42,7 @@ export class FlyAlert extends Component {
   onEnable(): void {
     this.rouletteInfo = new RouletteInfo();
     this.giftCount = 0;
+    if (this.headerLabel) this.headerLabel.string = FT('header');
     if (this.titleLabel) this.titleLabel.string = FT('title');
     if (this.hintLabel) this.hintLabel.string = FT('hint');
     const paw = this.zhua;

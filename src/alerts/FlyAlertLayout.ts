@@ -10,7 +10,8 @@ import { FlyAlert } from './FlyAlert';
  */
 export const FLY_LAYOUT = {
   panel: { y: 0, w: 640, h: 860 },
-  title: { y: 300, w: 520, h: 110 },
+  header: { y: 420 },
+  title: { y: 300, w: 540, h: 100 },
   hint: { y: -350, w: 540, h: 60 },
   flies: [
     ['purple', -170, 130],
@@ -19,8 +20,8 @@ export const FLY_LAYOUT = {
     ['green', 170, -170],
   ],
   fly: { w: 168, h: 140 },
-  paw: { y: -20, size: 150 },
-  back: { x: -268, y: 378 },
+  paw: { y: -40, size: 190 },
+  back: { x: -262, y: 372 },
 } as const;
 
 function buildFlyAlert(): Node {
@@ -29,12 +30,20 @@ function buildFlyAlert(): Node {
   const alert = root.addComponent(FlyAlert);
   dimmer(root);
   picture('panel', root, 'ui/panel', { y: L.panel.y, w: L.panel.w, h: L.panel.h }, true);
+  picture('ribbon', root, 'ui/panel_header', { y: L.header.y, w: 400, h: 100 }, true);
+  alert.headerLabel = text(
+    'header',
+    root,
+    '',
+    { y: L.header.y + 6, w: 300, h: 56 },
+    { size: 34, bold: true, color: CREAM, outline: INK },
+  );
   alert.titleLabel = text(
     'title',
     root,
     '',
     { y: L.title.y, w: L.title.w, h: L.title.h },
-    { size: 32, bold: true, color: CREAM, outline: INK },
+    { size: 30, bold: true },
   );
   alert.hintLabel = text('hint', root, '', { y: L.hint.y, w: L.hint.w, h: L.hint.h }, { size: 26 });
   alert.zhua = picture('zhua', root, 'ui/paw', { y: L.paw.y, w: L.paw.size, h: L.paw.size }).node;

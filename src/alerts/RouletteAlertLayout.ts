@@ -9,7 +9,7 @@ import { addBanner } from '../promo/promoLayout';
 
 /** The wheel (520 across) under its needle, the video button below, on a 640-wide panel. */
 export const ROULETTE_LAYOUT = {
-  panel: { y: 20, w: 640, h: 920 },
+  panel: { y: 40, w: 640, h: 880 },
   title: { y: 440 },
   wheel: { y: 70, size: 520 },
   /** Distance of a sector's amount from the wheel's centre. */

@@ -4,6 +4,9 @@ import type { Label } from '../engine/draw/Label';
 import type { Sprite } from '../engine/draw/Sprite';
 import type { SpriteFrame } from '../engine/draw/SpriteFrame';
 
+/** How far the text moves right on the in-use button, clear of its tick. */
+const IN_USE_TEXT_SHIFT = 18;
+
 /**
  * One cell of the skin shop: the skin's icon, a price button or a text
  * button, the locked cover and the in-use mark.
@@ -43,6 +46,8 @@ export class SkinAlertItem extends Component {
     const owned = this.inUse ? this.btnInUseSf : this.btnUseSf;
     if (this.btn) this.btn.spriteFrame = this.locked && !this.inUse ? this.btnBuySf : owned;
     if (this.btn2) this.btn2.spriteFrame = this.locked && !this.inUse ? this.btn2LockedSf : owned;
+    // the in-use picture carries a tick at its left
+    if (this.label2) this.label2.node.x = this.inUse ? IN_USE_TEXT_SHIFT : 0;
   }
 
   /** The price; 0 hides the price button and shows the text button instead. */

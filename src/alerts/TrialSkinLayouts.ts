@@ -15,7 +15,7 @@ export const TRIAL_LAYOUT = {
   times: { y: -110 },
   watch: { y: -230, w: 300, h: 104 },
   close: { x: 256, y: 296 },
-  noThanks: { y: -320 },
+  noThanks: { y: -410 },
   coin: { y: 560 },
 } as const;
 

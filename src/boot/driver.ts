@@ -1,6 +1,7 @@
 import { director, storage, type Node, type Vec2 } from '../engine/core';
 import { driverQuery, driverSteer } from '../engine/core/driverHooks';
 import { Label } from '../engine/draw/Label';
+import { Sprite } from '../engine/draw/Sprite';
 import { dataState } from '../data/driverState';
 
 export interface PageRect {
@@ -14,6 +15,8 @@ export interface DriverNode {
   path: string;
   name: string;
   text?: string;
+  /** The picture a sprite shows, by resource path. */
+  picture?: string;
   rect: PageRect;
 }
 
@@ -30,6 +33,8 @@ function nodes(host: DriverHost): DriverNode[] {
     const label = n.getComponent(Label);
     const entry: DriverNode = { path: n.path, name: n.name, rect: host.rectOf(n) };
     if (label) entry.text = label.string;
+    const picture = n.getComponent(Sprite)?.spriteFrame?.path;
+    if (picture) entry.picture = picture;
     out.push(entry);
     for (const c of n.sortedChildren) visit(c);
   };
