@@ -7,15 +7,16 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
 import { resources } from '../engine/core/resources';
+import { storage } from '../engine/core/storage';
 import { Label } from '../engine/draw/Label';
 import { Sprite } from '../engine/draw/Sprite';
 import { SpriteFrame } from '../engine/draw/SpriteFrame';
 import { CATALOGUE, type LevelNode } from '../data/catalogue';
-import { levelInfo } from '../data/LevelInfo';
+import { CURRENT_LEVEL_KEY, levelInfo } from '../data/LevelInfo';
 import { HotKeys, levelScore } from '../data/LevelScore';
 import { freshInstall } from '../data/reloadData';
 import { INKS } from '../data/skins';
-import { userInfo } from '../data/UserInfo';
+import { UNLOCKED_KEY, userInfo } from '../data/UserInfo';
 import { installContentJsonLoader } from '../game/map/contentFiles';
 import { buildMainScene } from '../mainscene/buildMainScene';
 import { MainSceneAlerts } from '../mainscene/MainSceneAlerts';
@@ -254,6 +255,9 @@ describe('every screen in one language at a time', () => {
       .map((s) => `${s.where}: "${s.text}" (${s.fault})`);
     expect(wrong).toEqual([]);
     expect([...missingTexts()]).toEqual([]);
+    // storage keeps the catalogue's source names whatever is shown
+    expect(storage.getItem(CURRENT_LEVEL_KEY)).toContain('"Surreal metropolis"');
+    expect(storage.getItem(UNLOCKED_KEY)).toContain('Roaring vermilion border');
     // the walk met the catalogue's names and a map's teaching line
     const texts = shown.map((s) => s.text);
     expect(texts).toContain(lang === 'en' ? 'Surreal metropolis' : '梦幻大都会');

@@ -9,6 +9,7 @@ import { installHost } from '../platform/hostGlobals';
 import { Platform } from '../platform/Platform';
 import { Tracker } from '../platform/tracker/Tracker';
 import { BigEndView } from './BigEndView';
+import { setLanguage } from '../text';
 import {
   atLevel,
   endPlayFlow,
@@ -36,7 +37,10 @@ async function complete(drinkIdx = 0, left = 0.5): Promise<void> {
 }
 
 beforeEach(startPlayFlow);
-afterEach(endPlayFlow);
+afterEach(() => {
+  setLanguage('en');
+  endPlayFlow();
+});
 
 describe('stars', () => {
   it.each([
@@ -220,6 +224,8 @@ describe('Toutiao host', () => {
     ],
     [1, []],
   ])('next after drink %i: the profile is asked for through the host calls listed', async (drink, calls) => {
+    // a Toutiao player reads Chinese
+    setLanguage('zh');
     const made: string[] = [];
     let refusals = 1;
     type Opts = Record<string, (r?: unknown) => void> & Record<string, unknown>;

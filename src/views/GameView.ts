@@ -33,6 +33,7 @@ import { SolutionShape } from '../shapes/SolutionShape';
 import type { FailReason, GameViewFailNotice } from './GameViewFailNotice';
 import { shownName } from '../text/catalogueNames';
 import { showText } from '../text/LiveText';
+import { gameViewText } from './GameViewTexts';
 import { showPlayerAhead } from './GameViewFriend';
 import { director } from '../engine/core/Director';
 import { mainScene } from '../mainscene/services';
@@ -312,7 +313,7 @@ export class GameView extends Component {
   }
 
   inviteAction(): void {
-    shareRecordedVideo('求助失败');
+    shareRecordedVideo(gameViewText('helpFailed'));
   }
 
   /** The solution's path in world coordinates, shown or not; null without a map. */

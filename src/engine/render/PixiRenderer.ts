@@ -1,4 +1,11 @@
-import { Application, Container, Graphics as PixiGraphics, Matrix, RenderTexture } from 'pixi.js';
+import {
+  Application,
+  CanvasTextMetrics,
+  Container,
+  Graphics as PixiGraphics,
+  Matrix,
+  RenderTexture,
+} from 'pixi.js';
 import type { Component } from '../core/Component';
 import type { Renderer } from '../core/Director';
 import { director } from '../core/Director';
@@ -14,6 +21,7 @@ import { Sprite } from '../draw/Sprite';
 import type { Drawable } from './Drawable';
 import { GraphicsDrawable } from './GraphicsDrawable';
 import { LabelDrawable } from './LabelDrawable';
+import { canBreakBetween } from './lineBreaking';
 import { ParticleDrawable } from './ParticleDrawable';
 import { SharedFills } from './SharedFills';
 import { SpriteDrawable } from './SpriteDrawable';
@@ -383,6 +391,8 @@ function sameChildren(have: readonly Container[], wanted: readonly Container[]):
 
 /** Starts a Pixi renderer in `host` and hands it to the director. */
 export async function startPixi(host: HTMLElement): Promise<PixiRenderer> {
+  // Chinese text wraps between any two characters; punctuation stays with its word
+  CanvasTextMetrics.canBreakChars = (char, next) => canBreakBetween(char, next);
   const r = await PixiRenderer.create(host);
   director.setRenderer(r);
   return r;

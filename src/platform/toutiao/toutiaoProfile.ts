@@ -1,4 +1,5 @@
 import { debugLog } from '../../engine/core/debugLog';
+import { toutiaoProfileText } from './toutiaoProfileTexts';
 import { hostObject } from '../hostGlobals';
 
 type HostFn = (options: Record<string, unknown>) => unknown;
@@ -35,9 +36,9 @@ export function askToutiaoProfile(): void {
         success: logged('given'),
         fail: () =>
           tt('showModal', {
-            title: '用户信息授权',
-            content: '请求访问基本用户信息（昵称、头像等）',
-            confirmText: '进入设置',
+            title: toutiaoProfileText('title'),
+            content: toutiaoProfileText('content'),
+            confirmText: toutiaoProfileText('confirm'),
             success: (res: { confirm?: boolean } | undefined) => {
               if (!res?.confirm) return;
               tt('openSetting', {
