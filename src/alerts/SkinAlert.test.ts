@@ -214,4 +214,22 @@ describe('skin shop', () => {
     okNotice();
     expect(shownPopup()).toBe(popup);
   });
+
+  it('listens to the host`s foreground once per shop and stops with it, however often it opens', async () => {
+    const features = Platform.features;
+    vi.spyOn(Platform, 'features', 'get').mockReturnValue({ ...features, launchScenes: true });
+    vi.spyOn(Platform, 'getLaunchOptions').mockReturnValue({ scene: 1104 });
+    const on = vi.spyOn(Platform, 'onShow');
+    const off = vi.spyOn(Platform, 'offShow');
+    for (let i = 0; i < 3; i++) {
+      await openShop();
+      tap('closeBtn', find('SkinAlert'));
+    }
+    await openShop();
+    expect([on.mock.calls.length, off.mock.calls.length, shop().isLiked]).toEqual([1, 0, true]);
+    on.mock.calls[0][0]({ scene: 1001 });
+    expect(shop().isLiked).toBe(false);
+    mainScene()?.alerts.showGoldAlert();
+    expect(off.mock.calls).toEqual([[on.mock.calls[0][0]]]);
+  });
 });
