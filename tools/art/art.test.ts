@@ -4,7 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { CATALOGUE } from '../../src/data/catalogue';
 import { CUPS, INKS } from '../../src/data/skins';
 import { SAD_FACE_PICTURE } from '../../src/game/playfieldPieces';
+import { ROULETTE_GIFTS } from '../../src/alerts/RouletteSrc';
 import { FRAMES } from './frames';
+import { WHEEL_COINS } from './ui-items';
 import { MANIFEST_NAME, type Manifest } from './write';
 
 const ROOT = 'content/res';
@@ -81,4 +83,16 @@ it('keeps generated pictures and sounds within the size budget', () => {
   const total =
     sizeOf(ROOT, (p) => p === join(ROOT, 'maps')) + sizeOf('content/mixora', (p) => p.endsWith('.json'));
   expect(total).toBeLessThan(1.5 * 1024 * 1024);
+});
+
+describe('roulette wheel', () => {
+  it('draws the gifts in the order of their angles: more coins on a larger gift, the bottle on the skin', () => {
+    expect(WHEEL_COINS.length).toBe(ROULETTE_GIFTS.length);
+    ROULETTE_GIFTS.forEach((g, k) => {
+      if (g.skin) expect(WHEEL_COINS[k]).toBe(0);
+      for (const h of ROULETTE_GIFTS)
+        if (!g.skin && !h.skin)
+          expect(Math.sign(WHEEL_COINS[k] - WHEEL_COINS[h.id])).toBe(Math.sign(g.gold - h.gold));
+    });
+  });
 });

@@ -61,6 +61,13 @@ function medal(color: string, ribbon: string): string {
 }
 
 /** Sector k of the wheel sits k x 60 degrees counter-clockwise from the top, as the spin expects. */
+/**
+ * Coins drawn on each sector of the wheel, gift by gift in the roulette's
+ * order (50, 100, 150, 50, 200 coins, then the skin, drawn as an ink bottle):
+ * more coins for a larger gift.
+ */
+export const WHEEL_COINS: readonly number[] = [1, 2, 3, 1, 4, 0];
+
 function wheel(): string {
   const c = 260;
   const R = 220;
@@ -82,7 +89,7 @@ function wheel(): string {
     const am = (mid * Math.PI) / 180;
     const x = c + 140 * Math.cos(am);
     const y = c + 140 * Math.sin(am);
-    const coins = [1, 2, 3, 1, 4, 0][k];
+    const coins = WHEEL_COINS[k];
     const prize =
       coins === 0
         ? g(
