@@ -11,7 +11,7 @@ import { FlyAlert } from './FlyAlert';
 export const FLY_LAYOUT = {
   panel: { y: 0, w: 640, h: 860 },
   header: { y: 420 },
-  title: { y: 300, w: 540, h: 100 },
+  title: { y: 278, w: 500, h: 90 },
   hint: { y: -350, w: 540, h: 60 },
   flies: [
     ['purple', -170, 130],

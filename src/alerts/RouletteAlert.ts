@@ -1,6 +1,5 @@
 import { Component } from '../engine/core/Component';
-import { call, sequence } from '../engine/core/actions';
-import { rotateBy } from '../engine/core/actions';
+import { call, rotateBy, sequence } from '../engine/core/actions';
 import type { Node } from '../engine/core/Node';
 import type { Button } from '../engine/draw/Button';
 import type { Label } from '../engine/draw/Label';
