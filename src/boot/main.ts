@@ -1,3 +1,5 @@
+// the native bridge first: the platform's selection looks for the object it makes
+import '../platform/native/installBridge';
 import './browserLoaders';
 import { director, Node } from '../engine/core';
 import { audio } from '../engine/audio';

@@ -2,6 +2,8 @@ import { H5Platform } from './H5Platform';
 import { hasHost, runtimePlatform } from './hostGlobals';
 import type { IPlatform } from './IPlatform';
 import { InertPlatform } from './InertPlatform';
+import { VexoPlatform } from './native/VexoPlatform';
+import { OppoRpkPlatform } from './oppo/OppoRpkPlatform';
 import { ToutiaoPlatform } from './toutiao/ToutiaoPlatform';
 import { WechatPlatform } from './wechat/WechatPlatform';
 
@@ -10,14 +12,13 @@ export type AdapterSlot = 'wechat' | 'toutiao' | 'oppo' | 'native' | 'unsupporte
 
 /**
  * The constructor of each slot. Adapters are built here and nowhere else,
- * since construction does the host's set-up. The OPPO and native adapters
- * are not written yet; their slots take the browser adapter until they are.
+ * since construction does the host's set-up.
  */
 const ADAPTERS: Record<AdapterSlot, () => IPlatform> = {
   wechat: () => new WechatPlatform(),
   toutiao: () => new ToutiaoPlatform(),
-  oppo: () => new H5Platform(),
-  native: () => new H5Platform(),
+  oppo: () => new OppoRpkPlatform(),
+  native: () => new VexoPlatform(),
   unsupported: () => new InertPlatform(),
   browser: () => new H5Platform(),
 };
@@ -42,8 +43,8 @@ export function selectAdapterSlot(): AdapterSlot {
 }
 
 export function createPlatform(slot: AdapterSlot = selectAdapterSlot()): IPlatform {
-  // Elsewhere the native adapter is still built once and dropped: on iOS
-  // that starts the native SDK and preloads its adverts.
-  if (slot === 'browser') ADAPTERS.native();
+  // On native iOS the browser adapter serves, but the native adapter is still
+  // built once and dropped: that starts the native SDK and preloads its adverts.
+  if (slot === 'browser' && runtimePlatform() === 'ios') ADAPTERS.native();
   return ADAPTERS[slot]();
 }

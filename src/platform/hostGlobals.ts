@@ -3,7 +3,7 @@
  * here, so tests can install a fake host and the rest of the game never
  * touches `globalThis` for host features.
  */
-export type HostName = 'wx' | 'tt' | 'qg' | 'swan' | 'qq' | 'Vexo' | 'OrvalSuperH5';
+export type HostName = 'wx' | 'tt' | 'qg' | 'swan' | 'qq' | 'Vexo' | 'OrvalSuperH5' | 'nativeReflection';
 
 /** A host global: an object whose members the adapters check before calling. */
 export type HostObject = Record<string, unknown>;
@@ -18,7 +18,16 @@ export interface FakeHost extends Partial<Record<HostName, HostObject>> {
   nativeOs?: 'android' | 'ios';
 }
 
-const HOST_NAMES: readonly HostName[] = ['wx', 'tt', 'qg', 'swan', 'qq', 'Vexo', 'OrvalSuperH5'];
+const HOST_NAMES: readonly HostName[] = [
+  'wx',
+  'tt',
+  'qg',
+  'swan',
+  'qq',
+  'Vexo',
+  'OrvalSuperH5',
+  'nativeReflection',
+];
 
 let fake: FakeHost | null = null;
 const installed: (() => void)[] = [];
@@ -43,6 +52,12 @@ export function hostObject(name: HostName): HostObject | undefined {
 
 export const hasHost = (name: HostName): boolean => hostObject(name) !== undefined;
 
+/** Puts an object the game makes for the host (the native bridge) where the host calls it. */
+export function publishHostObject(name: HostName, value: object): void {
+  if (fake) fake[name] = value as HostObject;
+  else (globalThis as Record<string, unknown>)[name] = value;
+}
+
 /** Names of the host objects present, for a start-up log line. */
 export const presentHosts = (): HostName[] => HOST_NAMES.filter(hasHost);
 
@@ -55,11 +70,12 @@ export function runtimePlatform(): RuntimePlatform {
   if (fake?.runtime) return fake.runtime;
   if (hasHost('qg')) return 'oppo-game';
   if (hasHost('wx') || hasHost('tt') || hasHost('qq') || hasHost('swan')) return 'wechat-game';
-  if (hasHost('Vexo')) return nativeOs() ?? 'other';
+  if (hasHost('Vexo')) return nativeRuntimeOs() ?? 'other';
   return 'other';
 }
 
-function nativeOs(): 'android' | 'ios' | undefined {
+/** The system a native build runs on, from the fake host or the user agent. */
+export function nativeRuntimeOs(): 'android' | 'ios' | undefined {
   if (fake) return fake.nativeOs;
   const agent = typeof navigator !== 'undefined' ? navigator.userAgent : '';
   if (/android/i.test(agent)) return 'android';
