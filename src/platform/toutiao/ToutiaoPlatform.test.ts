@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../../engine/core/clock';
 import { director } from '../../engine/core/Director';
 import { storage } from '../../engine/core/storage';
 import type { AsyncResult } from '../AsyncResult';
@@ -27,11 +26,11 @@ function onFake(setup: (fake: FakeTt) => void = () => {}) {
 }
 
 beforeEach(() => {
-  clock.set(Date.UTC(2026, 0, 1));
+  director.clock.set(Date.UTC(2026, 0, 1));
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  clock.set(null);
+  director.clock.set(null);
   installScreenRecorder(null);
   vi.restoreAllMocks();
 });

@@ -1,6 +1,6 @@
 import { buildSettings } from '../../buildSettings';
 import { debugLog } from '../../engine/core/debugLog';
-import { clock } from '../../engine/core/clock';
+import { director } from '../../engine/core/Director';
 import { random } from '../../engine/core/random';
 import { storage } from '../../engine/core/storage';
 import { AsyncResult } from '../AsyncResult';
@@ -106,12 +106,12 @@ export class ToutiaoPlatform extends InertPlatform {
   }
 
   shareLeave(): void {
-    this.shareLeaveAt = clock.now();
+    this.shareLeaveAt = director.clock.now();
   }
 
   shareReturn(): void {
     if (this.shareLeaveAt === 0) return;
-    const made = clock.now() - this.shareLeaveAt > SHARE_AWAY_MS + random();
+    const made = director.clock.now() - this.shareLeaveAt > SHARE_AWAY_MS + random();
     const settle = made ? this.shareOk : this.shareCancel;
     this.shareOk = null;
     this.shareCancel = null;
