@@ -1,3 +1,4 @@
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
 // content/ is served as-is: game resources under res/, and local copies of the
@@ -6,6 +7,37 @@ export default defineConfig({
   base: './',
   publicDir: 'content',
   build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 2048 },
+  plugins: [
+    // installable, and playable offline after the first visit: the service worker
+    // precaches the game and all of content/; a new version waits until the player takes it
+    VitePWA({
+      registerType: 'prompt',
+      injectRegister: false,
+      manifest: {
+        name: 'Mixora',
+        short_name: 'Mixora',
+        description: 'Draw lines, guide the drops, fill the cup: a physics puzzle of mixed drinks.',
+        lang: 'en',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#1d1330',
+        theme_color: '#1d1330',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{html,js,css,json,svg,png,mp3,webmanifest}'],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   test: {
     include: ['src/**/*.test.ts', 'cloud/**/*.test.ts', 'tools/**/*.test.ts', 'tests/**/*.test.ts'],
     environment: 'node',

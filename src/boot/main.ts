@@ -1,10 +1,11 @@
 // the native bridge first: the platform's selection looks for the object it makes
 import '../platform/native/installBridge';
 import './browserLoaders';
-import { director, Node } from '../engine/core';
+import { director, Node, storage } from '../engine/core';
 import { audio } from '../engine/audio';
 import { startPixi } from '../engine/render/PixiRenderer';
 import { buildMainScene } from '../mainscene/buildMainScene';
+import { offerNewVersion, tellProgressNotKept } from '../mainscene/MainSceneNotices';
 import { MainSceneSetup } from '../mainscene/MainSceneSetup';
 import { registerCanvasSetup } from '../mainscene/registry';
 import { recentAnalyticsEvents } from '../platform/tracker/Tracker';
@@ -12,6 +13,7 @@ import { userInfo } from '../data/UserInfo';
 import { provideDriverQuery, provideDriverSteer } from '../engine/core/driverHooks';
 import { initLanguage } from '../text/languageChoice';
 import { collectErrors, installDriver } from './driver';
+import { keepForOffline } from './offline';
 import { registerBootScenes, SPLASH_SCENE } from './scenes';
 import '../views';
 import '../alerts';
@@ -55,6 +57,8 @@ async function boot(): Promise<void> {
       errors,
     );
   }
+  storage.whenNotKept(tellProgressNotKept);
+  keepForOffline(offerNewVersion);
   director.loadScene(SPLASH_SCENE);
   director.startLoop();
 }

@@ -8,6 +8,7 @@ import { buildMidToast, buildSmallToast, buildVideoToast } from './buildDialogs'
 import { box, DESIGN_H, DESIGN_W, picture } from './layout';
 import { AllWine } from '../game/AllWine';
 import { MainSceneAlerts } from './MainSceneAlerts';
+import { MainSceneNotices } from './MainSceneNotices';
 import { MainSceneSetup } from './MainSceneSetup';
 import { shownPopupName } from './shownPopup';
 import { MainSceneToast } from './MainSceneToast';
@@ -104,6 +105,7 @@ function loadToastPictures(toast: MainSceneToast): void {
 export function buildMainScene(): Node {
   const canvas = box('Canvas', null, { w: DESIGN_W, h: DESIGN_H });
   const toast = canvas.addComponent(MainSceneToast);
+  const notices = canvas.addComponent(MainSceneNotices);
   picture('background', canvas, 'ui/bg_main', { w: DESIGN_W, h: DESIGN_H });
   const views = buildViews(canvas);
   const alerts = buildAlerts(canvas);
@@ -123,6 +125,7 @@ export function buildMainScene(): Node {
     alerts,
     toast,
     coin,
+    notices,
     smallAlert,
     middleAlert,
     videoAlert,

@@ -5,6 +5,7 @@ import type { Node } from '../engine/core/Node';
 import type { AllWine } from '../game/AllWine';
 import type { MainSceneAlerts } from './MainSceneAlerts';
 import type { MainSceneCoin } from './MainSceneCoin';
+import type { MainSceneNotices } from './MainSceneNotices';
 import type { MainSceneSetup } from './MainSceneSetup';
 import type { MainSceneToast } from './MainSceneToast';
 import type { MainSceneViews } from './MainSceneViews';
@@ -18,6 +19,8 @@ export interface MainSceneServices {
   readonly alerts: MainSceneAlerts;
   readonly toast: MainSceneToast;
   readonly coin: MainSceneCoin;
+  /** Word from outside the screens (the browser's storage, a new version), one message at a time. */
+  readonly notices: MainSceneNotices;
   readonly smallAlert: MySmallAlert;
   readonly middleAlert: MyMiddleAlert;
   readonly videoAlert: MyVideoAlert;

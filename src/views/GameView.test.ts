@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
 import { storage } from '../engine/core/storage';
+import { Mask } from '../engine/draw/Mask';
 import { Sprite } from '../engine/draw/Sprite';
 import { levelInfo } from '../data/LevelInfo';
 import { HotKeys, levelScore } from '../data/LevelScore';
@@ -318,6 +319,16 @@ describe('entry', () => {
     await play();
     director.tick(500);
     expect(gift).toHaveBeenCalledTimes(2);
+  });
+
+  it('clips map, strokes and the pen to the portrait column, so a wide window shows none of them beside it', async () => {
+    atLevel(0, 0);
+    await play();
+    const column = game().mapRoot?.parent as Node;
+    expect(column.getComponent(Mask)).not.toBeNull();
+    expect(column.width).toBe(720);
+    expect(column.height).toBeGreaterThan(1280);
+    for (const g of [game().artist?.graphics1, game().artist?.graphics2]) expect(g?.node.parent).toBe(column);
   });
 
   it('lays out the title and one dot per sub-level, the passed ones marked', async () => {

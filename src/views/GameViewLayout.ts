@@ -2,6 +2,7 @@ import { color } from '../engine/core/math';
 import { Node } from '../engine/core/Node';
 import { instantiate, type Prefab } from '../engine/core/prefab';
 import { Graphics } from '../engine/draw/Graphics';
+import { Mask } from '../engine/draw/Mask';
 import { Sprite } from '../engine/draw/Sprite';
 import { loadSpriteFrame } from '../engine/draw/SpriteFrame';
 import { addCoinMarker } from '../game/CoinPositioner';
@@ -87,14 +88,21 @@ function feedback(parent: Node, name: string): Graphics {
   return g;
 }
 
-/** The touch node: pen and attempt timer, with the map root under it so the timer sees the drops. */
+/**
+ * The touch node: pen and attempt timer, with the map root under it so the
+ * timer sees the drops. Map, strokes and the pen's feedback are clipped to
+ * the portrait column's width (a wide window shows scenery beside it, never
+ * drops or lines); upwards and downwards they reach as far as a tall phone shows.
+ */
 function buildPlayfield(root: Node, view: GameView): void {
   const L = GAME_LAYOUT;
   const field = box('gameNode', root, { w: DESIGN_W, h: DESIGN_H });
-  view.mapRoot = box('mapRoot', field);
+  const column = box('column', field, { w: DESIGN_W, h: DESIGN_H * 3 });
+  column.addComponent(Mask);
+  view.mapRoot = box('mapRoot', column);
   const artist = field.addComponent(GameNodeArtist);
-  artist.graphics1 = feedback(field, 'valid');
-  artist.graphics2 = feedback(field, 'blocked');
+  artist.graphics1 = feedback(column, 'valid');
+  artist.graphics2 = feedback(column, 'blocked');
   artist.answerTemplate = StrokePiece;
   artist.mapNode = view.mapRoot;
   view.artist = artist;

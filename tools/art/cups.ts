@@ -22,8 +22,9 @@ import {
  * follow it), each skin with its own colour, pattern and headwear. The large
  * pictures ("cupskin2/") carry no face, since the cup shows its face pictures
  * ("game/face01".."game/face03") over them; the small ones ("cupskin/") have one.
- * The body is translucent, so liquid behind it shows through; the playfield's
- * pictures ("cupskin2/", "pieces/cup") have clear glass that keeps its colour.
+ * The body is translucent, so liquid behind it shows through; the pictures the
+ * game fills with a drink ("cupskin2/", "pieces/cup", the result screens'
+ * "cupskin/") have clear glass that keeps the drink's colour.
  */
 const W = 160;
 const H = 180;
@@ -400,11 +401,14 @@ const SAD_FACE = (): string =>
 
 const face = (i: number): string => FACES[i]();
 
-/** A whole character on the large cup's 160 x 180 canvas: skin `skinIdx` wearing face `faceIdx`. */
-export const cupCharacter = (d: Defs, skinIdx: number, faceIdx: number): string =>
+/**
+ * A whole character on the large cup's 160 x 180 canvas: skin `skinIdx`
+ * wearing face `faceIdx`; of clear glass where the game shows liquid in it.
+ */
+export const cupCharacter = (d: Defs, skinIdx: number, faceIdx: number, clear = false): string =>
   g(
     {},
-    body(d, SKINS[skinIdx]),
+    body(d, SKINS[skinIdx], clear),
     place(FACE_CENTRE.x - FACE_W / 2, FACE_CENTRE.y - FACE_H / 2, 1, face(faceIdx)),
   );
 
@@ -415,7 +419,7 @@ export function cupPictures(): Picture[] {
       path: `cupskin/NO${i + 1}`,
       w: 120,
       h: 135,
-      draw: (d) => place(0, 0, 0.75, cupCharacter(d, i, 1)),
+      draw: (d) => place(0, 0, 0.75, cupCharacter(d, i, 1, true)),
     });
     out.push({ path: `cupskin2/NO${i + 1}`, w: W, h: H, draw: (d) => body(d, skin, true) });
   });

@@ -1,9 +1,11 @@
 /**
  * Writes every picture of the game under content/res at its resource path plus
  * ".svg", and the manifest the game's loader reads; then the PNG pictures of the
- * asset server's local copy under content/ (this part needs Chromium).
+ * asset server's local copy under content/ and the web game's home-screen icons
+ * under content/icons/ (this part needs Chromium).
  * Run: npx tsx tools/art/generate.ts
  */
+import { appIcons } from './appIcons';
 import { cupPictures } from './cups';
 import { drinkPictures, lockedDrinkPicture } from './drinks';
 import { effectPictures } from './effects';
@@ -12,7 +14,8 @@ import { guidePictures } from './guides';
 import { inkPictures } from './inks';
 import { allPieces } from './pieces';
 import { promoPictures } from './promo';
-import { writeRemotePictures } from './remote';
+import { writePngPictures } from './png';
+import { REMOTE_PICTURES } from './remote';
 import { scenePictures } from './scenes';
 import { buttonPictures } from './ui-buttons';
 import { challengePictures } from './ui-challenge';
@@ -44,4 +47,4 @@ const pictures: Picture[] = [
 
 const manifest = writePictures(ROOT, pictures);
 console.log(`${Object.keys(manifest).length} pictures under ${ROOT}`);
-await writeRemotePictures('content');
+await writePngPictures('content', [...REMOTE_PICTURES, ...appIcons()]);

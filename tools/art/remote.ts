@@ -1,11 +1,7 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { launchChromium } from './browser';
 import { cupCharacter } from './cups';
 import { drinkArt, drinks, styleOf } from './drinks';
 import { Defs, el, g, p } from './svg';
 import { INK, PAL, circle, lighter, place, rrect, shape, star, type Picture } from './style';
-import { renderSvg } from './write';
 
 /**
  * The pictures the asset server serves as PNG: the two share cards and the
@@ -114,24 +110,3 @@ const avatar: Picture = {
 };
 
 export const REMOTE_PICTURES: readonly Picture[] = [shareOne, shareTwo, avatar];
-
-/** Writes each picture as `<root>/<path>.png`. */
-export async function writeRemotePictures(root: string): Promise<void> {
-  const browser = await launchChromium();
-  try {
-    const page = await browser.newPage();
-    for (const pic of REMOTE_PICTURES) {
-      await page.setViewportSize({ width: pic.w, height: pic.h });
-      await page.setContent(`<body style="margin:0">${renderSvg(pic)}</body>`);
-      const target = join(root, `${pic.path}.png`);
-      mkdirSync(dirname(target), { recursive: true });
-      writeFileSync(
-        target,
-        await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: pic.w, height: pic.h } }),
-      );
-      console.log(target);
-    }
-  } finally {
-    await browser.close();
-  }
-}

@@ -42,6 +42,28 @@ describe('storage', () => {
     warn.mockRestore();
   });
 
+  it('tells once that writes are not kept: at once without a store, at the first failed write otherwise', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    storage.use(null);
+    const none = vi.fn();
+    storage.whenNotKept(none);
+    expect(none).toHaveBeenCalledOnce();
+
+    const backing = new MemoryStorage();
+    storage.use(backing);
+    const told = vi.fn();
+    storage.whenNotKept(told);
+    storage.setItem('a', '1');
+    expect(storage.keeps).toBe(true);
+    expect(told).not.toHaveBeenCalled();
+    backing.setItem = ThrowingStorage.prototype.setItem;
+    storage.setItem('b', '2');
+    storage.setItem('c', '3');
+    expect(storage.keeps).toBe(false);
+    expect(told).toHaveBeenCalledOnce();
+    vi.restoreAllMocks();
+  });
+
   it('works with no backing store at all', () => {
     storage.use(null);
     storage.setItem('k', 'v');

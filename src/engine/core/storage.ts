@@ -17,6 +17,8 @@ class LocalTextStorage implements TextStore {
   private unreadable = new Set<string>();
   private backing: Storage | null;
   private warned = false;
+  private writeFailed = false;
+  private readonly notKept = new Set<() => void>();
 
   constructor(backing: Storage | null) {
     this.backing = backing;
@@ -29,6 +31,18 @@ class LocalTextStorage implements TextStore {
     this.removed.clear();
     this.unreadable.clear();
     this.warned = false;
+    this.writeFailed = false;
+  }
+
+  /** Whether what is written outlives this run: not without a backing store, nor once a write to it failed. */
+  get keeps(): boolean {
+    return this.backing !== null && !this.writeFailed;
+  }
+
+  /** Calls `cb` once as soon as writes stop outliving the run: at once if they already do not. */
+  whenNotKept(cb: () => void): void {
+    if (!this.keeps) cb();
+    else this.notKept.add(cb);
   }
 
   getItem(key: string): string | null {
@@ -52,6 +66,7 @@ class LocalTextStorage implements TextStore {
         return;
       } catch (e) {
         this.warn('write', key, e);
+        this.lostWrites();
       }
     }
     this.memory.set(key, value);
@@ -77,6 +92,13 @@ class LocalTextStorage implements TextStore {
     for (const k of this.removed) out.delete(k);
     out.delete('');
     return [...out].sort();
+  }
+
+  private lostWrites(): void {
+    this.writeFailed = true;
+    const waiting = [...this.notKept];
+    this.notKept.clear();
+    for (const cb of waiting) cb();
   }
 
   private warn(op: string, key: string, e: unknown): void {
