@@ -33,6 +33,7 @@ import { ChallengeView, liveChallengeHint, liveChallengePanel } from './Challeng
 import { T } from './ChallengeViewTexts';
 import { INK_GAUGE } from './inkGauge';
 import { addBanner } from '../promo/promoLayout';
+import { playfieldColumn } from './playfieldColumn';
 
 /**
  * Where things stand on the run screen: the back button, the level number
@@ -71,10 +72,11 @@ function feedback(parent: Node, name: string): Graphics {
 function buildPlayfield(root: Node, view: ChallengeView): void {
   const L = CHALLENGE_LAYOUT;
   const field = box('gameNode', root, { w: DESIGN_W, h: DESIGN_H });
-  view.mapRoot = box('mapRoot', field);
+  const column = playfieldColumn(field);
+  view.mapRoot = box('mapRoot', column);
   const artist = field.addComponent(GameNodeArtist);
-  artist.graphics1 = feedback(field, 'valid');
-  artist.graphics2 = feedback(field, 'blocked');
+  artist.graphics1 = feedback(column, 'valid');
+  artist.graphics2 = feedback(column, 'blocked');
   artist.answerTemplate = StrokePiece;
   artist.mapNode = view.mapRoot;
   view.artist = artist;

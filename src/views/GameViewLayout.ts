@@ -2,7 +2,6 @@ import { color } from '../engine/core/math';
 import { Node } from '../engine/core/Node';
 import { instantiate, type Prefab } from '../engine/core/prefab';
 import { Graphics } from '../engine/draw/Graphics';
-import { Mask } from '../engine/draw/Mask';
 import { Sprite } from '../engine/draw/Sprite';
 import { loadSpriteFrame } from '../engine/draw/SpriteFrame';
 import { addCoinMarker } from '../game/CoinPositioner';
@@ -34,6 +33,7 @@ import { INK_GAUGE } from './inkGauge';
 import { gameViewText } from './GameViewTexts';
 import { GameView, liveHintPoints } from './GameView';
 import { GameViewFailNotice } from './GameViewFailNotice';
+import { playfieldColumn } from './playfieldColumn';
 import { T } from './GameViewFailTexts';
 import { addBanner } from '../promo/promoLayout';
 
@@ -88,17 +88,11 @@ function feedback(parent: Node, name: string): Graphics {
   return g;
 }
 
-/**
- * The touch node: pen and attempt timer, with the map root under it so the
- * timer sees the drops. Map, strokes and the pen's feedback are clipped to
- * the portrait column's width (a wide window shows scenery beside it, never
- * drops or lines); upwards and downwards they reach as far as a tall phone shows.
- */
+/** The touch node: pen and attempt timer, with the map root under it so the timer sees the drops. */
 function buildPlayfield(root: Node, view: GameView): void {
   const L = GAME_LAYOUT;
   const field = box('gameNode', root, { w: DESIGN_W, h: DESIGN_H });
-  const column = box('column', field, { w: DESIGN_W, h: DESIGN_H * 3 });
-  column.addComponent(Mask);
+  const column = playfieldColumn(field);
   view.mapRoot = box('mapRoot', column);
   const artist = field.addComponent(GameNodeArtist);
   artist.graphics1 = feedback(column, 'valid');
