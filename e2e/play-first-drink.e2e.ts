@@ -144,6 +144,12 @@ describe('the first drink, played as a new player would', () => {
     ).length;
     expect(starCount).toBeGreaterThanOrEqual(1);
     expect(await find(page, 'x1Btn', 'BigEndView')).not.toBeNull();
+    // the screen may offer a trial cup 5 s after it opened: that offer is closed before the reward is taken
+    await page.waitForTimeout(1_000);
+    await closePopup(page);
+    await page.waitForFunction(
+      () => (window as unknown as { gameDriver: Driver }).gameDriver.popup() === null,
+    );
     await tap(page, 'x1Btn', 'BigEndView');
     await page.waitForTimeout(1_800);
     await shot(page, 'play-11-reward-taken');
