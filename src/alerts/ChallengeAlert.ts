@@ -4,7 +4,6 @@ import { instantiate, type Prefab } from '../engine/core/prefab';
 import type { Label } from '../engine/draw/Label';
 import type { ScrollView } from '../engine/draw/ScrollView';
 import { VideoClaim } from '../mainscene/rewardedVideo';
-import { hasHost } from '../platform/hostGlobals';
 import type { RankRecord } from '../platform/IPlatform';
 import { Platform } from '../platform/Platform';
 import { T } from './ChallengeAlertTexts';
@@ -170,7 +169,7 @@ export class ChallengeAlert extends Component {
     if (!content || !this.rankItem) return;
     content.destroyAllChildren();
     content.setContentSize(content.width, 0);
-    if (!hasHost('wx')) {
+    if (!Platform.features.rankings) {
       this.showRows(placeholders(), (item, r, i) => item.setData(r, i));
       return;
     }
