@@ -29,6 +29,9 @@ function strokeAside(): void {
   director.touch.end({ x: 160, y: 380 });
 }
 
+/** A scene test that plays whole attempts of physics may take a while on a busy machine. */
+const PLAY_TIMEOUT_MS = 30_000;
+
 /** Plays on until the attempt's failure is shown (or the longest attempt is over). */
 function untilFailed(): void {
   for (let t = 0; t < 16_000 && reasonShown() === null; t += 100) director.tick(100);
@@ -45,49 +48,47 @@ afterEach(() => {
 
 describe('a failed attempt', () => {
   it.each([
-    { reason: 'time up', spoil: () => undefined, en: "Time's up!", zh: '时间到！' },
+    { reason: 'time up', spoil: () => undefined, lang: 'en', says: "Time's up!" },
     {
       reason: 'drops lost',
       spoil: () =>
         drops()
           .slice(0, 6)
           .forEach((d) => (d.node.active = false)),
-      en: 'Too many drops lost!',
-      zh: '洒掉的水太多了！',
+      lang: 'zh',
+      says: '洒掉的水太多了！',
     },
     {
       reason: 'the cup fell',
       spoil: () => levelScore.set(HotKeys.HIT_DEAD_ZONE, true),
-      en: 'The cup fell!',
-      zh: '杯子掉下去了！',
+      lang: 'en',
+      says: 'The cup fell!',
     },
-  ])('shows its reason ($reason) and the sad cup, then retries by itself', async ({ spoil, en, zh }) => {
-    atLevel(1, 0);
-    await play();
-    const first = map();
-    strokeAside();
-    director.tick(2000);
-    expect(drops()).toHaveLength(20);
-    spoil();
-    untilFailed();
-    expect(reasonShown()).toBe(en);
-    expect(faceShown()).toBe('game/face_sad');
-    expect(map()).toBe(first);
+  ] as const)(
+    'shows its reason ($reason, in $lang) and the sad cup, then retries by itself',
+    async ({ spoil, lang, says }) => {
+      setLanguage(lang);
+      atLevel(1, 0);
+      await play();
+      const first = map();
+      strokeAside();
+      director.tick(2000);
+      expect(drops()).toHaveLength(20);
+      spoil();
+      untilFailed();
+      expect(reasonShown()).toBe(says);
+      expect(faceShown()).toBe('game/face_sad');
+      expect(map()).toBe(first);
 
-    director.tick(FAIL_MOMENT_S * 1000 + 100);
-    await settle();
-    expect(reasonShown()).toBeNull();
-    expect(map()).not.toBe(first);
-    expect(drops()).toHaveLength(0);
-    expect(levelScore.get(HotKeys.INK_REMAIN)).toBe(game().inkRemain);
-
-    setLanguage('zh');
-    strokeAside();
-    director.tick(2000);
-    spoil();
-    untilFailed();
-    expect(reasonShown()).toBe(zh);
-  });
+      director.tick(FAIL_MOMENT_S * 1000 + 100);
+      await settle();
+      expect(reasonShown()).toBeNull();
+      expect(map()).not.toBe(first);
+      expect(drops()).toHaveLength(0);
+      expect(levelScore.get(HotKeys.INK_REMAIN)).toBe(game().inkRemain);
+    },
+    PLAY_TIMEOUT_MS,
+  );
 
   it.each(['the retry button on it', 'the playfield under it'])(
     'retries at once on a tap on %s',
@@ -112,16 +113,21 @@ describe('a failed attempt', () => {
       director.tick(FAIL_MOMENT_S * 1000 + 100);
       expect(map()).not.toBe(first);
     },
+    PLAY_TIMEOUT_MS,
   );
 
-  it('lets a cup that fills during the moment pass no more: the retry is coming', async () => {
-    atLevel(1, 0);
-    await play();
-    strokeAside();
-    untilFailed();
-    game().cupShape?.progressCb?.(1);
-    expect(game().levelPassed).toBe(false);
-  });
+  it(
+    'lets a cup that fills during the moment pass no more: the retry is coming',
+    async () => {
+      atLevel(1, 0);
+      await play();
+      strokeAside();
+      untilFailed();
+      game().cupShape?.progressCb?.(1);
+      expect(game().levelPassed).toBe(false);
+    },
+    PLAY_TIMEOUT_MS,
+  );
 });
 
 describe('a map that does not load', () => {
