@@ -66,8 +66,9 @@ step('lint', 'npx', ['eslint', '.']);
 step('format', 'npx', ['prettier', '--check', '.']);
 vitest('unit', []);
 counted('levels', 'npx', ['tsx', 'tools/levels/verify.ts']);
-if (step('build', 'npx', ['vite', 'build', '--logLevel', 'warn']))
-  vitest('browser', ['--config', 'vitest.e2e.config.ts']);
+const built = step('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+const packaged = step('build:wechat', 'npx', ['tsx', 'tools/wechat/build.ts']);
+if (built && packaged) vitest('browser', ['--config', 'vitest.e2e.config.ts']);
 else broken = true;
 
 console.log('');

@@ -87,7 +87,7 @@ export function installDriver(host: DriverHost, errors: string[]): void {
     setSpeed: (f: number): void => director.setSpeed(f),
     errors: (): string[] => [...errors],
   };
-  (window as unknown as { gameDriver: typeof driver }).gameDriver = driver;
+  (globalThis as unknown as { gameDriver: typeof driver }).gameDriver = driver;
 }
 
 /** Collects console errors and uncaught exceptions from page load on. */
@@ -98,6 +98,8 @@ export function collectErrors(): string[] {
     errors.push(args.map(String).join(' '));
     original(...args);
   };
+  // a mini-game host has no page to report uncaught errors to
+  if (typeof window === 'undefined') return errors;
   window.addEventListener('error', (e) => errors.push(String(e.message)));
   window.addEventListener('unhandledrejection', (e) =>
     errors.push(`unhandled rejection: ${String(e.reason)}`),

@@ -13,7 +13,7 @@ const GESTURES = ['pointerdown', 'pointerup', 'touchend', 'mousedown', 'keydown'
 /** Decoding needs a context; an offline one needs no gesture, so clips can decode while the menu loads. */
 const DECODE_SAMPLE_RATE = 44100;
 
-class WebAudioOutput implements AudioOutput {
+export class WebAudioOutput implements AudioOutput {
   private readonly gains: Record<AudioChannel, GainNode>;
 
   constructor(private readonly context: AudioContext) {

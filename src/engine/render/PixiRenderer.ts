@@ -25,7 +25,7 @@ import { canBreakBetween } from './lineBreaking';
 import { ParticleDrawable } from './ParticleDrawable';
 import { SharedFills } from './SharedFills';
 import { SpriteDrawable } from './SpriteDrawable';
-import { attachPointer } from './pointer';
+import { domSurface, type RenderSurface } from './surface';
 import { makeBuiltinTextures, textureOf } from './textures';
 
 export const DESIGN_WIDTH = 720;
@@ -33,7 +33,6 @@ export const DESIGN_HEIGHT = 1280;
 /** Display objects of nodes out of sight (or render textures out of use) this many frames are freed. */
 const KEEP_FRAMES = 120;
 
-const pixelRatio = (): number => Math.min(3, window.devicePixelRatio || 1);
 /**
  * Textures one batch may mix. Pixi picks among them per pixel with a chain
  * of branches; weak and software GPUs pay for every branch on every pixel,
@@ -82,44 +81,45 @@ export class PixiRenderer implements Renderer {
 
   private constructor(
     readonly app: Application,
-    private readonly host: HTMLElement,
+    private readonly surface: RenderSurface,
   ) {
     app.stage.addChild(this.world);
     this.fit();
-    // the host may change size on its own; a window resize also comes with a zoom (a new pixel ratio)
-    new ResizeObserver(() => this.fit()).observe(host);
-    window.addEventListener('resize', () => this.fit());
-    attachPointer(app.canvas, (p) => this.pageToWorld(p));
+    surface.onResize(() => this.fit());
+    surface.attachInput((p) => this.pageToWorld(p));
   }
 
-  static async create(host: HTMLElement, background = 0x1d1330): Promise<PixiRenderer> {
+  static async create(surface: RenderSurface, background = 0x1d1330): Promise<PixiRenderer> {
     const app = new Application();
+    const { width, height } = surface.size();
+    const ratio = surface.pixelRatio();
     await app.init({
       preference: 'webgl',
       background,
-      antialias: pixelRatio() < MULTISAMPLE_BELOW_RATIO,
-      resolution: pixelRatio(),
-      autoDensity: true,
+      antialias: ratio < MULTISAMPLE_BELOW_RATIO,
+      resolution: ratio,
+      autoDensity: surface.canvas === null,
       autoStart: false,
-      width: host.clientWidth || window.innerWidth,
-      height: host.clientHeight || window.innerHeight,
+      width,
+      height,
+      ...(surface.canvas ? { canvas: surface.canvas } : {}),
     });
     app.ticker.stop();
-    // touches reach the director through attachPointer; Pixi's own pointer handling would hit-test
-    // the whole scene every frame the mouse rests on the canvas (Pixi documents null here; its type omits it)
-    app.renderer.events.setTargetElement(null as unknown as HTMLElement);
+    // touches reach the director through the surface; Pixi's own pointer handling would hit-test
+    // the whole scene every frame the mouse rests on the canvas (Pixi documents null here; its type
+    // omits it). Hosts without a page have no pointer handling to unbind.
+    app.renderer.events?.setTargetElement(null as unknown as HTMLElement);
     // before anything is drawn: batchers and their shader are made on first use
     const limits = app.renderer.limits;
     limits.maxBatchableTextures = Math.min(limits.maxBatchableTextures, BATCH_TEXTURES);
-    host.appendChild(app.canvas);
+    surface.mount(app.canvas);
     makeBuiltinTextures(app.renderer);
-    return new PixiRenderer(app, host);
+    return new PixiRenderer(app, surface);
   }
 
   private fit(): void {
-    const w = this.host.clientWidth || window.innerWidth;
-    const h = this.host.clientHeight || window.innerHeight;
-    this.app.renderer.resize(w, h, pixelRatio());
+    const { width: w, height: h } = this.surface.size();
+    this.app.renderer.resize(w, h, this.surface.pixelRatio());
     this.scale = Math.min(w / DESIGN_WIDTH, h / DESIGN_HEIGHT);
     this.world.position.set(w / 2, h / 2);
     this.world.scale.set(this.scale);
@@ -130,12 +130,12 @@ export class PixiRenderer implements Renderer {
     Math.max(1, Math.ceil(this.app.renderer.resolution * this.scale * 2) / 2);
 
   pageToWorld(p: Vec2): Vec2 {
-    const r = this.app.canvas.getBoundingClientRect();
+    const r = this.surface.rect();
     return { x: (p.x - r.left - r.width / 2) / this.scale, y: -(p.y - r.top - r.height / 2) / this.scale };
   }
 
   worldToPage(p: Vec2): Vec2 {
-    const r = this.app.canvas.getBoundingClientRect();
+    const r = this.surface.rect();
     return { x: r.left + r.width / 2 + p.x * this.scale, y: r.top + r.height / 2 - p.y * this.scale };
   }
 
@@ -390,10 +390,10 @@ function sameChildren(have: readonly Container[], wanted: readonly Container[]):
 }
 
 /** Starts a Pixi renderer in `host` and hands it to the director. */
-export async function startPixi(host: HTMLElement): Promise<PixiRenderer> {
+export async function startPixi(host: HTMLElement | RenderSurface): Promise<PixiRenderer> {
   // Chinese text wraps between any two characters; punctuation stays with its word
   CanvasTextMetrics.canBreakChars = (char, next) => canBreakBetween(char, next);
-  const r = await PixiRenderer.create(host);
+  const r = await PixiRenderer.create('mount' in host ? host : domSurface(host));
   director.setRenderer(r);
   return r;
 }

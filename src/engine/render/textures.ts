@@ -1,4 +1,4 @@
-import { Assets, Graphics, Texture, type Renderer } from 'pixi.js';
+import { Assets, Graphics, ImageSource, Texture, type ImageLike, type Renderer } from 'pixi.js';
 import { assets, resources } from '../core/resources';
 import { SpriteFrame } from '../draw/SpriteFrame';
 
@@ -35,6 +35,59 @@ export function makeBuiltinTextures(renderer: Renderer): void {
 }
 
 const encodePath = (path: string): string => path.split('/').map(encodeURIComponent).join('/');
+
+/** What a host without a page offers for reading the game's files. */
+/** A decoded picture as the host gives it. */
+export type HostImage = ImageLike;
+
+export interface HostFiles {
+  /** A text file of the game's package, by path inside its resource folder. */
+  readText(path: string): Promise<string>;
+  /** A picture by path or address, decoded by the host. */
+  loadImage(pathOrUrl: string): Promise<HostImage>;
+}
+
+/** Pictures are rasterised at twice their design size. */
+const PICTURE_RESOLUTION = 2;
+
+/**
+ * Loaders for hosts without a page (mini-game hosts): the art manifest, map
+ * documents and pictures from the game's package, pictures by address (avatars)
+ * through the host's images. Documents by address come from the host adapter.
+ */
+export function installHostLoaders(files: HostFiles): void {
+  let manifest: Promise<Record<string, ManifestEntry>> | null = null;
+  const readManifest = (): Promise<Record<string, ManifestEntry>> =>
+    (manifest ??= files
+      .readText('art-manifest.json')
+      .then((t) => JSON.parse(t) as Record<string, ManifestEntry>)
+      .catch((e: unknown) => {
+        console.warn(`art manifest unavailable (${String(e)}): pictures show placeholders`);
+        return {};
+      }));
+  // the host's image is what its WebGL uploads, though it is no page element
+  const source = (image: ImageLike, resolution = 1): ImageSource =>
+    new ImageSource({ resource: image as unknown as HTMLImageElement, resolution });
+  const texture = async (src: string): Promise<Texture> =>
+    new Texture({ source: source(await files.loadImage(src), PICTURE_RESOLUTION) });
+
+  resources.setLoader('image', async (path) => {
+    const entry = (await readManifest())[path];
+    if (!entry) {
+      console.warn(`no picture "${path}" in the art manifest: showing a placeholder`);
+      return new SpriteFrame(path);
+    }
+    textures.set(path, await texture(entry.file));
+    return new SpriteFrame(path, entry.w, entry.h, entry.slice ?? null);
+  });
+  resources.setLoader('json', async (path) => JSON.parse(await files.readText(`${path}.json`)) as unknown);
+  resources.setLoader('text', (path) => files.readText(path));
+  assets.setLoader('image', async (url) => {
+    const tex = new Texture({ source: source(await files.loadImage(url)) });
+    textures.set(url, tex);
+    return new SpriteFrame(url, tex.width, tex.height, null);
+  });
+}
 
 /**
  * Browser loaders: pictures through the art manifest (SVG rasterised at 2x),

@@ -1,0 +1,194 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Server } from 'node:http';
+import type { Browser, Page } from 'playwright-core';
+import { serve } from '../tools/static-server.mjs';
+import { buildSimulator, SIM_OUT, SIM_PACKAGE } from './hosts/buildSimulator';
+import { launch, shot } from './support/browser';
+
+interface Sim {
+  ask(call: string, ...args: unknown[]): Promise<unknown>;
+  touch(kind: 'start' | 'move' | 'end', x: number, y: number): void;
+  restart(): void;
+  storage(): Record<string, string>;
+  setStorage(key: string, value: string): void;
+  errors(): string[];
+}
+
+interface DriverNode {
+  path: string;
+  name: string;
+  rect: { x: number; y: number; width: number; height: number };
+}
+
+/** Asks the worker: the game driver's calls, or the fake host's records ("host.…"). */
+function ask<T>(page: Page, call: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([c, a]) => (window as unknown as { sim: Sim }).sim.ask(c as string, ...(a as unknown[])),
+    [call, args],
+  ) as Promise<T>;
+}
+
+async function until(
+  page: Page,
+  what: string,
+  test: () => Promise<boolean>,
+  timeout = 30_000,
+): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await test().catch(() => false))) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}; errors: ${await errorsOf(page)}`);
+    await page.waitForTimeout(200);
+  }
+}
+
+const errorsOf = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { sim: Sim }).sim.errors());
+
+const waitForView = (page: Page, view: string, timeout?: number) =>
+  until(page, `view ${view}`, async () => (await ask(page, 'view')) === view, timeout);
+
+/** A touch through the fake host's touch events, in window units. */
+async function touch(page: Page, kind: 'start' | 'move' | 'end', x: number, y: number): Promise<void> {
+  await page.evaluate(
+    ([k, px, py]) => (window as unknown as { sim: Sim }).sim.touch(k as 'start', px as number, py as number),
+    [kind, x, y],
+  );
+}
+
+async function tapNode(page: Page, name: string, under = ''): Promise<void> {
+  const all = await ask<DriverNode[]>(page, 'nodes');
+  const n = all.find((d) => d.name === name && d.path.includes(under));
+  if (!n) throw new Error(`no active node "${name}" under "${under}"`);
+  const x = n.rect.x + n.rect.width / 2;
+  const y = n.rect.y + n.rect.height / 2;
+  await touch(page, 'start', x, y);
+  await touch(page, 'end', x, y);
+}
+
+describe('the WeChat package in the host simulator (a worker with a fake wx)', () => {
+  let browser: Browser;
+  let server: Server;
+  let base: string;
+  beforeAll(async () => {
+    await buildSimulator();
+    ({ server, url: base } = await serve('.', 0));
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await new Promise<void>((done) => server?.close(() => done()));
+  });
+
+  it('boots to the menu, plays the first sub-level by touch, keeps progress across a restart, uploads a ranking record and pays a hint with a video', async () => {
+    const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
+    const pageErrors: string[] = [];
+    page.on('pageerror', (e) => pageErrors.push(String(e)));
+    page.on('console', (m) => m.type() === 'error' && pageErrors.push(m.text()));
+    await page.goto(`${base}${SIM_OUT}/index.html?package=/${SIM_PACKAGE}/`);
+    await until(page, 'the main scene', async () => (await ask(page, 'scene')) === 'MainScene');
+    await waitForView(page, 'MainView');
+    await ask(page, 'seed', 7);
+    await page.waitForTimeout(1500);
+    await shot(page, 'wechat-01-main');
+
+    await tapNode(page, 'startBtn', 'MainView');
+    await waitForView(page, 'GameView', 15_000);
+    await until(page, 'the hint', async () => (await ask(page, 'hint')) !== null);
+    await page.waitForTimeout(800);
+    await shot(page, 'wechat-02-game');
+    const hint = await ask<{ x: number; y: number }[]>(page, 'hint');
+    await touch(page, 'start', hint[0].x, hint[0].y);
+    for (const [a, b] of hint.slice(0, -1).map((p, i) => [p, hint[i + 1]]))
+      for (let k = 1; k <= 8; k++) {
+        await touch(page, 'move', a.x + ((b.x - a.x) * k) / 8, a.y + ((b.y - a.y) * k) / 8);
+        await page.waitForTimeout(16);
+      }
+    const last = hint[hint.length - 1];
+    await touch(page, 'end', last.x, last.y);
+    await waitForView(page, 'EndView', 25_000);
+    await page.waitForTimeout(800);
+    await shot(page, 'wechat-03-passed');
+    const level = (await ask<{ currentLevel: string[] }>(page, 'state')).currentLevel;
+    expect(level).toEqual(['Scorching sun', 'Surreal metropolis', 'Green lemon juice']);
+    const stored = await page.evaluate(() => (window as unknown as { sim: Sim }).sim.storage());
+    expect(JSON.parse(stored.mixora_current_level)).toEqual(level);
+    expect(await ask<number>(page, 'host.sounds')).toBeGreaterThan(0);
+
+    // the game closed and opened again: what the host stored is all it has
+    await page.evaluate(() => (window as unknown as { sim: Sim }).sim.restart());
+    await until(page, 'the main scene again', async () => (await ask(page, 'scene')) === 'MainScene');
+    await waitForView(page, 'MainView');
+    expect((await ask<{ currentLevel: string[] }>(page, 'state')).currentLevel).toEqual(level);
+    await until(
+      page,
+      'the profile buttons',
+      async () => (await ask<unknown[]>(page, 'host.buttons')).length === 2,
+    );
+    await page.waitForTimeout(800);
+    await shot(page, 'wechat-04-after-restart');
+
+    // the transparent button over the ranking: the profile is given, the record goes up through the cloud function
+    await ask(page, 'host.tapButton', 0);
+    await until(
+      page,
+      'the ranking record',
+      async () => (await ask<unknown[]>(page, 'host.rankRecords')).length === 1,
+    );
+    const [record] = await ask<Record<string, unknown>[]>(page, 'host.rankRecords');
+    expect(record).toMatchObject({
+      nickname: '小明',
+      avatarUrl: 'https://wx.example/avatar/1',
+      star: 0,
+      level: 0,
+    });
+    expect(await ask<string[]>(page, 'host.cloudCalls')).toContain('updateRank');
+    await waitForView(page, 'MainView');
+    await until(page, 'the ranking popup', async () => (await ask(page, 'popup')) === 'RankAlert');
+    await page.waitForTimeout(800);
+    await shot(page, 'wechat-05-ranking');
+
+    // a drink past the first, with no coins: its hint costs a rewarded video
+    const drink = ['Scorching sun', 'Roaring vermilion border'];
+    const bag = JSON.parse(stored.skin_states) as Record<string, unknown>;
+    await page.evaluate(
+      ([level, unlocked, skins]) => {
+        const sim = (window as unknown as { sim: Sim }).sim;
+        sim.setStorage('mixora_current_level', level);
+        sim.setStorage('unlocked_levels', unlocked);
+        sim.setStorage('skin_states', skins);
+        sim.restart();
+      },
+      [
+        JSON.stringify([...drink, 'Vodka']),
+        JSON.stringify({ [JSON.stringify(drink)]: true }),
+        JSON.stringify({ ...bag, _user_coin: 0 }),
+      ],
+    );
+    await until(page, 'the main scene once more', async () => (await ask(page, 'scene')) === 'MainScene');
+    await waitForView(page, 'MainView');
+    await tapNode(page, 'startBtn', 'MainView');
+    await waitForView(page, 'GameView', 15_000);
+    await page.waitForTimeout(800);
+    const solutionShown = async (): Promise<boolean> =>
+      (await ask<DriverNode[]>(page, 'nodes')).some(
+        (n) => /\/solution[^/]*$/i.test(n.path) && n.name !== 'solutionBtn',
+      );
+    expect(await solutionShown()).toBe(false);
+    await tapNode(page, 'hintBtn', 'GameView');
+    await until(page, 'the video toast', async () =>
+      (await ask<DriverNode[]>(page, 'nodes')).some((n) => n.name === 'toastNode'),
+    );
+    await page.waitForTimeout(2500);
+    await tapNode(page, 'toastNode');
+    await until(page, 'the hint after the video', solutionShown);
+    expect(await ask<{ shows: number }[]>(page, 'host.videos')).toEqual([
+      expect.objectContaining({ shows: 1 }),
+    ]);
+    await page.waitForTimeout(800);
+    await shot(page, 'wechat-06-hint-by-video');
+
+    expect(await errorsOf(page)).toEqual([]);
+    expect(pageErrors).toEqual([]);
+    await page.close();
+  }, 180_000);
+});
