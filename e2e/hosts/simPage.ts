@@ -7,6 +7,9 @@ const params = new URLSearchParams(location.search);
 const packageBase = new URL(params.get('package') ?? '/dist-wechat/', location.href).href;
 const workerUrl = params.get('worker') ?? 'simWorker.js';
 
+/** A question the worker has not answered in this long is given up. */
+const ASK_TIMEOUT_MS = 10_000;
+
 let storage: Record<string, string> = {};
 let worker: Worker | null = null;
 let asked = 0;
@@ -58,11 +61,15 @@ const sim = {
     worker = null;
     start(answers);
   },
+  /** A question to the worker; one it does not answer (busy, or gone) fails after a while. */
   ask(call: string, ...args: unknown[]): Promise<unknown> {
     const id = ++asked;
     return new Promise((ok, fail) => {
       waiting.set(id, { ok, fail });
       worker?.postMessage({ type: 'ask', id, call, args });
+      setTimeout(() => {
+        if (waiting.delete(id)) fail(new Error(`the worker did not answer ${call}`));
+      }, ASK_TIMEOUT_MS);
     });
   },
   touch(kind: 'start' | 'move' | 'end', x: number, y: number, id = 1): void {

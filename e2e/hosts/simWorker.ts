@@ -56,7 +56,7 @@ function hostQuery(call: string, args: unknown[]): unknown {
   }
 }
 
-scope.onmessage = (e: MessageEvent<Message>) => {
+scope.addEventListener('message', (e: MessageEvent<Message>) => {
   const m = e.data;
   if (m.type === 'init') {
     runtime = new FakeRuntime({
@@ -82,9 +82,15 @@ scope.onmessage = (e: MessageEvent<Message>) => {
     } catch (err) {
       error = String(err);
     }
-    scope.postMessage({ type: 'answer', id: m.id, value: JSON.parse(JSON.stringify(value ?? null)), error });
+    let plain: unknown = null;
+    try {
+      plain = JSON.parse(JSON.stringify(value ?? null));
+    } catch (err) {
+      error ??= `answer of ${m.call} is not plain data: ${String(err)}`;
+    }
+    scope.postMessage({ type: 'answer', id: m.id, value: plain, error });
   }
-};
+});
 
 // a game error anywhere reaches the page, which the test reads
 scope.addEventListener('error', (e) => scope.postMessage({ type: 'error', text: String(e.message) }));

@@ -99,6 +99,8 @@ export interface PlatformFeatures {
   rankings: boolean;
   /** Going to the background records the leave time (offline revenue). */
   leaveTimeOnHide: boolean;
+  /** The host's banner would cover the play area, so the play screens go without one. */
+  noBannerDuringPlay: boolean;
   /** The host records the screen, so a played level can be shared as a video. */
   screenRecording: boolean;
   /** The challenge costs one rewarded video until it is earned by stars. */

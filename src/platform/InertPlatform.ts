@@ -30,6 +30,7 @@ export const NO_FEATURES: Readonly<PlatformFeatures> = Object.freeze({
   countedRevive: false,
   rankings: false,
   leaveTimeOnHide: false,
+  noBannerDuringPlay: false,
   screenRecording: false,
   challengeByVideo: false,
   trialCupAfterDrink: false,

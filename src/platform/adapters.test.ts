@@ -57,7 +57,14 @@ describe('adapter selection', () => {
     [
       'Toutiao',
       { wx: {}, tt: {} },
-      ['countedRevive', 'screenRecording', 'challengeByVideo', 'trialCupAfterDrink', 'profilePrompt'],
+      [
+        'countedRevive',
+        'noBannerDuringPlay',
+        'screenRecording',
+        'challengeByVideo',
+        'trialCupAfterDrink',
+        'profilePrompt',
+      ],
     ],
   ])('%s can do what screens ask for: %j', (_name, host, features) => {
     installHost(host);

@@ -1,13 +1,12 @@
 import { Component } from '../engine/core';
 import { random } from '../engine/core/random';
-import { hasHost } from '../platform/hostGlobals';
 import { Platform } from '../platform/Platform';
 import { ShareCountMgr } from '../platform/ShareCountMgr';
 import { Sys } from '../platform/Sys';
 import { JumperNode } from './JumperNode';
 
-/** Screens whose play would be covered by a banner on the Toutiao host. */
-const NO_BANNER_ON_TOUTIAO = new Set(['game_view', 'challenge_view']);
+/** The play screens, which go without a banner where it would cover the play area. */
+const PLAY_SCREENS = new Set(['game_view', 'challenge_view']);
 
 /** The enabled banner points, oldest first: the top one owns the banner. */
 const enabledBanners: BannerNode[] = [];
@@ -25,7 +24,7 @@ export class BannerNode extends Component {
 
   onEnable(): void {
     if (!enabledBanners.includes(this)) enabledBanners.push(this);
-    if (hasHost('tt') && NO_BANNER_ON_TOUTIAO.has(this.pKey)) return;
+    if (Platform.features.noBannerDuringPlay && PLAY_SCREENS.has(this.pKey)) return;
     if (this.vendor !== Sys.MARLO_WX) {
       Platform.showBannerAd();
       return;

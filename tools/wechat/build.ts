@@ -12,9 +12,12 @@ import { readBuildSettings } from '../../src/buildSettings';
 
 /** WECHAT_OUT builds elsewhere (the host simulator's test package). */
 export const OUT = process.env.WECHAT_OUT ?? 'dist-wechat';
-const RES = join(OUT, 'res');
+const RES_SUBPACKAGE = 'res';
+const RES = join(OUT, RES_SUBPACKAGE);
 const CONTENT = 'content';
 const PICTURE_SCALE = 2;
+/** The host caps every subpackage at 4 MB; pictures are shared out under this. */
+const SUBPACKAGE_BUDGET = 3.5 * 1024 * 1024;
 const FUNCTIONS = ['getOpenId', 'updateRank'];
 
 interface ManifestEntry {
@@ -60,25 +63,36 @@ function walk(dir: string): string[] {
   );
 }
 
-/** The host decodes no SVG: each picture becomes a PNG at twice its design size, under a plain file name. */
-function rasterise(): number {
+/**
+ * The host decodes no SVG: each picture becomes a PNG at twice its design
+ * size, under a plain file name, in picture subpackages pic0, pic1, ... of at
+ * most the budget each. Returns the subpackages' names.
+ */
+function rasterise(): string[] {
   const manifest = JSON.parse(readFileSync(join(CONTENT, 'res/art-manifest.json'), 'utf8')) as Record<
     string,
     ManifestEntry
   >;
   const out: Record<string, ManifestEntry> = {};
-  mkdirSync(join(RES, 'pic'), { recursive: true });
+  const subpackages: string[] = [];
+  let used = Infinity;
   Object.entries(manifest).forEach(([path, entry], i) => {
     const svg = readFileSync(join(CONTENT, 'res', entry.file));
     const png = new Resvg(svg, { fitTo: { mode: 'width', value: Math.round(entry.w * PICTURE_SCALE) } })
       .render()
       .asPng();
-    const file = `pic/${i.toString(36)}.png`;
-    writeFileSync(join(RES, file), png);
+    if (used + png.length > SUBPACKAGE_BUDGET) {
+      subpackages.push(`pic${subpackages.length}`);
+      mkdirSync(join(OUT, subpackages[subpackages.length - 1]), { recursive: true });
+      used = 0;
+    }
+    used += png.length;
+    const file = `${subpackages[subpackages.length - 1]}/${i.toString(36)}.png`;
+    writeFileSync(join(OUT, file), png);
     out[path] = { ...entry, file };
   });
   writeFileSync(join(RES, 'art-manifest.json'), JSON.stringify(out));
-  return Object.keys(out).length;
+  return subpackages;
 }
 
 /** Maps and other documents of res/, as they are. */
@@ -121,13 +135,17 @@ async function cloudFunctions(): Promise<void> {
   rmSync('tools/wechat/.entries', { recursive: true, force: true });
 }
 
-function hostFiles(): void {
+function hostFiles(subpackages: string[]): void {
   writeFileSync(
     join(OUT, 'game.json'),
-    JSON.stringify({ deviceOrientation: 'portrait', subpackages: [{ name: 'res', root: 'res/' }] }, null, 2),
+    JSON.stringify(
+      { deviceOrientation: 'portrait', subpackages: subpackages.map((name) => ({ name, root: `${name}/` })) },
+      null,
+      2,
+    ),
   );
   // a subpackage is named by its script
-  writeFileSync(join(RES, 'game.js'), '// pictures, maps and documents of the game\n');
+  for (const name of subpackages) writeFileSync(join(OUT, name, 'game.js'), '// files of the game\n');
   writeFileSync(
     join(OUT, 'project.config.json'),
     JSON.stringify(
@@ -152,12 +170,18 @@ function checkNoEval(): void {
   if (found.length) throw new Error(`game.js evaluates text (${found.join(', ')}); the host would refuse it`);
 }
 
-export function packageSizes(): { first: number; res: number } {
-  const size = (dir: string, skip: string[] = []): number =>
-    walk(dir)
-      .filter((f) => !skip.some((s) => f.startsWith(s)))
-      .reduce((n, f) => n + statSync(join(dir, f)).size, 0);
-  return { first: size(OUT, ['res', 'cloudfunctions']), res: size(RES) };
+/** The first package, and the largest subpackage with the sum of them all (bytes). */
+export function packageSizes(): { first: number; largestSubpackage: number; subpackages: number } {
+  const size = (dir: string): number => walk(dir).reduce((n, f) => n + statSync(join(dir, f)).size, 0);
+  const subs = (
+    JSON.parse(readFileSync(join(OUT, 'game.json'), 'utf8')) as { subpackages: { root: string }[] }
+  ).subpackages;
+  const sizes = subs.map((sub) => size(join(OUT, sub.root)));
+  const apart = ['cloudfunctions/', ...subs.map((sub) => sub.root)];
+  const first = walk(OUT)
+    .filter((f) => !apart.some((a) => f.startsWith(a)))
+    .reduce((n, f) => n + statSync(join(OUT, f)).size, 0);
+  return { first, largestSubpackage: Math.max(...sizes), subpackages: sizes.reduce((a, b) => a + b, 0) };
 }
 
 async function main(): Promise<void> {
@@ -168,11 +192,12 @@ async function main(): Promise<void> {
   const pictures = rasterise();
   copyDocuments();
   copyServers();
-  hostFiles();
+  hostFiles([RES_SUBPACKAGE, ...pictures]);
   await cloudFunctions();
-  const { first, res } = packageSizes();
+  const { first, largestSubpackage, subpackages } = packageSizes();
+  const kib = (n: number): string => `${(n / 1024).toFixed(0)} KiB`;
   console.log(
-    `${relative('.', OUT)}: first package ${(first / 1024).toFixed(0)} KiB, res subpackage ${(res / 1024).toFixed(0)} KiB (${pictures} pictures)`,
+    `${relative('.', OUT)}: first package ${kib(first)}; ${pictures.length + 1} subpackages, ${kib(subpackages)} in all, the largest ${kib(largestSubpackage)}`,
   );
 }
 

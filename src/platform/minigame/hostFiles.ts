@@ -1,9 +1,17 @@
 import type { HostImage } from '../../engine/render/textures';
 import type { MiniGameHost } from './MiniGameHost';
 
-/** Game files live in the package's resource folder, a subpackage loaded before first use. */
-export const RES_ROOT = 'res/';
+/** Maps and documents live in the "res" subpackage; pictures in "pic0", "pic1", ... (a host caps each subpackage's size). */
 export const RES_SUBPACKAGE = 'res';
+const PICTURE_SUBPACKAGE = /^(pic\d+)\//;
+
+/** The subpackage a package file is in, and its path from the package root. */
+function located(path: string): { subpackage: string; filePath: string } {
+  const pictures = PICTURE_SUBPACKAGE.exec(path);
+  return pictures
+    ? { subpackage: pictures[1], filePath: path }
+    : { subpackage: RES_SUBPACKAGE, filePath: `${RES_SUBPACKAGE}/${path}` };
+}
 
 const isWebAddress = (s: string): boolean => /^https?:\/\//i.test(s);
 const why = (e: unknown): string => (e as { errMsg?: string } | null)?.errMsg ?? String(e);
@@ -14,27 +22,40 @@ const why = (e: unknown): string => (e as { errMsg?: string } | null)?.errMsg ??
  * pictures through its images.
  */
 export class HostFiles {
-  private ready: Promise<void> | null = null;
+  private readonly loaded = new Map<string, Promise<void>>();
 
   constructor(private readonly host: MiniGameHost) {}
 
-  /** Loads the resource subpackage once; reads wait for it. */
-  whenReady(): Promise<void> {
-    return (this.ready ??= new Promise<void>((ok, fail) => {
-      this.host.loadSubpackage({
-        name: RES_SUBPACKAGE,
-        success: () => ok(),
-        fail: (e: unknown) => fail(new Error(`resource subpackage not loaded: ${why(e)}`)),
-        complete: () => {},
+  /** Loads a subpackage once; reads of its files wait for it. A failed load is tried again on the next read. */
+  private whenLoaded(name: string): Promise<void> {
+    let ready = this.loaded.get(name);
+    if (!ready) {
+      ready = new Promise<void>((ok, fail) => {
+        this.host.loadSubpackage({
+          name,
+          success: () => ok(),
+          fail: (e: unknown) => fail(new Error(`subpackage ${name} not loaded: ${why(e)}`)),
+          complete: () => {},
+        });
       });
-    }));
+      ready.catch(() => this.loaded.delete(name));
+      this.loaded.set(name, ready);
+    }
+    return ready;
+  }
+
+  /** The path from the package root, once its subpackage is there. */
+  private async local(path: string): Promise<string> {
+    const { subpackage, filePath } = located(path);
+    await this.whenLoaded(subpackage);
+    return filePath;
   }
 
   async readText(path: string): Promise<string> {
-    await this.whenReady();
+    const filePath = await this.local(path);
     return new Promise((ok, fail) =>
       this.host.getFileSystemManager().readFile({
-        filePath: RES_ROOT + path,
+        filePath,
         encoding: 'utf8',
         success: (res) => ok(String(res.data)),
         fail: (e) => fail(new Error(`cannot read ${path}: ${why(e)}`)),
@@ -45,10 +66,10 @@ export class HostFiles {
   /** A file by address (through the host's request) or of the package. */
   async bytes(pathOrUrl: string): Promise<ArrayBuffer> {
     if (!isWebAddress(pathOrUrl)) {
-      await this.whenReady();
+      const filePath = await this.local(pathOrUrl);
       return new Promise((ok, fail) =>
         this.host.getFileSystemManager().readFile({
-          filePath: RES_ROOT + pathOrUrl,
+          filePath,
           success: (res) => ok(res.data as ArrayBuffer),
           fail: (e) => fail(new Error(`cannot read ${pathOrUrl}: ${why(e)}`)),
         }),
@@ -84,12 +105,12 @@ export class HostFiles {
   }
 
   async loadImage(pathOrUrl: string): Promise<HostImage> {
-    if (!isWebAddress(pathOrUrl)) await this.whenReady();
+    const src = isWebAddress(pathOrUrl) ? pathOrUrl : await this.local(pathOrUrl);
     const image = this.host.createImage();
     return new Promise((ok, fail) => {
       image.onload = () => ok(image as unknown as HostImage);
       image.onerror = (e: unknown) => fail(new Error(`picture ${pathOrUrl} not loaded: ${why(e)}`));
-      image.src = isWebAddress(pathOrUrl) ? pathOrUrl : RES_ROOT + pathOrUrl;
+      image.src = src;
     });
   }
 }

@@ -24,6 +24,7 @@ import { ttHost, type TtBannerAd, type TtHost, type TtRewardedVideoAd } from './
 const TOUTIAO_FEATURES: Readonly<PlatformFeatures> = Object.freeze({
   ...NO_FEATURES,
   countedRevive: true,
+  noBannerDuringPlay: true,
   screenRecording: true,
   challengeByVideo: true,
   trialCupAfterDrink: true,

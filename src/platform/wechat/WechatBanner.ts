@@ -8,6 +8,7 @@ const TALL_GAP = 80;
 const TALL_RATIO = 1.9;
 /** A first width; the host answers with the banner's real size, which starts the fitting. */
 const FIRST_WIDTH = 300;
+const MAX_REFITS = 4;
 
 /** Target height and bottom gap of the banner on a W x H screen, in host pixels. */
 export function bannerFit(w: number, h: number): { height: number; gap: number } {
@@ -63,12 +64,22 @@ export class WechatBanner {
     }
   }
 
+  /**
+   * Each report of the banner's size is answered with the width that gives
+   * the target height. The host rounds the height it reports, so the widths
+   * can swing by a pixel for ever; a change of a pixel or less, or past a few
+   * refits, is left as it is.
+   */
   private fit(banner: BannerAd, w: number, h: number): void {
     const { height: target, gap } = bannerFit(w, h);
+    let refits = 0;
     banner.onResize((size) => {
       if (!size || !(size.width > 0) || !(size.height > 0)) return;
       const width = Math.ceil((size.width * target) / size.height);
-      if (width !== size.width) banner.style.width = width;
+      if (Math.abs(width - size.width) > 1 && refits < MAX_REFITS) {
+        refits++;
+        banner.style.width = width;
+      }
       banner.style.top = h - size.height - gap;
       banner.style.left = (w - size.width) / 2;
     });

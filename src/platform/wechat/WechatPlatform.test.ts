@@ -178,6 +178,15 @@ describe('banner', () => {
     expect(banner.style.left).toBe((screen.width - banner.style.width) / 2);
   });
 
+  it("stops fitting where the host's rounded heights would swing the width for ever", async () => {
+    const { fake, platform } = wechatOnFake({ screen: { width: 405, height: 720 } });
+    platform.showBannerAd();
+    for (let i = 0; i < 20; i++) await settle();
+    const { width, height } = fake.banners[0].style;
+    expect(Math.abs(height - 112.5)).toBeLessThan(1);
+    expect(width).toBeGreaterThan(390);
+  });
+
   it('takes the second unit on a low draw, and a new banner replaces the old one', () => {
     const { fake, platform } = wechatOnFake();
     director.random.script([0.3, 0.9]);
