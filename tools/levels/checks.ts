@@ -5,6 +5,7 @@ import { pathLength, PIXEL_INK_RATIO } from '../../src/shapes/SolutionShape';
 import { DRINKS, HINT_BANK_SHARE, mapFile, type MapEntry } from './entries';
 import { areaFaults, clearance, hudFaults, overlapFaults, solutionPoints, STROKE_HALF } from './geometry';
 import { playHint, playTap } from './play';
+import { auditPlayer, type PlayerAudit } from './solver/audit';
 
 /** What the verifier found on one map. */
 export interface MapResult {
@@ -20,6 +21,8 @@ export interface MapResult {
   inkLimit: number;
   /** Layout signature, for the duplicate check across maps. */
   signature: string;
+  /** The player model's figures, when it was asked. */
+  player?: PlayerAudit;
 }
 
 /** Ink a map's hint costs when a player takes it over. */
@@ -66,10 +69,14 @@ const emptyResult = (e: MapEntry): MapResult => ({
 });
 
 /** Reads a map's file and checks it (see checkMapData). */
-export function checkMap(e: MapEntry, seeds: readonly number[], root = 'content/res'): MapResult {
-  const { map, fault } = readMap(e, root);
+export function checkMap(
+  e: MapEntry,
+  seeds: readonly number[],
+  opts: { root?: string; player?: boolean; held?: boolean } = {},
+): MapResult {
+  const { map, fault } = readMap(e, opts.root);
   if (fault) return { ...emptyResult(e), faults: [fault] };
-  return checkMapData(map, e, seeds);
+  return checkMapData(map, e, seeds, opts);
 }
 
 /**
@@ -77,9 +84,15 @@ export function checkMap(e: MapEntry, seeds: readonly number[], root = 'content/
  * visible area and clear of the screen's buttons, no piece starts inside
  * another, its hint can be drawn and costs no more ink than the sub-level
  * brings, it passes under every seed as a player who takes over the shown
- * hint, and a bare tap does not.
+ * hint, and a bare tap does not; with `player`, also what the player model
+ * asks of it (see auditPlayer), of every map when `held` is set.
  */
-export function checkMapData(map: unknown, e: MapEntry, seeds: readonly number[]): MapResult {
+export function checkMapData(
+  map: unknown,
+  e: MapEntry,
+  seeds: readonly number[],
+  opts: { player?: boolean; held?: boolean } = {},
+): MapResult {
   const result = emptyResult(e);
   const invalid = validateMap(map, e.path);
   if (invalid.length > 0) return { ...result, faults: invalid.map((f) => `${f.field}: ${f.message}`) };
@@ -106,6 +119,10 @@ export function checkMapData(map: unknown, e: MapEntry, seeds: readonly number[]
     else slowest = Math.max(slowest, r.timeToPassMs ?? 0);
     const tap = playTap(m, seed);
     if (tap.passed) faults.push(`seed ${seed}: a bare tap passes`);
+  }
+  if (opts.player) {
+    result.player = auditPlayer(m, e, opts.held);
+    faults.push(...result.player.faults);
   }
   result.peak = peak === Infinity ? 0 : peak;
   result.timeMs = faults.some((f) => f.includes('does not pass') || f.includes('did not take'))

@@ -31,7 +31,7 @@ async function main(): Promise<void> {
       const head = `[${done}/${entries.length}] ${r.id.padEnd(10)} ${r.code.padEnd(26)}`;
       if (!r.map || !entry) {
         failed++;
-        console.log(`${head} no design passed in ${r.draws} draws`);
+        console.log(`${head} no design passed in ${r.draws} draws: ${r.why.slice(0, 4).join(', ')}`);
         return;
       }
       const file = mapFile(entry);

@@ -3,6 +3,7 @@ import { hintInk } from './checks';
 import { planFor } from './gen/plan';
 import { designMap } from './gen/search';
 import { quietRoutineLogs } from './quiet';
+import { toRecord, writeRecord } from './solver/record';
 
 export interface DesignRequest {
   id: string;
@@ -16,6 +17,7 @@ export interface DesignReply {
   peak: number;
   slowest: number;
   ink: number;
+  why: string[];
 }
 
 quietRoutineLogs();
@@ -31,6 +33,8 @@ process.on('message', ({ id }: DesignRequest) => {
     peak: designed.verdict?.minPeak ?? 0,
     slowest: designed.verdict?.slowest ?? 0,
     ink: designed.map ? hintInk(designed.map) : 0,
+    why: designed.why,
   };
+  if (designed.map && designed.player) writeRecord(toRecord(designed.map, designed.player));
   process.send?.(reply);
 });

@@ -3,11 +3,14 @@ import type { MapData, PieceData } from '../../src/game/map/MapData';
 import { Waterdrop } from '../../src/game/liquid/Waterdrop';
 import { SolutionShape } from '../../src/shapes/SolutionShape';
 import type { P } from './geometry';
+import { resample } from './solver/strokes';
 
 /** Longer than any attempt: the 15 s timer ends every run before this. */
 const ATTEMPT_LIMIT_MS = 16000;
 /** After a pass the drops play on this long, to see how many the cup holds at most. */
 const AFTER_PASS_MS = 2000;
+/** A finger moves about this far a frame while drawing. */
+const FINGER_STEP = 12;
 
 export interface Play extends PlayReport {
   /** The hint could be taken over by a tap on it. */
@@ -72,6 +75,24 @@ export function playTap(map: MapData, seed: number): Play {
   try {
     pf.pourBare();
     return { ...pf.runAttempt(ATTEMPT_LIMIT_MS), took: false };
+  } finally {
+    pf.dispose();
+  }
+}
+
+/** Where a finger is at each frame of a stroke: about 12 units a frame along the path. */
+export const fingerMoves = (path: readonly P[]): P[] => resample(path, FINGER_STEP);
+
+/**
+ * A player who draws a stroke along the path through the pen (which stops
+ * at pieces and charges ink as it goes) and watches the attempt; it gives up
+ * as soon as the attempt can no longer pass.
+ */
+export function playStroke(map: MapData, path: readonly P[], seed: number, ink?: number): PlayReport {
+  const pf = Playfield.fromData(map, { seed, ink });
+  try {
+    pf.stroke(fingerMoves(path));
+    return pf.runAttempt(ATTEMPT_LIMIT_MS, 100, true);
   } finally {
     pf.dispose();
   }

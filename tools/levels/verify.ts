@@ -1,12 +1,15 @@
 // Plays every map headlessly as a player who takes over the shown hint, under
-// several seeds, and reports per map: passed or not, the least peak of drops
-// in the cup, the slowest pass, the hint's ink against the sub-level's.
-//   npx tsx tools/levels/verify.ts [Map01 tzMap8001 ...] [--seeds 5] [--jobs 8]
+// several seeds, and as the player model (obvious strokes, the hint drawn a
+// few units off, the recorded cheapest pass); reports per map: passed or not,
+// the least peak of drops in the cup, the slowest pass, the hint's ink
+// against the sub-level's, the player model's figures; then per chapter.
+//   npx tsx tools/levels/verify.ts [Map01 tzMap8001 ...] [--seeds 5] [--jobs 8] [--no-player]
 import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { checkAcross, type MapResult } from './checks';
 import { selectMaps } from './entries';
 import { runPool } from './pool';
+import { chapterRows, formatTable } from './solver/table';
 import type { CheckRequest } from './verifyWorker';
 
 const WORKER = fileURLToPath(new URL('./verifyWorker.ts', import.meta.url));
@@ -15,14 +18,16 @@ interface Options {
   patterns: string[];
   seeds: number;
   jobs: number;
+  player: boolean;
 }
 
 function parseArgs(argv: string[]): Options {
-  const opts: Options = { patterns: [], seeds: 5, jobs: Math.min(8, availableParallelism()) };
+  const opts: Options = { patterns: [], seeds: 5, jobs: Math.min(8, availableParallelism()), player: true };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--seeds') opts.seeds = Number(argv[++i]);
     else if (a === '--jobs') opts.jobs = Number(argv[++i]);
+    else if (a === '--no-player') opts.player = false;
     else opts.patterns.push(a);
   }
   if (!(opts.seeds >= 1) || !(opts.jobs >= 1)) throw new Error('--seeds and --jobs take a positive number');
@@ -34,7 +39,13 @@ const pad = (s: string | number, n: number): string => String(s).padEnd(n);
 export function formatResult(r: MapResult): string {
   const time = r.timeMs === null ? '   -  ' : `${(r.timeMs / 1000).toFixed(1).padStart(4)} s`;
   const line = `${pad(r.id, 10)} ${r.passed ? 'ok  ' : 'FAIL'}  peak ${pad(r.peak, 3)} ${time}  ink ${r.ink.toFixed(1).padStart(5)}/${r.inkLimit}`;
-  return r.faults.length ? `${line}\n${r.faults.map((f) => `    - ${f}`).join('\n')}` : line;
+  const p = r.player;
+  const model = p
+    ? `  obvious ${p.obviousPassed.length}/${p.obviousTried}  random ${p.randomPassed}/${p.randomTried}  cheapest ${p.cheapestShare === null ? '-' : `${Math.round(p.cheapestShare * 100)}%`}  robust ${p.robustPassed}/${p.robustTried}${p.held ? '' : '  (measured)'}`
+    : '';
+  return r.faults.length
+    ? `${line}${model}\n${r.faults.map((f) => `    - ${f}`).join('\n')}`
+    : `${line}${model}`;
 }
 
 async function main(): Promise<void> {
@@ -46,7 +57,7 @@ async function main(): Promise<void> {
   const seeds = Array.from({ length: opts.seeds }, (_, i) => i + 1);
   const results = await runPool<CheckRequest, MapResult>(
     WORKER,
-    entries.map((e) => ({ id: e.id, seeds })),
+    entries.map((e) => ({ id: e.id, seeds, player: opts.player })),
     opts.jobs,
     (r, done) => console.log(`[${String(done).padStart(width)}/${entries.length}] ${formatResult(r)}`),
   );
@@ -55,6 +66,7 @@ async function main(): Promise<void> {
   const before = new Map(results.map((r) => [r.id, r.faults.length]));
   checkAcross(results);
   for (const r of results) if (r.faults.length > (before.get(r.id) ?? 0)) console.log(formatResult(r));
+  if (opts.player) console.log(`\n${formatTable(chapterRows(results))}`);
   const failed = results.filter((r) => !r.passed);
   if (failed.length) console.log(`\nfailed: ${failed.map((r) => r.id).join(', ')}`);
   console.log(`verified in ${((Date.now() - started) / 1000).toFixed(0)} s`);

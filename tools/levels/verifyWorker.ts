@@ -6,6 +6,8 @@ import { quietRoutineLogs } from './quiet';
 export interface CheckRequest {
   id: string;
   seeds: number[];
+  /** Also run the player model's checks. */
+  player: boolean;
 }
 
 quietRoutineLogs();
@@ -14,7 +16,7 @@ process.on('message', (req: CheckRequest) => {
   let result: MapResult;
   try {
     if (!entry) throw new Error(`no map "${req.id}"`);
-    result = checkMap(entry, req.seeds);
+    result = checkMap(entry, req.seeds, { player: req.player });
   } catch (err) {
     const e = err as Error;
     result = {

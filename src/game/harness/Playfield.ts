@@ -2,7 +2,7 @@ import { color, Component, director, instantiate, Node, type Prefab, type Vec2 }
 import { Graphics } from '../../engine/draw/Graphics';
 import { Label } from '../../engine/draw/Label';
 import { HotKeys, levelScore } from '../../data/LevelScore';
-import { BottleShape } from '../../shapes/BottleShape';
+import { BottleShape, DROPS_PER_POUR } from '../../shapes/BottleShape';
 import { CupShape, FULL_CUP_DROPS } from '../../shapes/CupShape';
 import { buildDeadZone } from '../../shapes/deadZone';
 import { SolutionShape } from '../../shapes/SolutionShape';
@@ -209,10 +209,13 @@ export class Playfield {
     director.tick(ms);
   }
 
-  /** Plays on until a pass or the timer's end, for at most maxMs. */
-  runAttempt(maxMs = 20000, stepMs = 100): PlayReport {
+  /**
+   * Plays on until a pass or the timer's end, for at most maxMs; with
+   * `giveUp`, also until the attempt can no longer pass (see `lost`).
+   */
+  runAttempt(maxMs = 20000, stepMs = 100, giveUp = false): PlayReport {
     let left = maxMs;
-    while (left > 0 && this.watch.passedAt === null && !this.watch.expired) {
+    while (left > 0 && this.watch.passedAt === null && !this.watch.expired && !(giveUp && this.lost)) {
       const dt = Math.min(stepMs, left);
       director.tick(dt);
       left -= dt;
@@ -226,6 +229,18 @@ export class Playfield {
 
   get expired(): boolean {
     return this.watch.expired;
+  }
+
+  /**
+   * The attempt cannot pass any more: the cup touched the dead zone, or the
+   * pour is over and too few drops are left in the world to fill the cup.
+   */
+  get lost(): boolean {
+    if (levelScore.get(HotKeys.HIT_DEAD_ZONE)) return true;
+    const bottles = this.mapRoot.getComponentsInChildren(BottleShape);
+    if (bottles.length === 0 || bottles.some((b) => b.count < DROPS_PER_POUR)) return false;
+    const alive = this.mapRoot.getComponentsInChildren(Waterdrop).filter((d) => d.node.activeInHierarchy);
+    return alive.length < FULL_CUP_DROPS;
   }
 
   report(): PlayReport {

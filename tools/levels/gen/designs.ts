@@ -4,6 +4,7 @@ import { bridge } from './arch/bridge';
 import { catcher } from './arch/catcher';
 import { course, type CourseOptions } from './arch/course';
 import { cover } from './arch/cover';
+import { detour, type DetourOptions } from './arch/detour';
 import { lip } from './arch/lip';
 import { pocket } from './arch/pocket';
 import { ramp, type RampOptions } from './arch/ramp';
@@ -26,7 +27,8 @@ type Puzzle =
   | { kind: 'lip'; opts: { burningPit?: boolean } }
   | { kind: 'wall'; opts: Record<string, never> }
   | { kind: 'pocket'; opts: Record<string, never> }
-  | { kind: 'ballCatch'; opts: { lid?: 'ball' | 'box' } };
+  | { kind: 'ballCatch'; opts: { lid?: 'ball' | 'box' } }
+  | { kind: 'detour'; opts: DetourOptions };
 
 /** One draw of a design; null when the draw does not fit on the screen. */
 export function draw(design: Design, d: Dice): MapData | null {
@@ -54,6 +56,8 @@ function drawPuzzle(design: Puzzle, d: Dice): MapData | null {
       return pocket(d);
     case 'ballCatch':
       return ballCatch(d, design.opts);
+    case 'detour':
+      return detour(d, design.opts);
   }
 }
 
@@ -104,6 +108,14 @@ function parsePuzzle(code: string, kind: string, tags: string[]): Puzzle {
       return { kind, opts: { narrow: has('narrow') } };
     case 'ballCatch':
       return { kind, opts: { lid: has('box') ? 'box' : 'ball' } };
+    case 'detour':
+      return {
+        kind,
+        opts: {
+          blocker: has('burning') ? 'burning' : has('cross') ? 'cross' : 'block',
+          bend: has('over') ? 'over' : 'under',
+        },
+      };
     case 'cover':
     case 'wall':
     case 'pocket':

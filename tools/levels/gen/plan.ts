@@ -154,3 +154,16 @@ function buildPlans(): Plan[] {
 export const PLANS: readonly Plan[] = buildPlans();
 
 export const planFor = (id: string): Plan | undefined => PLANS.find((p) => p.entry.id === id);
+
+/**
+ * Drinks designed against the player model, in play order; the maps after
+ * them keep their older designs until they are redesigned, and are only
+ * measured.
+ */
+const PUZZLE_DRINKS = 0;
+
+/** Whether a map is held to the player model's targets. */
+export function isPuzzle(id: string): boolean {
+  const e = planFor(id)?.entry;
+  return e?.drink !== undefined && e.drink < PUZZLE_DRINKS;
+}

@@ -4,8 +4,11 @@ import { Dice } from './dice';
 import { draw, parseDesign } from './designs';
 import { judge, type Verdict } from './evaluate';
 import { mirrored } from './parts';
-import type { Plan } from './plan';
+import { isPuzzle, type Plan } from './plan';
 import { TEACHING } from './teaching';
+import { playAsPlayer, type Bail, type PlayerVerdict } from '../solver/playerModel';
+import { FINGER_SHAKES } from '../solver/strokes';
+import { densityTarget, mayFallToObvious, TARGETS } from '../solver/targets';
 
 /** Seeds a candidate is judged under; the shipping check uses others as well. */
 const JUDGE_SEEDS = [1, 2, 3, 4, 5, 6, 7, 8];
@@ -20,7 +23,33 @@ export interface Designed {
   /** The best passing candidate, or null when none passed. */
   map: MapData | null;
   verdict: Verdict | null;
+  /** What the player model found on it. */
+  player: PlayerVerdict | null;
   draws: number;
+  /** Why the last candidates were turned down, most frequent first. */
+  why: string[];
+}
+
+/** Random strokes the player model tries on a candidate; the record keeps what they found. */
+const PLAYER_RANDOM = 48;
+
+/** The player model's targets for a map, a little stricter than the verifier's. */
+function bailFor(plan: Plan): Bail {
+  return {
+    mayFall: mayFallToObvious(plan.entry),
+    cheapestShare: TARGETS.cheapestShare + 0.02,
+    robust: FINGER_SHAKES.length,
+    density: densityTarget(plan.entry.chapter),
+  };
+}
+
+/** Plays a candidate as the player model; null when it misses a target. */
+function screen(m: MapData, plan: Plan, why: Map<string, number>): PlayerVerdict | null {
+  const v = playAsPlayer(m, { ink: plan.entry.ink, random: PLAYER_RANDOM }, bailFor(plan));
+  if (!v.missed) return v;
+  const key = v.missed.replace(/\(.*\)/, '').trim();
+  why.set(key, (why.get(key) ?? 0) + 1);
+  return null;
 }
 
 /** How much a passing candidate is liked: sure passes, quick ones, and ink near the chapter's target. */
@@ -41,10 +70,19 @@ export function designMap(plan: Plan, attempt = 0): Designed {
     if (!make) throw new Error(`${id} is planned as a teaching map but has no layout`);
     const map = make();
     const verdict = judge(map, JUDGE_SEEDS);
-    return { map: verdict.ok ? map : null, verdict, draws: 1 };
+    const why = new Map<string, number>();
+    const player = verdict.ok ? screen(map, plan, why) : null;
+    return {
+      map: player ? map : null,
+      verdict,
+      player,
+      draws: 1,
+      why: verdict.ok ? [...why.keys()] : [verdict.why],
+    };
   }
   const design = parseDesign(plan.code);
-  let best: { map: MapData; verdict: Verdict; score: number } | null = null;
+  let best: { map: MapData; verdict: Verdict; player: PlayerVerdict; score: number } | null = null;
+  const why = new Map<string, number>();
   let found = 0;
   let draws = 0;
   for (let k = 0; k < MAX_DRAWS && found < wanted(plan); k++) {
@@ -55,10 +93,23 @@ export function designMap(plan: Plan, attempt = 0): Designed {
     const map: MapData = { ...(d.chance(0.5) ? mirrored(drawn) : drawn), name: id };
     if (hintInk(map) > plan.budget) continue;
     const verdict = judge(map, JUDGE_SEEDS);
-    if (!verdict.ok) continue;
+    if (!verdict.ok) {
+      const key = verdict.why.replace(/^seed \d+: .*/, 'the hint fails').replace(/\d+/g, 'n');
+      why.set(key, (why.get(key) ?? 0) + 1);
+      continue;
+    }
+    const player = isPuzzle(id) ? screen(map, plan, why) : null;
+    if (isPuzzle(id) && !player) continue;
     found++;
     const s = score(map, verdict, plan);
-    if (!best || s > best.score) best = { map, verdict, score: s };
+    if (!best || s > best.score) best = { map, verdict, player: player as PlayerVerdict, score: s };
   }
-  return { map: best?.map ?? null, verdict: best?.verdict ?? null, draws };
+  const reasons = [...why.entries()].sort((a, b) => b[1] - a[1]).map(([k, n]) => `${k} x${n}`);
+  return {
+    map: best?.map ?? null,
+    verdict: best?.verdict ?? null,
+    player: best?.player ?? null,
+    draws,
+    why: reasons,
+  };
 }

@@ -1,0 +1,99 @@
+import type { MapData } from '../../../../src/game/map/MapData';
+import type { Dice } from '../dice';
+import { CUP, EDGE, FLOOR_TOP, Layout, lifted, stroke, along } from '../parts';
+import { segmentToOutline, outline, type P } from '../../geometry';
+
+const DEG = Math.PI / 180;
+
+/** What stands on the straight way from the bottle to the cup. */
+export type Blocker = 'block' | 'burning' | 'cross';
+
+export interface DetourOptions {
+  blocker?: Blocker;
+  /** The bend lies below the straight way (steep, then gentle) or above it (gentle, then steep). */
+  bend?: 'under' | 'over';
+}
+
+/**
+ * A detour: something stands on the straight way from the bottle to the
+ * cup (a block the pen cannot cross, a burning block, a turning windmill),
+ * so the line a player tries first is cut short or spills. The answer bends
+ * around it, resting on a peg under the stream and on the cup's rim.
+ * Below, a pit: what misses is lost.
+ */
+const fails: Record<string, number> = {}; const fail = (w: string): null => { fails[w] = (fails[w] ?? 0) + 1; return null; }; process.on("exit", () => console.log(fails));
+export function detour(d: Dice, opts: DetourOptions = {}): MapData | null {
+  const L = new Layout();
+  const bend = opts.bend ?? 'under';
+  const blocker = opts.blocker ?? 'block';
+  const mouthX = d.range(-250, -140, 5);
+  const mouthY = d.range(230, 320, 5);
+  const start: P = { x: mouthX - d.range(45, 75), y: mouthY - d.range(50, 90, 5) };
+  const cupX = d.range(90, 260, 5);
+  const near: P = { x: cupX - 58, y: 0 };
+  const span = near.x - start.x;
+  if (span < 260) return fail("span");
+  const t = d.range(0.38, 0.6, 0.01);
+  const bx = start.x + span * t;
+  const [first, second] =
+    bend === 'under' ? [d.range(42, 58), d.range(10, 18)] : [d.range(8, 16), d.range(38, 55)];
+  const corner: P = { x: bx, y: start.y - Math.tan(first * DEG) * (bx - start.x) };
+  near.y = corner.y - Math.tan(second * DEG) * (near.x - corner.x);
+  const cupOn = near.y - CUP.rim - CUP.base - 1;
+  if (cupOn < FLOOR_TOP + 20) return fail("cupOn");
+  // the cup stands on a shelf out of the far side; everything else falls into the pit
+  L.add('floor', 'Ban', (cupX - 70 + EDGE) / 2, cupOn - 13, EDGE - (cupX - 70), 26);
+  L.cup(cupX, cupOn);
+  // the peg holds the stroke's high end under the stream, the rim its low end; the corner hangs between
+  const pegR = d.range(14, 20);
+  const rest = along(start, corner, d.range(20, 40));
+  const a1 = Math.atan2(corner.y - start.y, corner.x - start.x);
+  L.add('yuan', 'Circle', rest.x + Math.sin(a1) * (pegR + 1), rest.y - Math.cos(a1) * (pegR + 1), pegR * 2, pegR * 2);
+  L.bottle(mouthX, mouthY + 96);
+  const end = along(near, corner, -d.range(12, 22));
+  // on the gentle start the stream would splash back over the end: a short upturn there holds it
+  const lip: P = { x: start.x - d.range(4, 12), y: start.y + d.range(40, 60, 5) };
+  const path = bend === 'over' ? [lip, ...lifted([start, corner, end])] : lifted([start, corner, end]);
+  // the blocker lies across the straight way from the stroke's start to the rim, on the far side from the bend
+  const at = along(start, near, Math.hypot(near.x - start.x, near.y - start.y) * (t + d.range(-0.05, 0.05, 0.01)));
+  const lineAng = Math.atan2(near.y - start.y, near.x - start.x);
+  const side = bend === 'under' ? 1 : -1;
+  const n: P = { x: -Math.sin(lineAng) * side, y: Math.cos(lineAng) * side };
+  const cover = d.range(8, 20);
+  const width = d.range(60, 110, 10);
+  const thick = d.range(60, 110, 10);
+  const reachR = (width + 40) / 2;
+  const piece =
+    blocker === 'cross'
+      ? L.add(
+          'shizi',
+          'Cross',
+          at.x + n.x * (reachR - cover),
+          at.y + n.y * (reachR - cover),
+          width + 40,
+          width + 40,
+          {
+            isDynamic: true,
+          },
+        )
+      : L.add(
+          'box',
+          'Box',
+          at.x + n.x * (thick / 2 - cover),
+          at.y + n.y * (thick / 2 - cover),
+          width,
+          thick,
+          {
+            isBurn: blocker === 'burning',
+            angle: (lineAng * 180) / Math.PI,
+          },
+        );
+  const o =
+    blocker === 'cross'
+      ? { polygons: [], chains: [], circle: { c: { x: piece.x, y: piece.y }, r: reachR } }
+      : outline(piece);
+  for (let i = 1; i < path.length; i++) if (segmentToOutline(path[i - 1], path[i], o) < 20) return fail("clear");
+  // the stream falls clear of the blocker
+  if (Math.abs(piece.x - mouthX) < reachR + 50) return fail("stream");
+  return { name: 'detour', pieces: L.pieces, solution: stroke(path) };
+}

@@ -1,0 +1,86 @@
+import type { MapData } from '../../../src/game/map/MapData';
+import type { MapEntry } from '../entries';
+import { solutionPoints } from '../geometry';
+import { isPuzzle } from '../gen/plan';
+import { playStroke } from '../play';
+import { readRecord } from './record';
+import { FINGER_SHAKES, obviousTries, shaken } from './strokes';
+import { densityTarget, MAP_DENSITY_SLACK, mayFallToObvious, TARGETS } from './targets';
+
+/** The player model's figures for one map in the verifier's report. */
+export interface PlayerAudit {
+  /** The map is held to the targets (its design was searched against the player model). */
+  held: boolean;
+  /** The map's player record matches the map. */
+  recorded: boolean;
+  obviousTried: number;
+  obviousPassed: string[];
+  randomTried: number;
+  randomPassed: number;
+  /** Cheapest pass against the hint's ink, null when none was found. */
+  cheapestShare: number | null;
+  robustTried: number;
+  robustPassed: number;
+  faults: string[];
+}
+
+/**
+ * The verifier's quick pass of the player model: it plays the obvious
+ * strokes now (stopping at the first that passes), draws the hint a few
+ * units off five times, and re-plays the recorded cheapest pass; the random
+ * strokes' density comes from the generator's record, which must match the
+ * map. Maps not yet held to the targets are only measured from their record.
+ */
+export function auditPlayer(m: MapData, e: MapEntry, held = isPuzzle(e.id)): PlayerAudit {
+  const record = readRecord(m);
+  const audit: PlayerAudit = {
+    held,
+    recorded: record !== null,
+    obviousTried: record?.obviousTried ?? 0,
+    obviousPassed: record?.obviousPassed ?? [],
+    randomTried: record?.randomTried ?? 0,
+    randomPassed: record?.randomPassed ?? 0,
+    cheapestShare: record?.cheapest ? record.cheapest.ink / record.hintInk : null,
+    robustTried: record?.robustTried ?? 0,
+    robustPassed: record?.robustPassed ?? 0,
+    faults: [],
+  };
+  if (!held) return audit;
+  const faults = audit.faults;
+  if (!record) faults.push('no player record for this map: run the generator on it');
+  const mayFall = mayFallToObvious(e);
+  audit.obviousPassed = [];
+  audit.obviousTried = 0;
+  for (const t of obviousTries(m)) {
+    audit.obviousTried++;
+    if (playStroke(m, t.path, 1, e.ink).passed) {
+      audit.obviousPassed.push(t.name);
+      if (!mayFall) break;
+    }
+  }
+  if (!mayFall && audit.obviousPassed.length)
+    faults.push(`an obvious stroke passes: ${audit.obviousPassed.join(', ')}`);
+  const hint = solutionPoints(m);
+  audit.robustTried = FINGER_SHAKES.length;
+  audit.robustPassed = FINGER_SHAKES.filter(
+    ([dx, dy, w, seed]) => playStroke(m, shaken(hint, dx, dy, w), seed, e.ink).passed,
+  ).length;
+  if (audit.robustPassed < TARGETS.robust)
+    faults.push(`the hint drawn a few units off passes ${audit.robustPassed} of ${audit.robustTried} tries`);
+  if (record?.cheapest) {
+    if (!playStroke(m, record.cheapest.path, 1, e.ink).passed)
+      faults.push(
+        `the recorded cheapest pass (${record.cheapest.name}) no longer passes: the record is stale`,
+      );
+    if (!mayFall && (audit.cheapestShare ?? 1) < TARGETS.cheapestShare)
+      faults.push(
+        `a pass for ${Math.round((audit.cheapestShare ?? 0) * 100)} % of the hint's ink (${record.cheapest.name})`,
+      );
+  }
+  const limit = densityTarget(e.chapter) * MAP_DENSITY_SLACK;
+  if (record && record.randomTried > 0 && record.randomPassed / record.randomTried > limit)
+    faults.push(
+      `random strokes pass ${record.randomPassed} of ${record.randomTried}, over ${(limit * 100).toFixed(1)} %`,
+    );
+  return audit;
+}

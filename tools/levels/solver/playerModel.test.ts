@@ -1,0 +1,87 @@
+import { readFileSync } from 'node:fs';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { MapData, PieceData } from '../../../src/game/map/MapData';
+import { checkMapData } from '../checks';
+import { ALL_MAPS, mapFile, type MapEntry } from '../entries';
+import type { P } from '../geometry';
+import { quietRoutineLogs } from '../quiet';
+import { playAsPlayer } from './playerModel';
+import { lengthOf, obviousTries, trimmed } from './strokes';
+
+const entry = (id: string): MapEntry => ALL_MAPS.find((e) => e.id === id) as MapEntry;
+const load = (id: string): MapData => JSON.parse(readFileSync(mapFile(entry(id)), 'utf8')) as MapData;
+
+// the first map: a block under the bottle, the cup on a shelf; a line from one to the other passes
+const easy = (): MapData => load('Map0101');
+// the same map with a lid laid over the cup's mouth: nothing a player draws gets a drop inside
+function hard(): MapData {
+  const m = easy();
+  const cup = m.pieces.find((p) => p.kind === 'Cup') as PieceData;
+  const lid: PieceData = { name: 'floor2', kind: 'Ban', x: cup.x, y: cup.y + 70, width: 200, height: 20 };
+  return { ...m, pieces: [...m.pieces, lid] };
+}
+
+beforeAll(() => quietRoutineLogs());
+
+describe('the player model', () => {
+  it('finds a pass among the obvious strokes on a map built to be easy', () => {
+    const v = playAsPlayer(easy(), { ink: 198, skipRobust: true });
+    expect(v.obviousPasses.map((p) => p.name)).toContain('line to the cup');
+    expect(v.cheapest?.ink).toBeGreaterThan(0);
+  });
+
+  it('finds none, obvious or random, on a map built to be hard', () => {
+    const v = playAsPlayer(hard(), { ink: 198, random: 6, skipRobust: true });
+    expect(v.obviousTried).toBeGreaterThanOrEqual(8);
+    expect(v.randomTried).toBe(6);
+    expect([...v.obviousPasses, ...v.randomPasses]).toEqual([]);
+    expect(v.cheapest).toBeNull();
+  });
+
+  it('draws its first tries from the bottle and the cup alone', () => {
+    const names = obviousTries(easy()).map((t) => t.name);
+    expect(names).toEqual(
+      expect.arrayContaining([
+        'line to the cup',
+        'short slope',
+        'chute',
+        'V under the bottle',
+        'shelf under the cup',
+      ]),
+    );
+  });
+});
+
+describe('the verifier with the player model', () => {
+  it('turns down a map past the first drink that an obvious stroke solves', () => {
+    const r = checkMapData(easy(), { ...entry('Map0201'), ink: 198 }, [1], { player: true, held: true });
+    expect(r.faults.some((f) => f.startsWith('an obvious stroke passes: line to the cup'))).toBe(true);
+    expect(r.passed).toBe(false);
+  });
+
+  it('lets the first drink teach with an obvious stroke', () => {
+    const r = checkMapData(easy(), entry('Map0101'), [1], { player: true, held: true });
+    expect(r.faults).toEqual([]);
+    expect(r.player?.obviousPassed.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the hint cut short', () => {
+  const path: P[] = [
+    { x: 0, y: 0 },
+    { x: 100, y: 0 },
+    { x: 100, y: -100 },
+  ];
+  it.each([
+    ['start', { x: 90, y: 0 }, { x: 100, y: -100 }],
+    ['end', { x: 0, y: 0 }, { x: 100, y: -10 }],
+    ['both', { x: 45, y: 0 }, { x: 100, y: -55 }],
+  ] as const)('from the %s keeps the rest of the path', (from, first, last) => {
+    const cut = trimmed(path, 0.55, from);
+    expect(lengthOf(cut)).toBeCloseTo(110);
+    expect(cut[0].x).toBeCloseTo(first.x);
+    expect(cut[0].y).toBeCloseTo(first.y);
+    expect(cut[cut.length - 1].x).toBeCloseTo(last.x);
+    expect(cut[cut.length - 1].y).toBeCloseTo(last.y);
+  });
+});
