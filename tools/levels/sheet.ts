@@ -1,5 +1,6 @@
 // Draws every map as a thumbnail (pieces, bottle, cup, the hint stroke, and
-// faintly the paths the drops took when the hint was played) into a few PNG
+// faintly the paths the drops took when the hint was played; dashed orange,
+// the cheapest pass the player model found without the hint) into a few PNG
 // contact sheets under e2e/output/, for a person to look over. --settled adds,
 // dashed, where the hint and the falling pieces came to rest.
 //   npx tsx tools/levels/sheet.ts [Map01 tzMap80 ...] [--no-trace] [--settled]
@@ -9,6 +10,7 @@ import { CHALLENGE_MAPS, LEVEL_MAPS, selectMaps, type MapEntry } from './entries
 import { playHint } from './play';
 import { quietRoutineLogs } from './quiet';
 import { gridPng, launchBrowser } from './render';
+import { readRecord } from './solver/record';
 import { mapSvg } from './svg';
 
 const OUT = 'e2e/output';
@@ -24,11 +26,19 @@ function thumbnail(e: MapEntry, trace: boolean, settled: boolean): string {
   const m = map as MapData;
   const run = trace ? playHint(m, 1, { ink: e.ink, trace: true }) : null;
   const time = run?.passed ? `${((run.timeToPassMs ?? 0) / 1000).toFixed(1)}s` : run ? 'FAIL' : '';
+  const record = readRecord(m);
+  const naive = record?.cheapest;
+  const share = naive
+    ? `  naive ${Math.round((naive.ink / record.hintInk) * 100)}%`
+    : record
+      ? '  naive -'
+      : '';
   return mapSvg(m, {
+    naive: naive?.path,
     traces: run?.traces,
     strokes: settled ? run?.strokes : undefined,
     moved: settled ? run?.moved : undefined,
-    caption: `${e.id}  ink ${hintInk(m).toFixed(0)}/${e.ink}  ${time}`,
+    caption: `${e.id.replace('Map', '')} ${hintInk(m).toFixed(0)}/${e.ink} ${time}${share}`,
   });
 }
 

@@ -52,6 +52,8 @@ export interface SvgOptions {
   caption?: string;
   /** Draw the hint stroke (on unless false). */
   hint?: boolean;
+  /** The cheapest pass the player model found without the hint, drawn in orange. */
+  naive?: readonly P[];
 }
 
 /** One map as an SVG picture of the 720 x 1280 design area. */
@@ -68,6 +70,10 @@ export function mapSvg(m: MapData, opts: SvgOptions = {}): string {
   if (opts.hint !== false)
     parts.push(
       `<polyline points="${pts(solutionPoints(m))}" fill="none" stroke="#00ffff" stroke-width="10" stroke-linecap="round" stroke-linejoin="round" opacity="0.85"/>`,
+    );
+  if (opts.naive)
+    parts.push(
+      `<polyline points="${pts(opts.naive)}" fill="none" stroke="#ff9f1c" stroke-width="8" stroke-linecap="round" stroke-linejoin="round" stroke-dasharray="18 10"/>`,
     );
   for (const s of opts.strokes ?? [])
     parts.push(

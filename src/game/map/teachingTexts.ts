@@ -13,6 +13,23 @@ export const TEACHING_TEXTS = {
     zh: '红色火焰板会让水蒸发',
   },
   黄色区域无法划线: { en: "You can't draw across yellow areas", zh: '黄色区域无法划线' },
+  'Bend your line around the block': { en: 'Bend your line around the block', zh: '把线折一下，绕过方块' },
+  'Windmills fling the drops: go around': {
+    en: 'Windmills fling the drops: go around',
+    zh: '风车会把水甩走，绕开它',
+  },
+  'Red burns the drops: lead them past it': {
+    en: 'Red burns the drops: lead them past it',
+    zh: '红色会烧掉水滴，引着水绕过去',
+  },
+  'Turn the top of your line up against the splash': {
+    en: 'Turn the top of your line up against the splash',
+    zh: '线的上端向上翘，挡住溅起的水',
+  },
+  'A step is missing: draw it in': { en: 'A step is missing: draw it in', zh: '少了一级台阶，把它画上' },
+  'Bridge the broken step': { en: 'Bridge the broken step', zh: '在断开的台阶上搭一座桥' },
+  'Cover the burning step': { en: 'Cover the burning step', zh: '盖住燃烧的台阶' },
+  'The blue bar turns on its pin': { en: 'The blue bar turns on its pin', zh: '蓝色横杆会绕着钉子转' },
 } as const;
 
 /** A map's teaching line in the shown language. */

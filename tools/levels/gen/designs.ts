@@ -124,3 +124,21 @@ function parsePuzzle(code: string, kind: string, tags: string[]): Puzzle {
       throw new Error(`unknown design "${code}"`);
   }
 }
+
+/**
+ * The puzzle idea a design stands for: its kind and what makes it a
+ * puzzle of its own ("detour:cross", "course:gap", "ramp:stick"). Each
+ * idea is taught by a line on the first map that has it.
+ */
+export function ideaOf(design: Design): string {
+  switch (design.kind) {
+    case 'detour':
+      return design.opts.bend === 'over' ? 'detour:over' : `detour:${design.opts.blocker ?? 'block'}`;
+    case 'course':
+      return `course:${design.opts.stage ?? 'missing'}`;
+    case 'ramp':
+      return `ramp:${design.opts.hazard ?? 'none'}`;
+    default:
+      return design.kind;
+  }
+}

@@ -1,4 +1,6 @@
 import { CHALLENGE_MAPS, DRINKS, HINT_BANK_SHARE, type MapEntry } from '../entries';
+import { ideaOf, parseDesign } from './designs';
+import { LESSONS } from './lessons';
 
 /**
  * The level curve: one row per drink, its four sub-levels' designs (see
@@ -11,20 +13,20 @@ import { CHALLENGE_MAPS, DRINKS, HINT_BANK_SHARE, type MapEntry } from '../entri
  */
 // prettier-ignore
 const CURVE: readonly (readonly string[])[] = [
-  // chapter 1: one idea at a time
+  // chapter 1: the first drink teaches the pieces, then one idea at a time, each around its obstacle
   ['teach', 'teach', 'teach', 'teach'],
-  ['bridge', 'ramp:stick', 'catcher', 'lip'],
-  ['ramp:wedge', 'cover', 'course:missing:2', 'ballCatch'],
-  ['lip', 'bridge:burning', 'ramp:peg:cross', 'catcher'],
-  ['catcher', 'course:burning:2', 'ramp:ledge', 'ballCatch:box'],
-  ['course:gap:2', 'lip:burning', 'cover', 'ramp:box:stick'],
-  // chapter 2: longer courses, burning floors
-  ['course:missing:3', 'catcher', 'bridge', 'cover'],
-  ['ballCatch', 'ramp:wedge:cross:burning', 'lip:burning', 'course:burning:3'],
-  ['bridge:burning', 'course:gap:2', 'ramp:peg:stick', 'catcher'],
-  ['cover', 'course:missing:3', 'ballCatch:box', 'lip'],
-  ['ramp:ledge:flame', 'catcher', 'course:burning:2', 'bridge:burning'],
-  ['lip:burning', 'course:gap:3', 'cover', 'ramp:box:cross'],
+  ['detour', 'course:missing:2', 'detour', 'course:gap:2'],
+  ['detour:cross', 'course:burning:2', 'detour:cross', 'ballCatch'],
+  ['course:missing:2', 'detour', 'detour:burning', 'detour:cross'],
+  ['detour:cross', 'course:gap:2', 'detour:burning', 'cover'],
+  ['detour:cross', 'course:gap:2', 'course:burning:2', 'detour'],
+  // chapter 2: longer courses, the box that falls, the bridge
+  ['course:missing:3', 'ballCatch', 'course:missing:2', 'ballCatch:box'],
+  ['detour:burning', 'course:gap:3', 'detour:cross', 'cover'],
+  ['course:burning:3', 'detour:cross', 'detour', 'ramp:stick'],
+  ['detour:burning', 'course:missing:3', 'bridge', 'detour:cross'],
+  ['course:gap:3', 'detour', 'detour:over', 'detour:burning'],
+  ['bridge:burning', 'course:burning:3', 'detour:cross', 'detour'],
   // chapter 3: the turning stick joins the courses; the wall arrives in 1501
   ['catcher', 'bridge', 'ramp:wedge:stick', 'lip'],
   ['course:missing:2:stick', 'ballCatch', 'catcher', 'cover'],
@@ -96,6 +98,15 @@ const CHALLENGE_MENU: readonly string[] = [
   'ballCatch:box',
 ];
 
+/**
+ * Drinks designed against the player model, in play order; the maps after
+ * them keep their older designs until they are redesigned, and are only
+ * measured.
+ */
+const PUZZLE_DRINKS = 12;
+/** A puzzle's hint takes this share of its sub-level's ink, so a drink's hints spend 50 to 70 % of its bank. */
+const PUZZLE_INK_SHARE = 0.6;
+
 /** Most ink a challenge hint may take of the 100 a map adds, so a run can go on. */
 const CHALLENGE_HINT_INK = 60;
 
@@ -106,6 +117,8 @@ export interface Plan {
   budget: number;
   /** The share of the sub-level's ink the hint should take: more in later chapters. */
   target: number;
+  /** The teaching line of a map that brings a new idea. */
+  lesson?: string;
 }
 
 /**
@@ -129,6 +142,14 @@ function budgets(inks: readonly number[], bank: number): number[] {
 
 function buildPlans(): Plan[] {
   const plans: Plan[] = [];
+  const seen = new Set<string>();
+  const lessonFor = (code: string): string | undefined => {
+    if (code === 'teach') return undefined;
+    const idea = ideaOf(parseDesign(code));
+    if (seen.has(idea)) return undefined;
+    seen.add(idea);
+    return LESSONS[idea];
+  };
   DRINKS.forEach((drink, d) => {
     const row = CURVE[d];
     const b = budgets(
@@ -137,7 +158,14 @@ function buildPlans(): Plan[] {
     );
     drink.maps.forEach((entry, s) => {
       const chapter = entry.chapter ?? 0;
-      plans.push({ entry, code: row[s], budget: b[s], target: 0.3 + 0.04 * chapter });
+      const puzzle = d < PUZZLE_DRINKS;
+      plans.push({
+        entry,
+        code: row[s],
+        budget: b[s],
+        target: puzzle ? PUZZLE_INK_SHARE : 0.3 + 0.04 * chapter,
+        lesson: puzzle ? lessonFor(row[s]) : undefined,
+      });
     });
   });
   CHALLENGE_MAPS.forEach((entry, i) =>
@@ -154,13 +182,6 @@ function buildPlans(): Plan[] {
 export const PLANS: readonly Plan[] = buildPlans();
 
 export const planFor = (id: string): Plan | undefined => PLANS.find((p) => p.entry.id === id);
-
-/**
- * Drinks designed against the player model, in play order; the maps after
- * them keep their older designs until they are redesigned, and are only
- * measured.
- */
-const PUZZLE_DRINKS = 0;
 
 /** Whether a map is held to the player model's targets. */
 export function isPuzzle(id: string): boolean {

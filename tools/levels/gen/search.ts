@@ -3,6 +3,7 @@ import { hintInk } from '../checks';
 import { Dice } from './dice';
 import { draw, parseDesign } from './designs';
 import { judge, type Verdict } from './evaluate';
+import { withLesson } from './lessons';
 import { mirrored } from './parts';
 import { isPuzzle, type Plan } from './plan';
 import { TEACHING } from './teaching';
@@ -16,8 +17,10 @@ const JUDGE_SEEDS = [1, 2, 3, 4, 5, 6, 7, 8];
  * Passing candidates drawn before the best is kept: more in later chapters,
  * where the choice leans to hints that take more of the ink. Draws tried at most.
  */
-const wanted = (plan: Plan): number => 3 + (plan.entry.chapter ?? 0);
+const wanted = (plan: Plan): number => (isPuzzle(plan.entry.id) ? 2 : 3 + (plan.entry.chapter ?? 0));
 const MAX_DRAWS = 120;
+/** Puzzles are turned down far more often: they may draw longer. */
+const PUZZLE_DRAWS = 240;
 
 export interface Designed {
   /** The best passing candidate, or null when none passed. */
@@ -85,13 +88,19 @@ export function designMap(plan: Plan, attempt = 0): Designed {
   const why = new Map<string, number>();
   let found = 0;
   let draws = 0;
-  for (let k = 0; k < MAX_DRAWS && found < wanted(plan); k++) {
+  const limit = isPuzzle(id) ? PUZZLE_DRAWS : MAX_DRAWS;
+  for (let k = 0; k < limit && found < wanted(plan); k++) {
     const d = new Dice(`${id}/${attempt}/${k}`);
     const drawn = draw(design, d);
     draws++;
     if (!drawn) continue;
-    const map: MapData = { ...(d.chance(0.5) ? mirrored(drawn) : drawn), name: id };
-    if (hintInk(map) > plan.budget) continue;
+    const placed: MapData = { ...(d.chance(0.5) ? mirrored(drawn) : drawn), name: id };
+    const map = plan.lesson ? withLesson(placed, plan.lesson) : placed;
+    if (!map) continue;
+    if (hintInk(map) > plan.budget) {
+      why.set('over the ink budget', (why.get('over the ink budget') ?? 0) + 1);
+      continue;
+    }
     const verdict = judge(map, JUDGE_SEEDS);
     if (!verdict.ok) {
       const key = verdict.why.replace(/^seed \d+: .*/, 'the hint fails').replace(/\d+/g, 'n');

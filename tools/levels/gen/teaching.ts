@@ -40,7 +40,7 @@ function firstRamp(): MapData {
   return { name: 'Map0101', pieces: L.pieces, solution: stroke(lifted([u, along(rim, u, -20)])) };
 }
 
-/** 0102, the falling ball: it would land in the cup's mouth; a shelf across two pegs catches it. */
+/** 0102, the falling ball: it would land in the cup's mouth; a shallow V across two pegs catches it. */
 function fallingBall(): MapData {
   const L = new Layout();
   L.floor();
@@ -55,9 +55,11 @@ function fallingBall(): MapData {
   return {
     name: 'Map0102',
     pieces: L.pieces,
+    // a shallow V: its arms rest on the pegs and the ball settles in its middle, whatever the hand's sway
     solution: stroke([
-      { x: cupX - 145, y: shelfY },
-      { x: cupX + 145, y: shelfY },
+      { x: cupX - 145, y: shelfY + 20 },
+      { x: cupX, y: shelfY - 25 },
+      { x: cupX + 145, y: shelfY + 20 },
     ]),
     texts: [note('Blue ball will fall', 0, 330, { x: 60, y: 290, angle: -40, length: 70 })],
   };

@@ -25,7 +25,8 @@ export interface ChapterRow {
   /** Maps whose hint drawn a few units off passes often enough, of those measured. */
   robust: number;
   robustMeasured: number;
-  met: boolean;
+  /** The targets the chapter misses, by column. */
+  missed: string[];
 }
 
 const pct = (v: number, digits = 1): string => `${(v * 100).toFixed(digits)}%`;
@@ -49,7 +50,7 @@ function rowOf(name: string, entries: readonly MapEntry[], byId: Map<string, Map
     bankUnder: [],
     robust: 0,
     robustMeasured: 0,
-    met: true,
+    missed: [],
   };
   for (const e of entries) {
     const a = byId.get(e.id)?.player;
@@ -80,13 +81,13 @@ function rowOf(name: string, entries: readonly MapEntry[], byId: Map<string, Map
     if (share < TARGETS.bankShare[0]) row.bankUnder.push(d.maps[0].id.slice(0, 5));
   }
   const density = row.randomTried ? row.randomPassed / row.randomTried : 0;
-  row.met =
-    row.held === row.maps &&
-    row.obvious === 0 &&
-    density <= row.densityTarget &&
-    row.cheapUnder === 0 &&
-    row.robust === row.robustMeasured &&
-    (row.bankMax ?? 0) <= TARGETS.bankShare[1];
+  row.missed = [
+    row.obvious > 0 ? 'obvious' : '',
+    density > row.densityTarget ? 'random' : '',
+    row.cheapUnder > 0 ? 'cheapest' : '',
+    row.robust < row.robustMeasured ? 'robust' : '',
+    (row.bankMax ?? 0) > TARGETS.bankShare[1] || row.bankUnder.length ? 'bank share' : '',
+  ].filter(Boolean);
   return row;
 }
 
@@ -130,7 +131,12 @@ export function formatTable(rows: readonly ChapterRow[]): string {
       ? '-'
       : `${pct(r.bankMin, 0)}-${pct(r.bankMax ?? 0, 0)}${r.bankUnder.length ? ` low: ${r.bankUnder.join(' ')}` : ''}`,
     r.robustMeasured ? `${r.robust}/${r.robustMeasured}` : '-',
-    r.met ? 'met' : r.held < r.maps ? `${r.maps - r.held} not redesigned` : 'MISSED',
+    [
+      r.held < r.maps ? `${r.maps - r.held} not redesigned` : '',
+      r.missed.length ? `missed: ${r.missed.join(', ')}` : 'met',
+    ]
+      .filter(Boolean)
+      .join('; '),
   ]);
   const all = [head, ...lines];
   const widths = head.map((_, i) => Math.max(...all.map((l) => l[i].length)));

@@ -21,7 +21,6 @@ export interface DetourOptions {
  * around it, resting on a peg under the stream and on the cup's rim.
  * Below, a pit: what misses is lost.
  */
-const fails: Record<string, number> = {}; const fail = (w: string): null => { fails[w] = (fails[w] ?? 0) + 1; return null; }; process.on("exit", () => console.log(fails));
 export function detour(d: Dice, opts: DetourOptions = {}): MapData | null {
   const L = new Layout();
   const bend = opts.bend ?? 'under';
@@ -32,15 +31,15 @@ export function detour(d: Dice, opts: DetourOptions = {}): MapData | null {
   const cupX = d.range(90, 260, 5);
   const near: P = { x: cupX - 58, y: 0 };
   const span = near.x - start.x;
-  if (span < 260) return fail("span");
+  if (span < 260) return null;
   const t = d.range(0.38, 0.6, 0.01);
   const bx = start.x + span * t;
   const [first, second] =
-    bend === 'under' ? [d.range(42, 58), d.range(10, 18)] : [d.range(8, 16), d.range(38, 55)];
+    bend === 'under' ? [d.range(42, 58), d.range(10, 18)] : [d.range(6, 12), d.range(24, 32)];
   const corner: P = { x: bx, y: start.y - Math.tan(first * DEG) * (bx - start.x) };
   near.y = corner.y - Math.tan(second * DEG) * (near.x - corner.x);
   const cupOn = near.y - CUP.rim - CUP.base - 1;
-  if (cupOn < FLOOR_TOP + 20) return fail("cupOn");
+  if (cupOn < FLOOR_TOP + 20) return null;
   // the cup stands on a shelf out of the far side; everything else falls into the pit
   L.add('floor', 'Ban', (cupX - 70 + EDGE) / 2, cupOn - 13, EDGE - (cupX - 70), 26);
   L.cup(cupX, cupOn);
@@ -48,14 +47,25 @@ export function detour(d: Dice, opts: DetourOptions = {}): MapData | null {
   const pegR = d.range(14, 20);
   const rest = along(start, corner, d.range(20, 40));
   const a1 = Math.atan2(corner.y - start.y, corner.x - start.x);
-  L.add('yuan', 'Circle', rest.x + Math.sin(a1) * (pegR + 1), rest.y - Math.cos(a1) * (pegR + 1), pegR * 2, pegR * 2);
+  L.add(
+    'yuan',
+    'Circle',
+    rest.x + Math.sin(a1) * (pegR + 1),
+    rest.y - Math.cos(a1) * (pegR + 1),
+    pegR * 2,
+    pegR * 2,
+  );
   L.bottle(mouthX, mouthY + 96);
   const end = along(near, corner, -d.range(12, 22));
   // on the gentle start the stream would splash back over the end: a short upturn there holds it
   const lip: P = { x: start.x - d.range(4, 12), y: start.y + d.range(40, 60, 5) };
   const path = bend === 'over' ? [lip, ...lifted([start, corner, end])] : lifted([start, corner, end]);
   // the blocker lies across the straight way from the stroke's start to the rim, on the far side from the bend
-  const at = along(start, near, Math.hypot(near.x - start.x, near.y - start.y) * (t + d.range(-0.05, 0.05, 0.01)));
+  const at = along(
+    start,
+    near,
+    Math.hypot(near.x - start.x, near.y - start.y) * (t + d.range(-0.05, 0.05, 0.01)),
+  );
   const lineAng = Math.atan2(near.y - start.y, near.x - start.x);
   const side = bend === 'under' ? 1 : -1;
   const n: P = { x: -Math.sin(lineAng) * side, y: Math.cos(lineAng) * side };
@@ -92,8 +102,10 @@ export function detour(d: Dice, opts: DetourOptions = {}): MapData | null {
     blocker === 'cross'
       ? { polygons: [], chains: [], circle: { c: { x: piece.x, y: piece.y }, r: reachR } }
       : outline(piece);
-  for (let i = 1; i < path.length; i++) if (segmentToOutline(path[i - 1], path[i], o) < 20) return fail("clear");
+  // splashes reach further than the stroke: a burning block keeps well clear of it
+  const clear = blocker === 'burning' ? 40 : 20;
+  for (let i = 1; i < path.length; i++) if (segmentToOutline(path[i - 1], path[i], o) < clear) return null;
   // the stream falls clear of the blocker
-  if (Math.abs(piece.x - mouthX) < reachR + 50) return fail("stream");
+  if (Math.abs(piece.x - mouthX) < reachR + 50) return null;
   return { name: 'detour', pieces: L.pieces, solution: stroke(path) };
 }

@@ -1,0 +1,59 @@
+import type { MapData } from '../../../src/game/map/MapData';
+import { estimatedWidth, TEACHING_MAX_WIDTH } from '../../../src/game/map/TeachingText';
+import { HUD, reach, solutionPoints, type Box } from '../geometry';
+
+/**
+ * The teaching line each puzzle idea brings on the first map that has it,
+ * keyed by the idea (see ideaOf). Every line has its entry in the game's
+ * teaching texts, in English and Chinese.
+ */
+export const LESSONS: Readonly<Record<string, string>> = {
+  'detour:block': 'Bend your line around the block',
+  'detour:cross': 'Windmills fling the drops: go around',
+  'detour:burning': 'Red burns the drops: lead them past it',
+  'detour:over': 'Turn the top of your line up against the splash',
+  'course:missing': 'A step is missing: draw it in',
+  'course:gap': 'Bridge the broken step',
+  'course:burning': 'Cover the burning step',
+  'ramp:stick': 'The blue bar turns on its pin',
+};
+
+const FONT = 28;
+/** Where a teaching line may stand, tried in turn: the first clear of everything is taken. */
+const SPOTS: readonly [number, number][] = [
+  [0, -440],
+  [0, -360],
+  [0, 470],
+  [0, -280],
+  [0, 40],
+  [0, 160],
+];
+
+const overlap = (a: Box, b: Box): boolean =>
+  a.minX < b.maxX && b.minX < a.maxX && a.minY < b.maxY && b.minY < a.maxY;
+
+/** The map with its teaching line where it covers no piece, no hint and none of the screen's buttons; null when there is no room. */
+export function withLesson(m: MapData, text: string): MapData | null {
+  // a line wider than the plate's limit wraps onto two
+  const wide = estimatedWidth(text, FONT);
+  const lines = wide > TEACHING_MAX_WIDTH ? 2 : 1;
+  const w = Math.min(wide, TEACHING_MAX_WIDTH) + 60;
+  const h = FONT * 1.4 * lines + 30;
+  const hint = solutionPoints(m);
+  const taken: Box[] = [
+    ...m.pieces.map(reach),
+    {
+      minX: Math.min(...hint.map((p) => p.x)),
+      maxX: Math.max(...hint.map((p) => p.x)),
+      minY: Math.min(...hint.map((p) => p.y)),
+      maxY: Math.max(...hint.map((p) => p.y)),
+    },
+    ...HUD,
+  ];
+  for (const [x, y] of SPOTS) {
+    const box = { minX: x - w / 2, maxX: x + w / 2, minY: y - h / 2, maxY: y + h / 2 };
+    if (box.minX < -360 || box.maxX > 360) continue;
+    if (!taken.some((t) => overlap(t, box))) return { ...m, texts: [{ text, x, y, fontSize: FONT }] };
+  }
+  return null;
+}
