@@ -30,6 +30,14 @@ export const TEACHING_TEXTS = {
   'Bridge the broken step': { en: 'Bridge the broken step', zh: '在断开的台阶上搭一座桥' },
   'Cover the burning step': { en: 'Cover the burning step', zh: '盖住燃烧的台阶' },
   'The blue bar turns on its pin': { en: 'The blue bar turns on its pin', zh: '蓝色横杆会绕着钉子转' },
+  'The bottle leans: see where its jet lands': {
+    en: 'The bottle leans: see where its jet lands',
+    zh: '瓶子是斜的：看看水流落在哪里',
+  },
+  'A ledge pours for the bottle: follow its stream': {
+    en: 'A ledge pours for the bottle: follow its stream',
+    zh: '台阶替瓶子倒水：顺着水流画',
+  },
 } as const;
 
 /** A map's teaching line in the shown language. */

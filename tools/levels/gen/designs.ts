@@ -114,6 +114,7 @@ function parsePuzzle(code: string, kind: string, tags: string[]): Puzzle {
         opts: {
           blocker: has('burning') ? 'burning' : has('cross') ? 'cross' : 'block',
           bend: has('over') ? 'over' : 'under',
+          tilt: has('tilt'),
         },
       };
     case 'cover':
@@ -133,6 +134,7 @@ function parsePuzzle(code: string, kind: string, tags: string[]): Puzzle {
 export function ideaOf(design: Design): string {
   switch (design.kind) {
     case 'detour':
+      if (design.opts.tilt) return 'detour:tilt';
       return design.opts.bend === 'over' ? 'detour:over' : `detour:${design.opts.blocker ?? 'block'}`;
     case 'course':
       return `course:${design.opts.stage ?? 'missing'}`;

@@ -16,7 +16,12 @@ export const LESSONS: Readonly<Record<string, string>> = {
   'course:gap': 'Bridge the broken step',
   'course:burning': 'Cover the burning step',
   'ramp:stick': 'The blue bar turns on its pin',
+  'detour:tilt': 'The bottle leans: see where its jet lands',
+  feed: 'A ledge pours for the bottle: follow its stream',
 };
+
+/** Maps whose line is their own: 1501 says what every yellow piece means. */
+export const LESSON_ON: Readonly<Record<string, string>> = { Map1501: '黄色区域无法划线' };
 
 const FONT = 28;
 /** Where a teaching line may stand, tried in turn: the first clear of everything is taken. */

@@ -1,15 +1,16 @@
 import { CHALLENGE_MAPS, DRINKS, HINT_BANK_SHARE, type MapEntry } from '../entries';
 import { ideaOf, parseDesign } from './designs';
-import { LESSONS } from './lessons';
+import { LESSON_ON, LESSONS } from './lessons';
 
 /**
  * The level curve: one row per drink, its four sub-levels' designs (see
  * parseDesign). "teach" marks a map laid out by hand (teaching.ts). The
  * first drink teaches the ramp, the falling ball, the windmill and the
- * burning plate; each new piece then gets a map of its own (the turning
- * stick in 0202, the falling cup in 0203, the wall the pen cannot cross in
- * 1501) before it is mixed with the others; later chapters stack more
- * hazards, feeding ledges ("feed"), longer courses and tighter ink.
+ * burning plate; each idea after it comes alone first, with its line
+ * (lessons.ts), and is combined with others later: the detours around a
+ * block, a windmill or a burning block, the courses, the catches, the
+ * leaning bottle (chapter 3), feeding ledges (chapter 4). The drinks past
+ * PUZZLE_DRINKS keep their older designs.
  */
 // prettier-ignore
 const CURVE: readonly (readonly string[])[] = [
@@ -27,20 +28,20 @@ const CURVE: readonly (readonly string[])[] = [
   ['detour:burning', 'course:missing:3', 'bridge', 'detour:cross'],
   ['course:gap:3', 'detour', 'detour:over', 'detour:burning'],
   ['bridge:burning', 'course:burning:3', 'detour:cross', 'detour'],
-  // chapter 3: the turning stick joins the courses; the wall arrives in 1501
-  ['catcher', 'bridge', 'ramp:wedge:stick', 'lip'],
-  ['course:missing:2:stick', 'ballCatch', 'catcher', 'cover'],
-  ['teach', 'lip:burning', 'course:burning:3', 'catcher'],
-  ['bridge:burning', 'catcher', 'lip', 'wall'],
-  ['cover', 'wall', 'course:gap:3', 'ramp:peg:cross'],
-  ['catcher:narrow', 'lip', 'pocket', 'ballCatch:box'],
-  // chapter 4
-  ['course:missing:3:stick', 'pocket', 'ramp:ledge:stick:burning', 'lip:burning:feed'],
-  ['wall', 'bridge:burning', 'catcher:feed', 'cover'],
-  ['catcher:feed', 'course:burning:2:stick', 'ballCatch', 'lip:feed'],
-  ['ramp:wedge:cross', 'pocket', 'lip:burning:feed', 'bridge'],
-  ['course:gap:3', 'wall', 'cover:feed', 'catcher'],
-  ['lip:feed', 'ballCatch', 'catcher:narrow', 'course:missing:3'],
+  // chapter 3: the leaning bottle; turning sticks in the courses; 1501 says the pen cannot cross yellow
+  ['course:missing:2:stick', 'ballCatch:box', 'detour:tilt', 'cover'],
+  ['detour:tilt', 'detour:cross', 'course:missing:2', 'detour:burning'],
+  ['detour', 'course:gap:2:stick', 'detour:tilt', 'ballCatch'],
+  ['bridge', 'course:missing:2', 'course:burning:2:stick', 'detour:over'],
+  ['cover', 'bridge:burning', 'detour:tilt', 'detour:cross'],
+  ['course:missing:2', 'course:gap:2', 'detour:burning', 'detour'],
+  // chapter 4: feeding ledges pour for the bottle, in front of the detours and catches
+  ['detour:feed', 'detour:tilt', 'detour:cross:feed', 'cover:feed'],
+  ['detour:burning', 'detour:feed', 'course:missing:2', 'ballCatch:feed'],
+  ['course:gap:2', 'detour', 'detour:over', 'bridge'],
+  ['detour:tilt', 'detour:cross', 'course:burning:2:stick', 'ballCatch:box'],
+  ['detour:burning:feed', 'detour:feed', 'detour:tilt', 'cover'],
+  ['course:missing:2', 'course:gap:2', 'course:missing:2', 'detour:tilt:feed'],
   // chapter 5
   ['catcher:feed', 'ramp:peg:stick:burning', 'wall', 'course:burning:3:stick'],
   ['course:gap:3:stick', 'lip:burning:feed', 'catcher', 'pocket:feed'],
@@ -143,12 +144,13 @@ function budgets(inks: readonly number[], bank: number): number[] {
 function buildPlans(): Plan[] {
   const plans: Plan[] = [];
   const seen = new Set<string>();
-  const lessonFor = (code: string): string | undefined => {
+  // a map's line teaches the first of its ideas not met before: its puzzle, or the feeding ledge
+  const lessonFor = (id: string, code: string): string | undefined => {
     if (code === 'teach') return undefined;
-    const idea = ideaOf(parseDesign(code));
-    if (seen.has(idea)) return undefined;
-    seen.add(idea);
-    return LESSONS[idea];
+    const design = parseDesign(code);
+    const fresh = [ideaOf(design), design.feed ? 'feed' : ''].filter((k) => k && !seen.has(k));
+    fresh.forEach((k) => seen.add(k));
+    return LESSON_ON[id] ?? fresh.map((k) => LESSONS[k]).find(Boolean);
   };
   DRINKS.forEach((drink, d) => {
     const row = CURVE[d];
@@ -164,7 +166,7 @@ function buildPlans(): Plan[] {
         code: row[s],
         budget: b[s],
         target: puzzle ? PUZZLE_INK_SHARE : 0.3 + 0.04 * chapter,
-        lesson: puzzle ? lessonFor(row[s]) : undefined,
+        lesson: puzzle ? lessonFor(entry.id, row[s]) : undefined,
       });
     });
   });

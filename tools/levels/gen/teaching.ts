@@ -115,33 +115,9 @@ function burningPlate(): MapData {
   };
 }
 
-/** 1501, the wall: the pen cannot cross the yellow block, so the ramp goes over its top. */
-function wallOver(): MapData {
-  const L = new Layout();
-  L.floor();
-  const cupX = 210;
-  L.cup(cupX, FLOOR_TOP);
-  const rim: P = { x: cupX - 58, y: FLOOR_TOP + CUP.base + 1 + CUP.rim };
-  const w = onSlope(rim, 24, 50);
-  const wallW = 150;
-  L.block(w.x - wallW / 2, FLOOR_TOP, wallW, w.y - 4 - FLOOR_TOP);
-  const u = onSlope(rim, 24, -290);
-  const peg = along(u, w, 70);
-  L.block(peg.x - 18, peg.y - 40, 36, 40);
-  const impact = along(u, w, 40);
-  L.bottle(impact.x, impact.y + 96 + 90);
-  return {
-    name: 'Map1501',
-    pieces: L.pieces,
-    solution: stroke(lifted([along(u, w, -30), along(rim, u, -16)])),
-    texts: [note('黄色区域无法划线', 40, -60, { x: 0, y: -95, angle: -95, length: 264 })],
-  };
-}
-
 export const TEACHING: Readonly<Record<string, () => MapData>> = {
   Map0101: firstRamp,
   Map0102: fallingBall,
   Map0103: windmill,
   Map0104: burningPlate,
-  Map1501: wallOver,
 };

@@ -1,6 +1,7 @@
 import type { MapData } from '../../../../src/game/map/MapData';
 import type { Dice } from '../dice';
-import { CUP, EDGE, FLOOR_TOP, Layout, lifted, stroke, along } from '../parts';
+import { BOTTLE, CUP, EDGE, FLOOR_TOP, Layout, lifted, mouthOf, stroke, along } from '../parts';
+import { TUNING } from '../../../../src/game/tuning';
 import { segmentToOutline, outline, type P } from '../../geometry';
 
 const DEG = Math.PI / 180;
@@ -12,6 +13,8 @@ export interface DetourOptions {
   blocker?: Blocker;
   /** The bend lies below the straight way (steep, then gentle) or above it (gentle, then steep). */
   bend?: 'under' | 'over';
+  /** The bottle leans toward the cup: its jet lands further on, where the stroke must start. */
+  tilt?: boolean;
 }
 
 /**
@@ -25,9 +28,12 @@ export function detour(d: Dice, opts: DetourOptions = {}): MapData | null {
   const L = new Layout();
   const bend = opts.bend ?? 'under';
   const blocker = opts.blocker ?? 'block';
-  const mouthX = d.range(-250, -140, 5);
+  const lean = opts.tilt ? d.range(25, 45) : 0;
+  const mouthX = opts.tilt ? d.range(-300, -230, 5) : d.range(-250, -140, 5);
   const mouthY = d.range(230, 320, 5);
-  const start: P = { x: mouthX - d.range(45, 75), y: mouthY - d.range(50, 90, 5) };
+  const fall = d.range(50, 90, 5);
+  const landX = mouthX + jetReach(lean, fall);
+  const start: P = { x: landX - d.range(45, 75), y: mouthY - fall };
   const cupX = d.range(90, 260, 5);
   const near: P = { x: cupX - 58, y: 0 };
   const span = near.x - start.x;
@@ -55,7 +61,12 @@ export function detour(d: Dice, opts: DetourOptions = {}): MapData | null {
     pegR * 2,
     pegR * 2,
   );
-  L.bottle(mouthX, mouthY + 96);
+  const bottle = L.bottle(
+    mouthX - Math.sin(lean * DEG) * BOTTLE.mouth,
+    mouthY + Math.cos(lean * DEG) * BOTTLE.mouth,
+    lean,
+  );
+  if (Math.abs(mouthOf(bottle).y - mouthY) > 1) return null;
   const end = along(near, corner, -d.range(12, 22));
   // on the gentle start the stream would splash back over the end: a short upturn there holds it
   const lip: P = { x: start.x - d.range(4, 12), y: start.y + d.range(40, 60, 5) };
@@ -106,6 +117,15 @@ export function detour(d: Dice, opts: DetourOptions = {}): MapData | null {
   const clear = blocker === 'burning' ? 40 : 20;
   for (let i = 1; i < path.length; i++) if (segmentToOutline(path[i - 1], path[i], o) < clear) return null;
   // the stream falls clear of the blocker
-  if (Math.abs(piece.x - mouthX) < reachR + 50) return null;
+  if (Math.abs(piece.x - landX) < reachR + 50) return null;
   return { name: 'detour', pieces: L.pieces, solution: stroke(path) };
+}
+
+/** How far the jet of a bottle leaning `lean` degrees travels sideways while it falls `fall`. */
+function jetReach(lean: number, fall: number): number {
+  const v = TUNING.pourSpeed;
+  const g = -TUNING.gravity.y;
+  const down = v * Math.cos(lean * DEG);
+  const t = (-down + Math.sqrt(down * down + 2 * g * fall)) / g;
+  return v * Math.sin(lean * DEG) * t;
 }
