@@ -69,12 +69,16 @@ export function playHint(map: MapData, seed: number, opts: { ink?: number; trace
   }
 }
 
-/** The bottle pours onto the bare map, with no stroke drawn: a map must not pass so. */
-export function playTap(map: MapData, seed: number): Play {
+/**
+ * The bottle pours onto the bare map, with no stroke drawn: a map must not
+ * pass so. It stops once it cannot pass, unless the most drops the cup ever
+ * holds are wanted (`giveUp` false).
+ */
+export function playTap(map: MapData, seed: number, giveUp = true): Play {
   const pf = Playfield.fromData(map, { seed });
   try {
     pf.pourBare();
-    return { ...pf.runAttempt(ATTEMPT_LIMIT_MS), took: false };
+    return { ...pf.runAttempt(ATTEMPT_LIMIT_MS, 100, giveUp), took: false };
   } finally {
     pf.dispose();
   }

@@ -46,6 +46,15 @@ describe('an attempt on the ramp map', () => {
     expect(r).toMatchObject({ passed: false, expired: true, poured: 20, peakInCup: 0, inkSpent: 0 });
   });
 
+  it('gives up an attempt that can no longer pass before its timer runs out', async () => {
+    field = await Playfield.load(RAMP, { seed: 1 });
+    field.pourBare();
+    expect(field.lost).toBe(false);
+    const r = field.runAttempt(20000, 100, true);
+    expect(r).toMatchObject({ passed: false, expired: false, poured: 20 });
+    expect(field.lost).toBe(true);
+  });
+
   it('plays the same twice with the same seed', async () => {
     const play = async () => {
       field = await Playfield.load(RAMP, { seed: 9 });

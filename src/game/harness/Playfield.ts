@@ -1,6 +1,7 @@
 import { color, Component, director, instantiate, Node, type Prefab, type Vec2 } from '../../engine/core';
 import { Graphics } from '../../engine/draw/Graphics';
 import { Label } from '../../engine/draw/Label';
+import { RigidBody } from '../../engine/physics/RigidBody';
 import { HotKeys, levelScore } from '../../data/LevelScore';
 import { BottleShape, DROPS_PER_POUR } from '../../shapes/BottleShape';
 import { CupShape, FULL_CUP_DROPS } from '../../shapes/CupShape';
@@ -233,14 +234,19 @@ export class Playfield {
 
   /**
    * The attempt cannot pass any more: the cup touched the dead zone, or the
-   * pour is over and too few drops are left in the world to fill the cup.
+   * pour is over and either too few drops are left in the world to fill the
+   * cup, or everything has come to rest short of a full cup (nothing asleep
+   * wakes by itself).
    */
   get lost(): boolean {
     if (levelScore.get(HotKeys.HIT_DEAD_ZONE)) return true;
     const bottles = this.mapRoot.getComponentsInChildren(BottleShape);
     if (bottles.length === 0 || bottles.some((b) => b.count < DROPS_PER_POUR)) return false;
     const alive = this.mapRoot.getComponentsInChildren(Waterdrop).filter((d) => d.node.activeInHierarchy);
-    return alive.length < FULL_CUP_DROPS;
+    if (alive.length < FULL_CUP_DROPS) return true;
+    return this.mapRoot
+      .getComponentsInChildren(RigidBody)
+      .every((b) => b.type === 'static' || !b.node.activeInHierarchy || !b.awake);
   }
 
   report(): PlayReport {

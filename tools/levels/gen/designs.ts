@@ -36,7 +36,7 @@ export function draw(design: Design, d: Dice): MapData | null {
   return m && design.feed ? withFeeder(m, d) : m;
 }
 
-function drawPuzzle(design: Puzzle, d: Dice): MapData | null {
+function drawPuzzle(design: Design, d: Dice): MapData | null {
   switch (design.kind) {
     case 'ramp':
       return ramp(d, design.opts);
@@ -57,7 +57,7 @@ function drawPuzzle(design: Puzzle, d: Dice): MapData | null {
     case 'ballCatch':
       return ballCatch(d, design.opts);
     case 'detour':
-      return detour(d, design.opts);
+      return detour(d, { ...design.opts, low: design.feed });
   }
 }
 

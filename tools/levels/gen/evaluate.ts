@@ -59,7 +59,7 @@ export function judge(m: MapData, seeds: readonly number[], opts: { maxPassMs?: 
   }
   let tapPeak = 0;
   for (const seed of TAP_SEEDS) {
-    tapPeak = Math.max(tapPeak, playTap(m, seed).peakInCup);
+    tapPeak = Math.max(tapPeak, playTap(m, seed, false).peakInCup);
     if (tapPeak > 10) return fail(`a bare tap brings ${tapPeak}`, minPeak, tapPeak);
   }
   return { ok: true, why: '', minPeak, slowest, tapPeak };

@@ -15,6 +15,8 @@ export interface DetourOptions {
   bend?: 'under' | 'over';
   /** The bottle leans toward the cup: its jet lands further on, where the stroke must start. */
   tilt?: boolean;
+  /** The stream starts lower, leaving room above for a feeding ledge. */
+  low?: boolean;
 }
 
 /**
@@ -30,7 +32,7 @@ export function detour(d: Dice, opts: DetourOptions = {}): MapData | null {
   const blocker = opts.blocker ?? 'block';
   const lean = opts.tilt ? d.range(25, 45) : 0;
   const mouthX = opts.tilt ? d.range(-300, -230, 5) : d.range(-250, -140, 5);
-  const mouthY = d.range(230, 320, 5);
+  const mouthY = opts.low ? d.range(130, 200, 5) : d.range(230, 320, 5);
   const fall = d.range(50, 90, 5);
   const landX = mouthX + jetReach(lean, fall);
   const start: P = { x: landX - d.range(45, 75), y: mouthY - fall };
