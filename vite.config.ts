@@ -42,5 +42,9 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'cloud/**/*.test.ts', 'tools/**/*.test.ts', 'tests/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/testSetup.ts'],
+    // scene tests play whole attempts of physics: on a busy machine one takes
+    // seconds, and a time-out would report a slow machine as a broken game
+    testTimeout: 60_000,
+    hookTimeout: 120_000,
   },
 });
