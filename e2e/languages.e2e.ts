@@ -17,6 +17,7 @@ interface DriverNode {
   name: string;
   text?: string;
   rect: Rect;
+  clip?: Rect;
 }
 interface Driver {
   scene(): string;
@@ -101,6 +102,18 @@ async function drawHint(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/** The part of a rectangle inside another (empty when they do not meet). */
+function cut(r: Rect, by: Rect): Rect {
+  const x = Math.max(r.x, by.x);
+  const y = Math.max(r.y, by.y);
+  return {
+    x,
+    y,
+    width: Math.max(0, Math.min(r.x + r.width, by.x + by.width) - x),
+    height: Math.max(0, Math.min(r.y + r.height, by.y + by.height) - y),
+  };
+}
+
 const overlap = (a: Rect, b: Rect): number =>
   Math.max(0, Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x)) *
   Math.max(0, Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y));
@@ -111,14 +124,16 @@ const overlap = (a: Rect, b: Rect): number =>
  */
 async function textFaults(page: Page, lang: 'en' | 'zh', under: string): Promise<string[]> {
   const v = page.viewportSize() as { width: number; height: number };
-  const texts = (await ask(page, (d) => d.nodes())).filter((n) => n.text && n.path.includes(under));
+  const texts = (await ask(page, (d) => d.nodes()))
+    .filter((n) => n.text && n.path.includes(under))
+    // what a list's window cuts off is not on screen
+    .map((n) => ({ ...n, rect: n.clip ? cut(n.rect, n.clip) : n.rect }))
+    .filter((n) => n.rect.width > 0 && n.rect.height > 0);
   const out: string[] = [];
   for (const n of texts) {
     const t = n.text as string;
     if (foreign(t, lang)) out.push(`${n.path}: "${t}" is not ${lang}`);
     const r = n.rect;
-    // a list's rows scroll out of its masked window by design
-    if (n.path.includes('/scrollView/content/')) continue;
     if (r.x < -1 || r.y < -1 || r.x + r.width > v.width + 1 || r.y + r.height > v.height + 1)
       out.push(`${n.path}: "${t}" runs out of the window`);
   }
@@ -131,6 +146,25 @@ async function textFaults(page: Page, lang: 'en' | 'zh', under: string): Promise
   );
   return out;
 }
+
+/** Every popup's show operation; those whose popup is not built yet open nothing and are passed over. */
+const POPUP_SHOWS = [
+  'showSetting',
+  'showRoulette',
+  'showDaily',
+  'showRank',
+  'showFavor',
+  'showSkin',
+  'showSaveQR',
+  'showReplyGift',
+  'showChallenge',
+  'showChallengeRank',
+  'showPinMinigame',
+  'showTrialAlert',
+  'showFeedback',
+  'showFlyAlert',
+  'showttTrialCupSkinAlert',
+];
 
 describe('the game in each language', () => {
   let browser: Browser;
@@ -222,6 +256,48 @@ describe('the game in each language', () => {
       await page.waitForTimeout(400);
       await stop('unlock', 'UnlockAlert');
 
+      expect(faults).toEqual([]);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+    240_000,
+  );
+
+  it.each(LANGUAGES)(
+    '$lang ($locale): every popup in one language, on both phones',
+    async ({ lang, locale }) => {
+      const { page, errors } = await openGame(browser, `${inject('baseUrl')}?driver=1`, { locale });
+      await page.waitForFunction(() => (window as unknown as Win).gameDriver?.scene() === 'MainScene', null, {
+        timeout: 20_000,
+      });
+      await waitFor(page, 'view', 'MainView');
+      const faults: string[] = [];
+      const opened: string[] = [];
+      for (const op of POPUP_SHOWS) {
+        await page.evaluate(
+          (o) =>
+            (window as unknown as { gameDriver: { steer(n: string, o: string): void } }).gameDriver.steer(
+              'showAlert',
+              o,
+            ),
+          op,
+        );
+        await frames(page);
+        const popup = await ask(page, (d) => d.popup());
+        if (!popup || opened.includes(popup)) continue;
+        opened.push(popup);
+        await page.waitForTimeout(500);
+        // a popup stands centred in the portrait column: the wide window adds nothing the tall one does not
+        for (const size of SIZES.filter((z) => z.tag !== 'wide')) {
+          await page.setViewportSize({ width: size.width, height: size.height });
+          await frames(page);
+          await frames(page);
+          await shot(page, `lang-${lang}-popup-${popup}-${size.tag}`);
+          faults.push(...(await textFaults(page, lang, popup)).map((f) => `${popup} ${size.tag}: ${f}`));
+        }
+        await page.setViewportSize({ width: SIZES[0].width, height: SIZES[0].height });
+      }
+      expect(opened.length).toBeGreaterThan(5);
       expect(faults).toEqual([]);
       expect(errors).toEqual([]);
       await page.close();

@@ -18,6 +18,8 @@ export interface DriverNode {
   /** The picture a sprite shows, by resource path. */
   picture?: string;
   rect: PageRect;
+  /** The page rectangle of the nearest clipping ancestor (a list's window), when there is one. */
+  clip?: PageRect;
 }
 
 /** What the driver needs from the running page; screens add their own queries. */
@@ -28,17 +30,18 @@ export interface DriverHost {
 
 function nodes(host: DriverHost): DriverNode[] {
   const out: DriverNode[] = [];
-  const visit = (n: Node): void => {
+  const visit = (n: Node, clip: PageRect | undefined): void => {
     if (!n.activeInHierarchy) return;
     const label = n.getComponent(Label);
     const entry: DriverNode = { path: n.path, name: n.name, rect: host.rectOf(n) };
+    if (clip) entry.clip = clip;
     if (label) entry.text = label.string;
     const picture = n.getComponent(Sprite)?.spriteFrame?.path;
     if (picture) entry.picture = picture;
     out.push(entry);
-    for (const c of n.sortedChildren) visit(c);
+    for (const c of n.sortedChildren) visit(c, n.clipChildren ? entry.rect : clip);
   };
-  if (director.scene) visit(director.scene);
+  if (director.scene) visit(director.scene, undefined);
   return out;
 }
 
