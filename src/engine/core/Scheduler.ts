@@ -75,8 +75,4 @@ export class Scheduler {
     }
     this.timers = this.timers.filter((t) => !t.dead);
   }
-
-  clear(): void {
-    this.timers = [];
-  }
 }

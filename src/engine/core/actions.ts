@@ -386,8 +386,4 @@ export class ActionManager {
     }
     this.running = this.running.filter((r) => !r.dead);
   }
-
-  clear(): void {
-    this.running = [];
-  }
 }
