@@ -1,76 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openGame, shot } from './support/browser';
-
-interface PagePoint {
-  x: number;
-  y: number;
-}
-interface DriverNode {
-  path: string;
-  name: string;
-  text?: string;
-  rect: { x: number; y: number; width: number; height: number };
-}
-interface Driver {
-  scene(): string;
-  view(): string | null;
-  popup(): string | null;
-  nodes(): DriverNode[];
-  hint(): PagePoint[] | null;
-  state(): { storage: Record<string, string> };
-  errors(): string[];
-  seed(n: number): void;
-}
-
-/** Runs a driver call in the page. */
-function ask<T>(page: Page, call: (d: Driver) => T): Promise<T> {
-  return page.evaluate(`(${call.toString()})(window.gameDriver)`) as Promise<T>;
-}
-
-async function waitFor(
-  page: Page,
-  what: 'view' | 'popup',
-  name: string | null,
-  timeout = 20_000,
-): Promise<void> {
-  await page.waitForFunction(
-    ([w, n]) => (window as unknown as { gameDriver?: Driver }).gameDriver?.[w as 'view' | 'popup']?.() === n,
-    [what, name] as const,
-    { timeout },
-  );
-}
-
-async function find(page: Page, name: string, under = ''): Promise<DriverNode | null> {
-  const all = await ask(page, (d) => d.nodes());
-  return all.find((n) => n.name === name && n.path.includes(under)) ?? null;
-}
-
-/** The text of a label, found by its node's name. */
-async function textOf(page: Page, name: string, under = ''): Promise<string | undefined> {
-  return (await find(page, name, under))?.text;
-}
-
-/** Taps a node in the middle of its rectangle with the mouse. */
-async function tap(page: Page, name: string, under = ''): Promise<void> {
-  const n = await find(page, name, under);
-  if (!n) throw new Error(`no active node "${name}" under "${under}"`);
-  await page.mouse.click(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
-}
-
-async function stroke(page: Page, path: PagePoint[]): Promise<void> {
-  await page.mouse.move(path[0].x, path[0].y);
-  await page.mouse.down();
-  for (const p of path.slice(1)) await page.mouse.move(p.x, p.y, { steps: 8 });
-  await page.mouse.up();
-}
-
-async function hint(page: Page): Promise<PagePoint[]> {
-  await page.waitForFunction(() => (window as unknown as { gameDriver: Driver }).gameDriver.hint() !== null);
-  const pts = await ask(page, (d) => d.hint());
-  expect(pts && pts.length >= 2).toBe(true);
-  return pts as PagePoint[];
-}
+import { ask, find, hintPath, stroke, tap, textOf, waitFor, type Driver } from './support/driver';
 
 async function levelShown(page: Page, level: string, timeout: number): Promise<void> {
   await page.waitForFunction(
@@ -89,13 +20,7 @@ function storedHearts(state: { storage: Record<string, string> }): number | unde
 }
 
 async function openMenu(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => (window as unknown as { gameDriver?: Driver }).gameDriver?.scene() === 'MainScene',
-    null,
-    {
-      timeout: 20_000,
-    },
-  );
+  await waitFor(page, 'scene', 'MainScene', 20_000);
   await waitFor(page, 'view', 'MainView');
   await page.waitForTimeout(600);
 }
@@ -131,7 +56,7 @@ describe('the challenge, played as a returning player would', () => {
     await tap(page, 'startBtn', 'ChallengeRankAlert');
     await waitFor(page, 'view', 'ChallengeView');
     await waitFor(page, 'popup', null);
-    const first = await hint(page);
+    const first = await hintPath(page);
     expect(await textOf(page, 'challengeLevelLabel', 'ChallengeView')).toBe('Level 1');
     expect(await textOf(page, 'challengeTitleLabel', 'ChallengeView')).toBe('New meow');
     await page.waitForTimeout(300);
@@ -141,14 +66,12 @@ describe('the challenge, played as a returning player would', () => {
     await shot(page, 'challenge-04-hint');
     await stroke(page, first);
     await levelShown(page, 'Level 2', 30_000);
-    await page.waitForFunction(
-      () => (window as unknown as { gameDriver: Driver }).gameDriver.hint() !== null,
-    );
+    await hintPath(page);
     await page.waitForTimeout(500);
     await shot(page, 'challenge-05-level-2');
 
     // a short stroke away from the hint: the pour and the timer start, the cup stays empty
-    const second = await hint(page);
+    const second = await hintPath(page);
     const [a, b] = second;
     const len = Math.hypot(b.x - a.x, b.y - a.y) || 1;
     const away = { x: a.x - ((b.x - a.x) / len) * 40, y: a.y - ((b.y - a.y) / len) * 40 };
@@ -202,7 +125,7 @@ describe('the challenge, played as a returning player would', () => {
     expect(await textOf(page, 'nickLabel', 'ChallengeRankAlert')).toBe('用户1');
     await tap(page, 'startBtn', 'ChallengeRankAlert');
     await waitFor(page, 'view', 'ChallengeView');
-    await hint(page);
+    await hintPath(page);
     expect(await textOf(page, 'challengeLevelLabel', 'ChallengeView')).toBe('第1关');
     expect(await textOf(page, 'challengeTitleLabel', 'ChallengeView')).toBe('萌新喵');
     await tap(page, 'backBtn', 'ChallengeView');

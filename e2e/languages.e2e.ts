@@ -1,33 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openGame, shot } from './support/browser';
-
-interface PagePoint {
-  x: number;
-  y: number;
-}
-interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-interface DriverNode {
-  path: string;
-  name: string;
-  text?: string;
-  rect: Rect;
-  clip?: Rect;
-}
-interface Driver {
-  scene(): string;
-  view(): string | null;
-  popup(): string | null;
-  nodes(): DriverNode[];
-  hint(): PagePoint[] | null;
-  setSpeed(f: number): void;
-}
-type Win = { gameDriver?: Driver };
+import { ask, drawHint, find, frames, tap, waitFor, waitNode, type PageRect } from './support/driver';
 
 /** The phone of the other browser tests, a tall phone and a wide desktop window. */
 const SIZES = [
@@ -57,53 +31,8 @@ function foreign(text: string, lang: 'en' | 'zh'): boolean {
   return /[A-Za-z]{2,}/.test(SAME_IN_BOTH.reduce((t, w) => t.split(w).join(''), text));
 }
 
-function ask<T>(page: Page, call: (d: Driver) => T): Promise<T> {
-  return page.evaluate(`(${call.toString()})(window.gameDriver)`) as Promise<T>;
-}
-
-const waitFor = (
-  page: Page,
-  what: 'view' | 'popup',
-  name: string | null,
-  timeout = 20_000,
-): Promise<unknown> =>
-  page.waitForFunction(
-    ([w, n]) => (window as unknown as Win).gameDriver?.[w as 'view' | 'popup']?.() === n,
-    [what, name] as const,
-    { timeout },
-  );
-
-const waitNode = (page: Page, name: string, under = ''): Promise<unknown> =>
-  page.waitForFunction(
-    ([n, u]) =>
-      (window as unknown as Win).gameDriver?.nodes().some((x) => x.name === n && x.path.includes(u)),
-    [name, under],
-  );
-
-const frames = (page: Page): Promise<unknown> =>
-  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-
-async function find(page: Page, name: string, under = ''): Promise<DriverNode | null> {
-  return (await ask(page, (d) => d.nodes())).find((n) => n.name === name && n.path.includes(under)) ?? null;
-}
-
-async function tap(page: Page, name: string, under = ''): Promise<void> {
-  const n = await find(page, name, under);
-  if (!n) throw new Error(`no active node "${name}" under "${under}"`);
-  await page.mouse.click(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
-}
-
-async function drawHint(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as Win).gameDriver?.hint() != null);
-  const path = (await ask(page, (d) => d.hint())) as PagePoint[];
-  await page.mouse.move(path[0].x, path[0].y);
-  await page.mouse.down();
-  for (const p of path.slice(1)) await page.mouse.move(p.x, p.y, { steps: 8 });
-  await page.mouse.up();
-}
-
 /** The part of a rectangle inside another (empty when they do not meet). */
-function cut(r: Rect, by: Rect): Rect {
+function cut(r: PageRect, by: PageRect): PageRect {
   const x = Math.max(r.x, by.x);
   const y = Math.max(r.y, by.y);
   return {
@@ -114,7 +43,7 @@ function cut(r: Rect, by: Rect): Rect {
   };
 }
 
-const overlap = (a: Rect, b: Rect): number =>
+const overlap = (a: PageRect, b: PageRect): number =>
   Math.max(0, Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x)) *
   Math.max(0, Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y));
 
@@ -200,9 +129,7 @@ describe('the game in each language', () => {
         await ask(page, (d) => d.setSpeed(1));
       };
 
-      await page.waitForFunction(() => (window as unknown as Win).gameDriver?.scene() === 'MainScene', null, {
-        timeout: 20_000,
-      });
+      await waitFor(page, 'scene', 'MainScene', 20_000);
       await waitFor(page, 'view', 'MainView');
       expect((await find(page, 'wineName', 'MainView'))?.text).toBe(drink);
       await tap(page, 'startBtn', 'MainView');
@@ -267,9 +194,7 @@ describe('the game in each language', () => {
     '$lang ($locale): every popup in one language, on both phones',
     async ({ lang, locale }) => {
       const { page, errors } = await openGame(browser, `${inject('baseUrl')}?driver=1`, { locale });
-      await page.waitForFunction(() => (window as unknown as Win).gameDriver?.scene() === 'MainScene', null, {
-        timeout: 20_000,
-      });
+      await waitFor(page, 'scene', 'MainScene', 20_000);
       await waitFor(page, 'view', 'MainView');
       const faults: string[] = [];
       const opened: string[] = [];

@@ -1,56 +1,21 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openGame, shot } from './support/browser';
-
-interface PagePoint {
-  x: number;
-  y: number;
-}
-interface DriverNode {
-  path: string;
-  name: string;
-  text?: string;
-  rect: { x: number; y: number; width: number; height: number };
-}
-interface Driver {
-  scene(): string;
-  view(): string | null;
-  popup(): string | null;
-  nodes(): DriverNode[];
-  hint(): PagePoint[] | null;
-  state(): { currentLevel: string[]; storage: Record<string, string> };
-  errors(): string[];
-  seed(n: number): void;
-}
+import {
+  ask,
+  click,
+  drawHint,
+  find,
+  hintPath,
+  stored,
+  tap,
+  waitFor,
+  waitPopup,
+  waitView,
+} from './support/driver';
 
 const DRINK = ['Scorching sun', 'Surreal metropolis'];
 const SUBS = ['Orange liqueur', 'Green lemon juice', 'Cranberry juice', 'Orange flavor vodka'];
-
-/** Runs a driver call in the page. */
-function ask<T>(page: Page, call: (d: Driver) => T): Promise<T> {
-  return page.evaluate(`(${call.toString()})(window.gameDriver)`) as Promise<T>;
-}
-
-async function waitForView(page: Page, view: string, timeout = 20_000): Promise<void> {
-  await page.waitForFunction(
-    (v) => (window as unknown as { gameDriver?: Driver }).gameDriver?.view?.() === v,
-    view,
-    { timeout },
-  );
-}
-
-/** The active nodes whose path contains `under` (a view or dialog name) and whose name is `name`. */
-async function find(page: Page, name: string, under = ''): Promise<DriverNode | null> {
-  const all = await ask(page, (d) => d.nodes());
-  return all.find((n) => n.name === name && n.path.includes(under)) ?? null;
-}
-
-/** Taps a node in the middle of its rectangle with the mouse. */
-async function tap(page: Page, name: string, under = ''): Promise<void> {
-  const n = await find(page, name, under);
-  if (!n) throw new Error(`no active node "${name}" under "${under}"`);
-  await page.mouse.click(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
-}
 
 /** Closes a popup that a screen opened by itself (the follow-up offer of the completion screen). */
 async function closePopup(page: Page): Promise<void> {
@@ -58,24 +23,7 @@ async function closePopup(page: Page): Promise<void> {
   const close = (await ask(page, (d) => d.nodes())).find(
     (n) => n.path.includes('/alerts/') && /close/i.test(n.name),
   );
-  if (close)
-    await page.mouse.click(close.rect.x + close.rect.width / 2, close.rect.y + close.rect.height / 2);
-}
-
-/** Draws along the shown hint with the mouse, as a player tracing it would. */
-async function drawHint(page: Page): Promise<void> {
-  const pts = await ask(page, (d) => d.hint());
-  expect(pts && pts.length >= 2).toBe(true);
-  const path = pts as PagePoint[];
-  await page.mouse.move(path[0].x, path[0].y);
-  await page.mouse.down();
-  for (const p of path.slice(1)) await page.mouse.move(p.x, p.y, { steps: 8 });
-  await page.mouse.up();
-}
-
-function stored(state: { storage: Record<string, string> }, key: string): unknown {
-  const text = state.storage[key];
-  return text === undefined ? undefined : JSON.parse(text);
+  if (close) await click(page, close);
 }
 
 describe('the first drink, played as a new player would', () => {
@@ -90,14 +38,8 @@ describe('the first drink, played as a new player would', () => {
   it('goes from the menu through four sub-levels to the completion screen, and a reload keeps the progress', async () => {
     const url = `${inject('baseUrl')}?driver=1`;
     const { page, errors, chatter } = await openGame(browser, url);
-    await page.waitForFunction(
-      () => (window as unknown as { gameDriver?: Driver }).gameDriver?.scene() === 'MainScene',
-      null,
-      {
-        timeout: 20_000,
-      },
-    );
-    await waitForView(page, 'MainView');
+    await waitFor(page, 'scene', 'MainScene', 20_000);
+    await waitView(page, 'MainView');
     await ask(page, (d) => d.seed(7));
     await page.waitForTimeout(600);
     await shot(page, 'play-01-main');
@@ -106,16 +48,14 @@ describe('the first drink, played as a new player would', () => {
         ?._user_coin ?? 100;
 
     await tap(page, 'startBtn', 'MainView');
-    await waitForView(page, 'EntryView');
+    await waitView(page, 'EntryView');
     await page.waitForTimeout(400);
     await shot(page, 'play-02-entry');
 
     for (const [i, sub] of SUBS.entries()) {
-      if (i > 0) await waitForView(page, 'EntryView');
-      await waitForView(page, 'GameView', 8_000);
-      await page.waitForFunction(
-        () => (window as unknown as { gameDriver: Driver }).gameDriver.hint() !== null,
-      );
+      if (i > 0) await waitView(page, 'EntryView');
+      await waitView(page, 'GameView', 8_000);
+      await hintPath(page);
       await page.waitForTimeout(700);
       // a brand-new player meets the puzzle first: no random gift in the first drink
       expect(await find(page, 'midToast')).toBeNull();
@@ -125,7 +65,7 @@ describe('the first drink, played as a new player would', () => {
       expect(await find(page, 'hintBtn', 'GameView')).toBeNull();
       await drawHint(page);
       const next = i < 3 ? 'EndView' : 'BigEndView';
-      await waitForView(page, next, 25_000);
+      await waitView(page, next, 25_000);
       await page.waitForTimeout(i < 3 ? 600 : 4_500);
       await shot(
         page,
@@ -147,9 +87,7 @@ describe('the first drink, played as a new player would', () => {
     // the screen may offer a trial cup 5 s after it opened: that offer is closed before the reward is taken
     await page.waitForTimeout(1_000);
     await closePopup(page);
-    await page.waitForFunction(
-      () => (window as unknown as { gameDriver: Driver }).gameDriver.popup() === null,
-    );
+    await waitPopup(page, null);
     await tap(page, 'x1Btn', 'BigEndView');
     await page.waitForTimeout(1_800);
     await shot(page, 'play-11-reward-taken');
@@ -157,7 +95,7 @@ describe('the first drink, played as a new player would', () => {
 
     await closePopup(page);
     await tap(page, 'backBtn', 'BigEndView');
-    await waitForView(page, 'MainView');
+    await waitView(page, 'MainView');
     const before = await ask(page, (d) => d.state());
     expect(before.currentLevel).toEqual(['Scorching sun', 'Roaring vermilion border', 'Vodka']);
     expect(stored(before, 'star_amounts')).toEqual({ [JSON.stringify(DRINK)]: starCount });
@@ -165,14 +103,8 @@ describe('the first drink, played as a new player would', () => {
     expect(stored(before, 'sent_coins')).toEqual({ [JSON.stringify(DRINK)]: 1 });
 
     await page.reload();
-    await page.waitForFunction(
-      () => (window as unknown as { gameDriver?: Driver }).gameDriver?.scene() === 'MainScene',
-      null,
-      {
-        timeout: 20_000,
-      },
-    );
-    await waitForView(page, 'MainView');
+    await waitFor(page, 'scene', 'MainScene', 20_000);
+    await waitView(page, 'MainView');
     await page.waitForTimeout(600);
     await shot(page, 'play-12-after-reload');
     const after = await ask(page, (d) => d.state());

@@ -1,23 +1,8 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, shot } from './support/browser';
+import { ask, frames, steer, tap, waitPopup, waitView, type Driver, type DriverNode } from './support/driver';
 
-interface DriverNode {
-  path: string;
-  name: string;
-  text?: string;
-  picture?: string;
-  rect: { x: number; y: number; width: number; height: number };
-}
-interface Driver {
-  scene(): string;
-  view(): string | null;
-  popup(): string | null;
-  nodes(): DriverNode[];
-  state(): { storage: Record<string, string> };
-  errors(): string[];
-  steer(name: string, ...args: unknown[]): boolean;
-}
 type Win = { gameDriver?: Driver };
 
 /** The three windows of the screens test: phone, tall phone, wide desktop. */
@@ -43,21 +28,6 @@ async function openAsPlayer(browser: Browser, coins: number, size: { width: numb
   return { page, errors };
 }
 
-function ask<T>(page: Page, call: (d: Driver) => T): Promise<T> {
-  return page.evaluate(`(${call.toString()})(window.gameDriver)`) as Promise<T>;
-}
-
-const waitView = (page: Page, view: string): Promise<unknown> =>
-  page.waitForFunction((v) => (window as unknown as Win).gameDriver?.view?.() === v, view, {
-    timeout: 20_000,
-  });
-
-const waitPopup = (page: Page, popup: string | null, timeout = 10_000): Promise<unknown> =>
-  page.waitForFunction((p) => (window as unknown as Win).gameDriver?.popup?.() === p, popup, { timeout });
-
-const frames = (page: Page): Promise<unknown> =>
-  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-
 /** The menu up, its pictures in and drawn: a player's first tap lands on what they see. */
 async function settled(page: Page): Promise<void> {
   await waitView(page, 'MainView');
@@ -78,9 +48,6 @@ async function click(page: Page, n: DriverNode | null, what: string): Promise<vo
   if (!n) throw new Error(`nothing to click: ${what}`);
   await page.mouse.click(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
 }
-
-const tap = async (page: Page, name: string, under = ''): Promise<void> =>
-  click(page, await find(page, named(name, under)), `${name} under ${under}`);
 
 /** The text of the small dialog, waiting for it. */
 async function noticeText(page: Page): Promise<string> {
@@ -268,7 +235,7 @@ describe('skins and rewards, with the mouse', () => {
         ['TrialSkinAlert', 'closeBtn', 'showTrialAlert'],
         ['TrialCupSkinAlert', 'closeBtn', 'showttTrialCupSkinAlert'],
       ]) {
-        await page.evaluate((op) => (window as unknown as Win).gameDriver?.steer('showAlert', op), show);
+        await steer(page, 'showAlert', show);
         await waitPopup(page, popup);
         await look(popup.replace(/Alert$/, '').toLowerCase());
         await close(popup, button);

@@ -1,22 +1,20 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openGame, shot } from './support/browser';
-
-interface DriverNode {
-  path: string;
-  name: string;
-  text?: string;
-  rect: { x: number; y: number; width: number; height: number };
-}
-interface Driver {
-  scene(): string;
-  view(): string | null;
-  popup(): string | null;
-  nodes(): DriverNode[];
-  errors(): string[];
-  setSpeed(f: number): void;
-}
-type Win = { gameDriver?: Driver };
+import {
+  ask,
+  click,
+  find,
+  frames,
+  tap,
+  trackRequests,
+  waitFor,
+  waitNode,
+  waitNodeGone,
+  waitPopup,
+  waitView,
+  type DriverNode,
+} from './support/driver';
 
 /** Phone (the helper's own page), a tall phone and a wide desktop window. */
 const SIZES = [
@@ -30,45 +28,6 @@ const RESOURCE_404 = /^Failed to load resource: .* 404/;
 
 /** The design's shortest touch target, in design units. */
 const MIN_TOUCH = 80;
-
-function ask<T>(page: Page, call: (d: Driver) => T): Promise<T> {
-  return page.evaluate(`(${call.toString()})(window.gameDriver)`) as Promise<T>;
-}
-
-const waitView = (page: Page, view: string): Promise<unknown> =>
-  page.waitForFunction((v) => (window as unknown as Win).gameDriver?.view?.() === v, view, {
-    timeout: 20_000,
-  });
-
-const waitPopup = (page: Page, popup: string | null): Promise<unknown> =>
-  page.waitForFunction((p) => (window as unknown as Win).gameDriver?.popup?.() === p, popup);
-
-/** Waits until a node with this name (and, when given, path part) is active. */
-const waitNode = (page: Page, name: string, under = ''): Promise<unknown> =>
-  page.waitForFunction(
-    ([n, u]) =>
-      (window as unknown as Win).gameDriver?.nodes().some((x) => x.name === n && x.path.includes(u)),
-    [name, under],
-  );
-
-/** Two drawn frames: what the game changed is on the screen. */
-const frames = (page: Page): Promise<unknown> =>
-  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-
-async function find(page: Page, name: string, under = ''): Promise<DriverNode | null> {
-  const all = await ask(page, (d) => d.nodes());
-  return all.find((n) => n.name === name && n.path.includes(under)) ?? null;
-}
-
-async function click(page: Page, n: DriverNode): Promise<void> {
-  await page.mouse.click(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
-}
-
-async function tap(page: Page, name: string, under = ''): Promise<void> {
-  const n = await find(page, name, under);
-  if (!n) throw new Error(`no active node "${name}" under "${under}"`);
-  await click(page, n);
-}
 
 /** Drags a scroll list from one share of its height to another and waits until it comes to rest. */
 async function drag(page: Page, list: DriverNode, from: number, to: number): Promise<void> {
@@ -116,18 +75,6 @@ async function expectTouchTargets(page: Page, under: string): Promise<void> {
   expect(small).toEqual([]);
 }
 
-/**
- * Requests in flight, so a screenshot waits for the pictures a screen asked
- * for rather than for a guessed time.
- */
-function trackRequests(page: Page): () => number {
-  let open = 0;
-  page.on('request', () => open++);
-  page.on('requestfinished', () => open--);
-  page.on('requestfailed', () => open--);
-  return () => open;
-}
-
 describe('every screen and popup, visited as a player would', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -165,12 +112,10 @@ describe('every screen and popup, visited as a player would', () => {
         await ask(page, (d) => d.setSpeed(1));
       };
 
-      await page.waitForFunction(() => (window as unknown as Win).gameDriver?.scene() === 'LoadScene');
+      await waitFor(page, 'scene', 'LoadScene');
       await frozen('loading');
 
-      await page.waitForFunction(() => (window as unknown as Win).gameDriver?.scene() === 'MainScene', null, {
-        timeout: 20_000,
-      });
+      await waitFor(page, 'scene', 'MainScene', 20_000);
       await waitView(page, 'MainView');
       await waitNode(page, 'maskNode', 'MainView');
       await stop('main-guide');
@@ -229,9 +174,7 @@ describe('every screen and popup, visited as a player would', () => {
       );
       await expectTouchTargets(page, 'smallToast');
       await tap(page, 'okBtn', 'smallToast');
-      await page.waitForFunction(
-        () => !(window as unknown as Win).gameDriver?.nodes().some((n) => n.name === 'smallToast'),
-      );
+      await waitNodeGone(page, 'smallToast');
 
       // the drink on offer is near the top of the list
       await drag(page, list, 0.2, 0.9);

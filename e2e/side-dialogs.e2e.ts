@@ -1,23 +1,18 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openGame, shot } from './support/browser';
-
-interface DriverNode {
-  path: string;
-  name: string;
-  text?: string;
-  rect: { x: number; y: number; width: number; height: number };
-}
-interface Driver {
-  view(): string | null;
-  popup(): string | null;
-  nodes(): DriverNode[];
-  sounds(): string[];
-  errors(): string[];
-  state(): { storage: Record<string, string> };
-  steer(name: string, ...args: unknown[]): boolean;
-}
-type Win = { gameDriver?: Driver };
+import {
+  ask,
+  find,
+  frames,
+  steer,
+  tap,
+  trackRequests,
+  waitNode,
+  waitNodeGone,
+  waitPopup,
+  waitView,
+} from './support/driver';
 
 /** Phone, a tall phone and a wide desktop window. */
 const SIZES = [
@@ -38,45 +33,6 @@ const POPUPS = [
 ] as const;
 
 const MIN_TOUCH = 80;
-
-function ask<T>(page: Page, call: (d: Driver) => T): Promise<T> {
-  return page.evaluate(`(${call.toString()})(window.gameDriver)`) as Promise<T>;
-}
-
-const frames = (page: Page): Promise<unknown> =>
-  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-
-const waitView = (page: Page, view: string): Promise<unknown> =>
-  page.waitForFunction((v) => (window as unknown as Win).gameDriver?.view?.() === v, view, {
-    timeout: 20_000,
-  });
-
-const waitPopup = (page: Page, popup: string | null): Promise<unknown> =>
-  page.waitForFunction((p) => (window as unknown as Win).gameDriver?.popup?.() === p, popup);
-
-const waitNode = (page: Page, name: string): Promise<unknown> =>
-  page.waitForFunction((n) => (window as unknown as Win).gameDriver?.nodes().some((x) => x.name === n), name);
-
-async function find(page: Page, name: string, under = ''): Promise<DriverNode | null> {
-  const all = await ask(page, (d) => d.nodes());
-  return all.find((n) => n.name === name && n.path.includes(under)) ?? null;
-}
-
-/** A mouse click on the middle of the named node, as a player's tap. */
-async function tap(page: Page, name: string, under = ''): Promise<void> {
-  const n = await find(page, name, under);
-  if (!n) throw new Error(`no active node "${name}" under "${under}"`);
-  await page.mouse.click(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
-}
-
-/** Requests in flight, so a screenshot waits for the pictures a popup asked for. */
-function trackRequests(page: Page): () => number {
-  let open = 0;
-  page.on('request', () => open++);
-  page.on('requestfinished', () => open--);
-  page.on('requestfailed', () => open--);
-  return () => open;
-}
 
 /** The main menu of a player past the first-run guide (the guide shows on the very first start only). */
 async function knownPlayer(page: Page): Promise<void> {
@@ -119,7 +75,7 @@ describe('side dialogs', () => {
       const k = 1 / Math.min(width / 720, height / 1280);
       for (const [op, name] of POPUPS) {
         expect(await ask(page, (d) => d.popup())).toBeNull();
-        await page.evaluate((o) => (window as unknown as Win).gameDriver?.steer('showAlert', o), op);
+        await steer(page, 'showAlert', op);
         await waitPopup(page, name);
         do await frames(page);
         while (inFlight() > 0);
@@ -207,9 +163,7 @@ describe('side dialogs', () => {
     expect((await find(page, 'amount', 'midToast'))?.text).toBe('13');
     await shot(page, 'side-offline-revenue');
     await tap(page, 'closeBtn', 'midToast');
-    await page.waitForFunction(
-      () => !(window as unknown as Win).gameDriver?.nodes().some((n) => n.name === 'midToast'),
-    );
+    await waitNodeGone(page, 'midToast');
     expect(await profileField(page, '_user_coin')).toBe(coins + 13);
 
     await page.reload();

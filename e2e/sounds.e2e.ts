@@ -2,35 +2,15 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { MUSIC_LOOP, SOUND_TABLE } from '../src/mainscene/soundTable';
 import { launch, openGame } from './support/browser';
-
-interface Driver {
-  view(): string | null;
-  query(name: string): unknown;
-  sounds(): string[];
-  nodes(): { name: string; rect: { x: number; y: number; width: number; height: number } }[];
-  steer(name: string, ...args: unknown[]): boolean;
-}
-type W = { gameDriver: Driver };
+import { ask, steer, tap, waitView } from './support/driver';
 
 async function mainMenu(browser: Browser): Promise<Page> {
   const { page } = await openGame(browser, `${inject('baseUrl')}?driver=1`);
-  await page.waitForFunction(() => (window as unknown as W).gameDriver?.view() === 'MainView', null, {
-    timeout: 15_000,
-  });
+  await waitView(page, 'MainView', 15_000);
   return page;
 }
 
-async function tap(page: Page, name: string): Promise<void> {
-  const r = await page.evaluate(
-    (n) => (window as unknown as W).gameDriver.nodes().find((x) => x.name === n)?.rect,
-    name,
-  );
-  if (!r) throw new Error(`no node "${name}" on screen`);
-  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-}
-
-const sounds = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (window as unknown as W).gameDriver.sounds());
+const sounds = (page: Page): Promise<string[]> => ask(page, (d) => d.sounds());
 
 describe('sound', () => {
   let browser: Browser;
@@ -45,7 +25,8 @@ describe('sound', () => {
     const page = await mainMenu(browser);
     expect(await sounds(page)).toEqual([]);
     await tap(page, 'startBtn');
-    await expect.poll(() => sounds(page)).toContain('bgm1');
+    // the music downloads after the menu is up and decodes before it plays
+    await expect.poll(() => sounds(page), { timeout: 10_000 }).toContain('bgm1');
     await page.close();
   });
 
@@ -70,11 +51,9 @@ describe('sound', () => {
 
   it('plays nothing with the music and sound switches off', async () => {
     const page = await mainMenu(browser);
-    expect(
-      await page.evaluate(() => (window as unknown as W).gameDriver.steer('audioSwitches', false, false)),
-    ).toBe(true);
+    expect(await steer(page, 'audioSwitches', false, false)).toBe(true);
     await tap(page, 'startBtn');
-    await page.waitForFunction(() => (window as unknown as W).gameDriver.view() === 'EntryView');
+    await waitView(page, 'EntryView');
     await page.waitForTimeout(300);
     expect(await sounds(page)).toEqual([]);
     await page.close();

@@ -2,7 +2,7 @@
 //   npx vite --host 127.0.0.1 --port 5392 &   then   npx tsx e2e/pages/draw-demo.shots.ts 5392
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { launch } from '../support/browser';
+import { debugPage, launch } from '../support/browser';
 
 interface Demo {
   pageOf(x: number, y: number): { x: number; y: number };
@@ -28,13 +28,8 @@ const pageOf = (page: Page, x: number, y: number) =>
 async function run(): Promise<void> {
   mkdirSync('e2e/output', { recursive: true });
   const browser = await launch();
-  const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-    if (m.type() === 'warning') warnings.push(m.text());
-  });
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('response', (r) => r.status() >= 400 && errors.push(`${r.status()} ${r.url()}`));
+  const page = await debugPage(browser, errors);
+  page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
   await open(page, base);
   await page.screenshot({ path: 'e2e/output/draw-demo.png' });
 

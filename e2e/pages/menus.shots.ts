@@ -2,7 +2,8 @@
 //   npx vite --host 127.0.0.1 --port 5393 &   then   npx tsx e2e/pages/menus.shots.ts 5393
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { launch } from '../support/browser';
+import { debugPage, launch } from '../support/browser';
+import { inPage } from '../support/driver';
 
 interface Menus {
   view(name: 'MainView' | 'MapView' | 'EntryView'): void;
@@ -30,16 +31,12 @@ async function shot(page: Page, name: string): Promise<void> {
   console.log(`menus-${name}.png`);
 }
 
-const act = (page: Page, fn: (m: Menus) => void): Promise<void> =>
-  page.evaluate(`(${fn.toString()})(window.menus)`) as Promise<void>;
+const act = (page: Page, fn: (m: Menus) => void): Promise<void> => inPage(page, 'menus', fn);
 
 async function run(): Promise<void> {
   mkdirSync('e2e/output', { recursive: true });
   const browser = await launch();
-  const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
-  page.on('console', (m) => m.type() === 'error' && errors.push(`${m.text()} ${m.location().url}`));
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('response', (r) => r.status() >= 400 && errors.push(`${r.status()} ${r.url()}`));
+  const page = await debugPage(browser, errors);
   await page.goto(`http://127.0.0.1:${port}/e2e/pages/menus.html`);
   await page.waitForFunction(() => (window as unknown as W).menus !== undefined);
   await page.waitForTimeout(1500);

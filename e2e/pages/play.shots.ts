@@ -2,7 +2,8 @@
 //   npx vite --host 127.0.0.1 --port 5394 &   then   npx tsx e2e/pages/play.shots.ts 5394
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { launch } from '../support/browser';
+import { debugPage, launch } from '../support/browser';
+import { inPage } from '../support/driver';
 
 interface Play {
   level(drinkIdx: number, sub: number, left?: number): void;
@@ -25,16 +26,12 @@ async function shot(page: Page, name: string, wait = 700): Promise<void> {
   console.log(`play-page-${name}.png`);
 }
 
-const act = (page: Page, fn: (p: Play) => void): Promise<void> =>
-  page.evaluate(`(${fn.toString()})(window.play)`) as Promise<void>;
+const act = (page: Page, fn: (p: Play) => void): Promise<void> => inPage(page, 'play', fn);
 
 async function run(): Promise<void> {
   mkdirSync('e2e/output', { recursive: true });
   const browser = await launch();
-  const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
-  page.on('console', (m) => m.type() === 'error' && errors.push(`${m.text()} ${m.location().url}`));
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('response', (r) => r.status() >= 400 && errors.push(`${r.status()} ${r.url()}`));
+  const page = await debugPage(browser, errors);
   await page.goto(`http://127.0.0.1:${port}/e2e/pages/play.html`);
   await page.waitForFunction(() => (window as unknown as { play?: Play }).play !== undefined);
   await page.waitForTimeout(1000);

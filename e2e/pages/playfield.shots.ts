@@ -5,7 +5,7 @@
 // shows the blocked (red) feedback until the finger leaves it.
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { launch } from '../support/browser';
+import { debugPage, launch } from '../support/browser';
 import type { Vec2 } from '../../src/engine/core';
 import type { PlayfieldPage } from './playfield';
 
@@ -61,10 +61,7 @@ const state = (page: Page) =>
 async function run(): Promise<void> {
   mkdirSync('e2e/output', { recursive: true });
   const browser = await launch();
-  const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
-  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('response', (r) => r.status() >= 400 && errors.push(`${r.status()} ${r.url()}`));
+  const page = await debugPage(browser, errors);
 
   await open(page);
   await shot(page, 'before');

@@ -2,7 +2,7 @@
 //   VITE_VENDOR=MARLO_WX VITE_PROMO_APP_IDS=wx00000000000000a1,wx00000000000000a2,wx00000000000000a3,wx00000000000000a4 \
 //     npx vite --host 127.0.0.1 --port 5394 &   then   npx tsx e2e/pages/promo.shots.ts 5394
 import { mkdirSync } from 'node:fs';
-import { launch } from '../support/browser';
+import { debugPage, launch } from '../support/browser';
 
 interface Promo {
   jumps(): string[];
@@ -18,8 +18,8 @@ const port = process.argv[2] ?? '5394';
 async function run(): Promise<void> {
   mkdirSync('e2e/output', { recursive: true });
   const browser = await launch();
-  const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
-  page.on('pageerror', (e) => console.error(String(e)));
+  const errors: string[] = [];
+  const page = await debugPage(browser, errors);
   await page.goto(`http://127.0.0.1:${port}/e2e/pages/promo.html`);
   await page.waitForFunction(() => (window as unknown as W).promo !== undefined);
   await page.waitForTimeout(1500);
@@ -34,6 +34,7 @@ async function run(): Promise<void> {
   await page.waitForTimeout(1200);
   await page.screenshot({ path: 'e2e/output/promo-result.png' });
   await browser.close();
+  console.log(errors.length ? `console errors:\n${errors.join('\n')}` : 'no console errors');
 }
 
 run().catch((e: unknown) => {

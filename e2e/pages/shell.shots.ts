@@ -2,7 +2,7 @@
 //   npx vite --host 127.0.0.1 --port 5391 &   then   npx tsx e2e/pages/shell.shots.ts 5391
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { launch } from '../support/browser';
+import { debugPage, launch } from '../support/browser';
 
 interface Shell {
   view(name: 'MainView' | 'GameView'): void;
@@ -30,10 +30,7 @@ async function shot(page: Page, name: string): Promise<void> {
 async function run(): Promise<void> {
   mkdirSync('e2e/output', { recursive: true });
   const browser = await launch();
-  const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
-  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('response', (r) => r.status() >= 400 && errors.push(`${r.status()} ${r.url()}`));
+  const page = await debugPage(browser, errors);
   await page.goto(`http://127.0.0.1:${port}/e2e/pages/shell.html`);
   await page.waitForFunction(() => (window as unknown as W).shell !== undefined);
   await page.waitForTimeout(1500);

@@ -28,7 +28,6 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-/** A portrait phone-sized page that records console errors. */
 /** Console lines that mean a picture or resource the game asked for is missing. */
 const MISSING = /no picture|cannot load|art manifest unavailable/;
 
@@ -42,16 +41,24 @@ export interface OpenOptions {
   storage?: Record<string, string>;
 }
 
+/** A portrait phone-sized page: 405 × 720 CSS pixels at two device pixels each. */
+export const phonePage = (browser: Browser, locale?: string): Promise<Page> =>
+  browser.newPage({
+    viewport: { width: 405, height: 720 },
+    deviceScaleFactor: 2,
+    ...(locale ? { locale } : {}),
+  });
+
+/**
+ * The game at url on a phone page that records console errors, missing
+ * pictures and routine lines.
+ */
 export async function openGame(
   browser: Browser,
   url: string,
   { locale, storage }: OpenOptions = {},
 ): Promise<{ page: Page; errors: string[]; missing: string[]; chatter: string[] }> {
-  const page = await browser.newPage({
-    viewport: { width: 405, height: 720 },
-    deviceScaleFactor: 2,
-    ...(locale ? { locale } : {}),
-  });
+  const page = await phonePage(browser, locale);
   if (storage)
     await page.addInitScript((entries: Record<string, string>) => {
       if (sessionStorage.getItem('seeded')) return;
@@ -71,6 +78,16 @@ export async function openGame(
   return { page, errors, missing, chatter };
 }
 
+/** A phone page for a debug page: its console errors, page errors and failed requests go into `errors`. */
+export async function debugPage(browser: Browser, errors: string[]): Promise<Page> {
+  const page = await phonePage(browser);
+  page.on('console', (m) => m.type() === 'error' && errors.push(`${m.text()} ${m.location().url}`));
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('response', (r) => r.status() >= 400 && errors.push(`${r.status()} ${r.url()}`));
+  return page;
+}
+
+/** A screenshot into e2e/output/<name>.png, to be looked at. */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/output', { recursive: true });
   await page.screenshot({ path: `e2e/output/${name}.png` });

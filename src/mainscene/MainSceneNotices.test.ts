@@ -19,7 +19,6 @@ afterEach(() => {
   clearNotices();
   setLanguage('en');
   vi.restoreAllMocks();
-  director.reset();
 });
 
 describe('notices from outside the screens', () => {

@@ -1,12 +1,12 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { launchChromium } from './browser';
+import { launch } from '../../e2e/support/browser';
 import type { Picture } from './style';
 import { renderSvg } from './write';
 
 /** Rasterises each picture with Chromium and writes it as `<root>/<path>.png`. */
 export async function writePngPictures(root: string, pictures: readonly Picture[]): Promise<void> {
-  const browser = await launchChromium();
+  const browser = await launch();
   try {
     const page = await browser.newPage();
     for (const pic of pictures) {

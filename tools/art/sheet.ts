@@ -8,7 +8,7 @@
  */
 import { mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { launchChromium } from './browser';
+import { launch } from '../../e2e/support/browser';
 import { MANIFEST_NAME, type Manifest } from './write';
 
 const ROOT = 'content/res';
@@ -53,7 +53,7 @@ async function main(): Promise<void> {
   mkdirSync(OUT, { recursive: true });
   const stale = PREFIX ? 'art-sheet-zoom' : 'art-sheet';
   for (const f of readdirSync(OUT)) if (f.startsWith(stale)) rmSync(join(OUT, f));
-  const browser = await launchChromium();
+  const browser = await launch();
   try {
     const page = await browser.newPage({ viewport: { width: COLUMNS * (CELL + 16) + 24, height: 400 } });
     for (const [group, cells] of groups) {

@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 import { createServer } from 'vite';
 import type { Vec2 } from '../../src/engine/core';
 import type { PlayfieldPage } from '../../e2e/pages/playfield';
-import { launch } from '../../e2e/support/browser';
+import { launch, phonePage } from '../../e2e/support/browser';
+import { stroke } from '../../e2e/support/driver';
 import { percentile, report } from './report';
 
 const PORT = 5420;
@@ -22,14 +23,10 @@ const pageOf = (page: Page, p: Vec2): Promise<Vec2> =>
 async function drawRamp(page: Page): Promise<void> {
   const a = { x: -250, y: 92 };
   const b = { x: 40, y: -200 };
-  const start = await pageOf(page, a);
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
-  for (let i = 1; i <= 30; i++) {
-    const q = await pageOf(page, { x: a.x + ((b.x - a.x) * i) / 30, y: a.y + ((b.y - a.y) * i) / 30 });
-    await page.mouse.move(q.x, q.y);
-  }
-  await page.mouse.up();
+  const path: Vec2[] = [];
+  for (let i = 0; i <= 30; i++)
+    path.push(await pageOf(page, { x: a.x + ((b.x - a.x) * i) / 30, y: a.y + ((b.y - a.y) * i) / 30 }));
+  await stroke(page, path, 1);
 }
 
 const server = await createServer({
@@ -41,7 +38,7 @@ const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${PORT}/`;
 const browser = await launch();
 /** One attempt on a fresh page: the frames recorded while the liquid flows. */
 async function measureOnce(): Promise<{ times: number[]; physics: number[]; render: number[] }> {
-  const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
+  const page = await phonePage(browser);
   try {
     await page.goto(`${url}e2e/pages/playfield.html?bench=1`);
     await page.waitForFunction(() => (window as unknown as Partial<W>).playfield !== undefined, null, {

@@ -9,7 +9,8 @@ import { hintInk, readMap } from './checks';
 import { CHALLENGE_MAPS, LEVEL_MAPS, selectMaps, type MapEntry } from './entries';
 import { playHint } from './play';
 import { quietRoutineLogs } from './quiet';
-import { gridPng, launchBrowser } from './render';
+import { launch } from '../../e2e/support/browser';
+import { gridPng } from './render';
 import { readRecord } from './solver/record';
 import { mapSvg } from './svg';
 
@@ -52,7 +53,7 @@ async function main(): Promise<void> {
     ['levels', LEVEL_MAPS.filter((e) => chosen.has(e.id))],
     ['challenge', CHALLENGE_MAPS.filter((e) => chosen.has(e.id))],
   ];
-  const browser = await launchBrowser();
+  const browser = await launch();
   try {
     for (const [name, entries] of groups)
       for (let i = 0; i < entries.length; i += PER_SHEET) {

@@ -30,7 +30,6 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  director.clock.set(null);
   installScreenRecorder(null);
   vi.restoreAllMocks();
 });
