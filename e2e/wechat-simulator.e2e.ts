@@ -3,7 +3,8 @@ import type { Server } from 'node:http';
 import type { Browser, Page } from 'playwright-core';
 import { serve } from '../tools/static-server.mjs';
 import { buildSimulator, SIM_OUT, SIM_PACKAGE } from './hosts/buildSimulator';
-import { launch, shot } from './support/browser';
+import { launch, phonePage, shot } from './support/browser';
+import type { DriverNode } from './support/driver';
 
 interface Sim {
   ask(call: string, ...args: unknown[]): Promise<unknown>;
@@ -12,12 +13,6 @@ interface Sim {
   storage(): Record<string, string>;
   setStorage(key: string, value: string): void;
   errors(): string[];
-}
-
-interface DriverNode {
-  path: string;
-  name: string;
-  rect: { x: number; y: number; width: number; height: number };
 }
 
 /** Asks the worker: the game driver's calls, or the fake host's records ("host.…"). */
@@ -80,7 +75,7 @@ describe('the WeChat package in the host simulator (a worker with a fake wx)', (
   });
 
   it('boots to the menu, plays the first sub-level by touch, keeps progress across a restart, uploads a ranking record and pays a hint with a video', async () => {
-    const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
+    const page = await phonePage(browser);
     const pageErrors: string[] = [];
     page.on('pageerror', (e) => pageErrors.push(String(e)));
     page.on('console', (m) => m.type() === 'error' && pageErrors.push(m.text()));
