@@ -149,8 +149,11 @@ describe('skins and rewards, with the mouse', () => {
     await waitView(page, 'EntryView');
     await page.mouse.click(SIZES[0].width / 2, SIZES[0].height / 2);
     await waitView(page, 'GameView');
-    await page.waitForFunction(() =>
-      (window as unknown as Win).gameDriver?.nodes().some((n) => n.picture === 'cupskin2/NO2'),
+    // the map and its pictures come over the network: a busy machine may take a while
+    await page.waitForFunction(
+      () => (window as unknown as Win).gameDriver?.nodes().some((n) => n.picture === 'cupskin2/NO2'),
+      null,
+      { timeout: 90_000 },
     );
     await frames(page);
     await shot(page, 'rewards-playfield-cup');
@@ -197,7 +200,7 @@ describe('skins and rewards, with the mouse', () => {
     expect(await cellSays(page, 'cupskin/NO2')).toBe('In use');
     expect([...errors, ...(await ask(page, (d) => d.errors()))]).toEqual([]);
     await page.close();
-  }, 120_000);
+  }, 240_000);
 
   it.each(SIZES)(
     'shows every new popup whole in a $tag window ($width x $height)',

@@ -117,7 +117,7 @@ export class DailyAlert extends Component {
   private draw(): void {
     const rec = this.record;
     const claimed = claimedAt(rec, director.clock.now());
-    if (this.nameLabel) this.nameLabel.string = `${DT('today')}: ${DT('day', { n: rec.day + 1 })}`;
+    if (this.nameLabel) this.nameLabel.string = DT('today', { n: rec.day + 1 });
     if (this.descLabel) this.descLabel.string = claimed ? DT('claimed') : DT('desc');
     this.items.slice(0, CALENDAR_DAYS).forEach((cell, a) => {
       const dayLabel = label(cell, 'dayLabel');
