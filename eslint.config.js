@@ -30,5 +30,11 @@ export default tseslint.config(
       '@typescript-eslint/no-this-alias': 'off',
     },
   },
+  {
+    // routine lines go through debugLog, which the shipped build keeps quiet; warnings and errors stay
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/engine/core/debugLog.ts'],
+    rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
+  },
   ...layerRules,
 );

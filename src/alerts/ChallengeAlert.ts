@@ -1,3 +1,4 @@
+import { debugLog } from '../engine/core/debugLog';
 import { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
 import { instantiate, type Prefab } from '../engine/core/prefab';
@@ -180,7 +181,7 @@ export class ChallengeAlert extends Component {
         const rows = Array.isArray(list) ? list.filter(isRecord) : [];
         this.showRows(rows, (item, r, i) => item.setWxData(r, i));
       },
-      (reason) => console.log('challenge ranking: no list from the host', reason ?? ''),
+      (reason) => debugLog('challenge ranking: no list from the host', reason ?? ''),
     );
   }
 

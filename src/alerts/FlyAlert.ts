@@ -1,3 +1,4 @@
+import { debugLog } from '../engine/core/debugLog';
 import { Component } from '../engine/core/Component';
 import { repeatForever, rotateTo, scaleTo, sequence } from '../engine/core/actions';
 import type { Node } from '../engine/core/Node';
@@ -74,7 +75,7 @@ export class FlyAlert extends Component {
     return this.video.play({
       onFinished: () => Tracker.onEvent('zhuanpanshipinwancheng', 1),
       onReward: () => this.__showGift(),
-      onNoVideo: () => console.log('butterflies: no video to show'),
+      onNoVideo: () => debugLog('butterflies: no video to show'),
       onNotFinished: () => {
         Tracker.onEvent('zhuanpanshipintuichu', 1);
         showVideoResult(false);

@@ -1,3 +1,4 @@
+import { debugLog } from '../engine/core/debugLog';
 import { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
 import { instantiate, type Prefab } from '../engine/core/prefab';
@@ -52,7 +53,7 @@ export class RankAlert extends Component {
       },
       (reason) => {
         if (!current()) return;
-        console.log('star ranking: no ranking from the host', reason ?? '');
+        debugLog('star ranking: no ranking from the host', reason ?? '');
         this.note(Platform.features.rankings ? T('failed') : T('noStore'));
       },
     );

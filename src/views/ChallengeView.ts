@@ -1,3 +1,4 @@
+import { debugLog } from '../engine/core/debugLog';
 import { Component } from '../engine/core/Component';
 import type { Vec2 } from '../engine/core/math';
 import type { Node } from '../engine/core/Node';
@@ -304,8 +305,8 @@ export class ChallengeView extends Component {
       nickname: userInfo.getNickname(),
       level,
     }).then(
-      () => console.log(`challenge: level ${level} sent to the ranking`),
-      (reason) => console.log(`challenge: ranking upload of level ${level} failed:`, reason),
+      () => debugLog(`challenge: level ${level} sent to the ranking`),
+      (reason) => debugLog(`challenge: ranking upload of level ${level} failed:`, reason),
     );
   }
 

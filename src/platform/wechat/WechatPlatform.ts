@@ -1,3 +1,4 @@
+import { debugLog } from '../../engine/core/debugLog';
 import { buildSettings, type BuildSettings } from '../../buildSettings';
 import { random } from '../../engine/core/random';
 import { AsyncResult } from '../AsyncResult';
@@ -175,7 +176,7 @@ export class WechatPlatform implements IPlatform {
         (res) => {
           const id = res?.result;
           if (!isText(id) || id === '') return result.fail('no account id in the answer');
-          console.log('account id received');
+          debugLog('account id received');
           this.openid = id;
           result.succeed(id);
         },
