@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 import { launch, openGame, shot } from './support/browser';
 import {
   ask,
@@ -9,6 +9,7 @@ import {
   find,
   findAll,
   type PagePoint,
+  tap,
   waitNode,
   waitScene,
   waitView,
@@ -146,4 +147,31 @@ describe('drawing and failing, with the mouse', () => {
     },
     180_000,
   );
+
+  it('a map that does not come says so and loads it on the retry', async () => {
+    const { page, errors } = await openGame(browser, `${inject('baseUrl')}?driver=1`);
+    const refuse = (route: Route): Promise<void> => route.abort();
+    await page.route('**/maps/Map0101.json', refuse);
+    await waitScene(page, 'MainScene');
+    await waitView(page, 'MainView');
+    await tap(page, 'startBtn', 'MainView');
+    await waitView(page, 'GameView', 8_000);
+    await waitNode(page, 'reason', 'failNotice');
+    expect((await find(page, 'reason', 'failNotice'))?.text).toBe('This level could not be loaded.');
+    // it waits for the player: no retry by itself
+    await page.waitForTimeout(2_500);
+    expect(await find(page, 'failNotice')).not.toBeNull();
+    await shot(page, 'draw-05-map-missing');
+
+    await page.unroute('**/maps/Map0101.json', refuse);
+    await tap(page, 'failRetryBtn', 'failNotice');
+    await page.waitForFunction(
+      () => (window as unknown as { gameDriver: { hint(): unknown } }).gameDriver.hint() !== null,
+    );
+    expect(await find(page, 'failNotice')).toBeNull();
+    // the refused download is the browser's one error line
+    const others = errors.filter((e) => !/Failed to load resource/.test(e));
+    expect([...others, ...(await ask(page, (d) => d.errors()))]).toEqual([]);
+    await page.close();
+  }, 60_000);
 });
