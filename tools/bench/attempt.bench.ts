@@ -1,6 +1,8 @@
 // Headless cost of one 15 s attempt on the ramp fixture (20 drops and a
 // stroke), as a multiple of real time; beside it the raw planck world of the
-// same bodies, stepped alone, as the floor the game's overhead sits on.
+// very same bodies, joints and damping (a copy of the game's world taken when
+// the stroke ends), stepped alone with the same pour, as the floor the game's
+// overhead sits on. Runs alternate and each figure is the median of them.
 import { Circle, Serializer, type World } from 'planck';
 import { type Vec2 } from '../../src/engine/core';
 import { PTM_RATIO } from '../../src/engine/physics/units';
@@ -11,13 +13,14 @@ import { TUNING } from '../../src/game/tuning';
 import { DROPS_PER_POUR, POUR_INTERVAL_S } from '../../src/shapes/BottleShape';
 import { CATEGORY, DROP_SENSOR_MASK } from '../../src/shapes/collision';
 import { BOTTLE_MOUTH } from '../../src/shapes/pieces/Bottle';
-import { report } from './report';
+import { median, report } from './report';
 import { director } from '../../src/engine/core/Director';
 
 const MAP = 'maps/fixtures/playfield-ramp';
 const ATTEMPT_MS = 15000;
 const RUNS = 10;
 const STEP = 1 / 60;
+const STEPS = Math.round(ATTEMPT_MS / 1000 / STEP);
 const line = (a: Vec2, b: Vec2, n = 30): Vec2[] =>
   Array.from({ length: n + 1 }, (_, i) => ({
     x: a.x + ((b.x - a.x) * i) / n,
@@ -40,6 +43,7 @@ const quiet = (fn: () => Promise<void>) => async (): Promise<void> => {
 async function attempt(
   seed: number,
   drawLiquid: boolean,
+  perStep?: (world: World) => void,
 ): Promise<{ ms: number; snapshot: unknown; mouth: Vec2 }> {
   const field = await Playfield.load(MAP, { seed, drawLiquid });
   field.stroke(STROKE);
@@ -47,34 +51,40 @@ async function attempt(
   const bottle = field.map.getChildByName('bottle')!;
   const mouth = bottle.toWorld(BOTTLE_MOUTH);
   const t0 = performance.now();
-  field.advance(ATTEMPT_MS);
+  if (perStep)
+    for (let s = 0; s < STEPS; s++) {
+      field.advance(1000 * STEP);
+      perStep(director.physics.world);
+    }
+  else field.advance(ATTEMPT_MS);
   const ms = performance.now() - t0;
   field.dispose();
   return { ms, snapshot, mouth };
 }
 
 /** The same bodies in a bare planck world: the pour as timed drops, a contact listener, fixed steps. */
-function rawAttempt(snapshot: unknown, mouth: Vec2, seed: number): number {
+function rawAttempt(snapshot: unknown, mouth: Vec2, seed: number, perStep?: (world: World) => void): number {
   const world: World = Serializer.fromJson(snapshot as Parameters<typeof Serializer.fromJson>[0]);
   let contacts = 0;
   world.on('begin-contact', () => contacts++);
   world.on('end-contact', () => contacts--);
   director.random.seed(seed);
-  const steps = Math.round(ATTEMPT_MS / 1000 / STEP);
   const spawnAt = Array.from({ length: DROPS_PER_POUR }, (_, k) =>
     Math.ceil(((k + 1) * POUR_INTERVAL_S) / STEP),
   );
   const t0 = performance.now();
-  for (let s = 1; s <= steps; s++) {
+  for (let s = 1; s <= STEPS; s++) {
     while (spawnAt.length && spawnAt[0] <= s) {
       spawnAt.shift();
       addDrop(world, { x: mouth.x + director.random.random(), y: mouth.y + director.random.random() });
     }
     world.step(STEP, 8, 8);
+    perStep?.(world);
   }
   return performance.now() - t0;
 }
 
+/** A drop as the drop prefab makes it, in planck terms. */
 function addDrop(world: World, at: Vec2): void {
   const body = world.createBody({
     type: 'dynamic',
@@ -87,6 +97,7 @@ function addDrop(world: World, at: Vec2): void {
     shape: new Circle(TUNING.dropSolidRadius / PTM_RATIO),
     density: TUNING.dropDensity,
     friction: TUNING.dropFriction,
+    restitution: TUNING.dropRestitution,
     filterCategoryBits: CATEGORY.DROP,
   });
   body.createFixture({
@@ -98,16 +109,25 @@ function addDrop(world: World, at: Vec2): void {
   });
 }
 
-/** The least of interleaved runs: other load on the machine only ever adds to a run. */
-const best = (xs: number[]): number => Math.min(...xs);
+/** Awake dynamic bodies and touching contacts, summed over the steps: the work planck is given. */
+function workCounter(): { awake: number; contacts: number; count: (world: World) => void } {
+  const w = { awake: 0, contacts: 0 };
+  return Object.assign(w, {
+    count(world: World): void {
+      for (let b = world.getBodyList(); b; b = b.getNext()) if (b.isDynamic() && b.isAwake()) w.awake++;
+      for (let c = world.getContactList(); c; c = c.getNext()) if (c.isTouching()) w.contacts++;
+    },
+  });
+}
 
-const results = { game: 0, drawn: 0, raw: 0 };
+const results = { game: 0, drawn: 0, raw: 0, ratio: 0, awake: 0, contacts: 0 };
 await quiet(async () => {
   installContentJsonLoader();
   freshInstall();
   const game: number[] = [];
   const drawn: number[] = [];
   const raw: number[] = [];
+  const ratio: number[] = [];
   // the first runs warm the JIT up; both sides alternate so neither gets a quieter machine
   for (let i = 0; i < RUNS + 2; i++) {
     const seed = 1 + (i % 5);
@@ -118,12 +138,24 @@ await quiet(async () => {
     game.push(ms);
     drawn.push(drawnMs);
     raw.push(rawMs);
+    ratio.push(ms / rawMs);
   }
-  results.game = ATTEMPT_MS / best(game);
-  results.drawn = ATTEMPT_MS / best(drawn);
-  results.raw = ATTEMPT_MS / best(raw);
+  results.game = ATTEMPT_MS / median(game);
+  results.drawn = ATTEMPT_MS / median(drawn);
+  results.raw = ATTEMPT_MS / median(raw);
+  results.ratio = median(ratio);
+  // untimed: how much the two worlds keep awake and touching over the same attempt
+  const inGame = workCounter();
+  const { snapshot, mouth } = await attempt(1, false, inGame.count);
+  const bare = workCounter();
+  rawAttempt(snapshot, mouth, 1, bare.count);
+  results.awake = inGame.awake / bare.awake;
+  results.contacts = inGame.contacts / bare.contacts;
 })();
 
-report('attempt_headless', results.game, 'x realtime');
-report('attempt_headless_liquid_drawn', results.drawn, 'x realtime');
+report('attempt_headless', results.game, 'x realtime', '>= 250');
+report('attempt_headless_liquid_drawn', results.drawn, 'x realtime', '>= 250');
 report('attempt_raw_planck', results.raw, 'x realtime');
+report('attempt_vs_raw_planck', results.ratio, 'x raw planck', '<= 1.1');
+report('attempt_awake_bodies_vs_raw', results.awake, 'x raw planck', '<= 1.0');
+report('attempt_touching_contacts_vs_raw', results.contacts, 'x raw planck', '<= 1.0');

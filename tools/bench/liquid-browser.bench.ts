@@ -1,20 +1,21 @@
 // Script time per frame in the browser while 20 drops pour and flow as
 // liquid down a ramp (e2e/pages/playfield.html, real Pixi renderer on
-// headless Chromium's software WebGL); p95 in ms.
+// headless Chromium's software WebGL): over the pour itself (from the lift
+// until the last drop is out) and over the flow after it; p95 in ms.
 import type { Page } from 'playwright-core';
 import { createServer } from 'vite';
 import type { Vec2 } from '../../src/engine/core';
 import type { PlayfieldPage } from '../../e2e/pages/playfield';
 import { launch, phonePage } from '../../e2e/support/browser';
 import { stroke } from '../../e2e/support/driver';
-import { percentile, report } from './report';
+import { mean, percentile, report } from './report';
 
 const PORT = 5420;
-/** After the lift, the pour is over by 0.8 s; the liquid flows down the ramp and into the cup after that. */
-const SETTLE_MS = 900;
-const MEASURE_MS = 2500;
-/** Attempts pooled into the figures: one alone gives ~150 frames, too few for a steady p95. */
-const ROUNDS = 4;
+/** After the lift the pour is over by 0.8 s; the liquid flows down the ramp and into the cup after that. */
+const POUR_MS = 850;
+const FLOW_MS = 2500;
+/** Attempts pooled into the figures: one alone gives too few frames for a steady p95. */
+const ROUNDS = 6;
 
 type W = { playfield: PlayfieldPage };
 const pageOf = (page: Page, p: Vec2): Promise<Vec2> =>
@@ -36,8 +37,29 @@ const server = await createServer({
 await server.listen();
 const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${PORT}/`;
 const browser = await launch();
-/** One attempt on a fresh page: the frames recorded while the liquid flows. */
-async function measureOnce(): Promise<{ times: number[]; physics: number[]; render: number[] }> {
+interface Frames {
+  times: number[];
+  physics: number[];
+  render: number[];
+  alive: number;
+}
+
+/** The frames recorded since the last call, and the drops in play now. */
+const takeFrames = (page: Page): Promise<Frames> =>
+  page.evaluate(() => {
+    const f = (window as unknown as W).playfield;
+    const out = {
+      times: [...f.frameTimes],
+      physics: [...f.physicsTimes],
+      render: [...f.renderTimes],
+      alive: f.drops().alive,
+    };
+    for (const t of [f.frameTimes, f.physicsTimes, f.renderTimes]) t.length = 0;
+    return out;
+  });
+
+/** One attempt on a fresh page: the frames of the pour and those of the flow after it. */
+async function measureOnce(): Promise<{ pour: Frames; flow: Frames }> {
   const page = await phonePage(browser);
   try {
     await page.goto(`${url}e2e/pages/playfield.html?bench=1`);
@@ -46,44 +68,39 @@ async function measureOnce(): Promise<{ times: number[]; physics: number[]; rend
     });
     await page.waitForTimeout(1500);
     await drawRamp(page);
-    await page.waitForTimeout(SETTLE_MS);
-    await page.evaluate(() => {
-      const f = (window as unknown as W).playfield;
-      for (const t of [f.frameTimes, f.physicsTimes, f.renderTimes]) t.length = 0;
-    });
-    await page.waitForTimeout(MEASURE_MS);
-    const r = await page.evaluate(() => {
-      const f = (window as unknown as W).playfield;
-      return {
-        times: [...f.frameTimes],
-        physics: [...f.physicsTimes],
-        render: [...f.renderTimes],
-        alive: f.drops().alive,
-      };
-    });
-    if (r.alive < 20) console.warn(`only ${r.alive} drops were in play while measuring`);
-    return r;
+    await takeFrames(page);
+    await page.waitForTimeout(POUR_MS);
+    const pour = await takeFrames(page);
+    await page.waitForTimeout(FLOW_MS);
+    const flow = await takeFrames(page);
+    if (flow.alive < 20) console.warn(`only ${flow.alive} drops were in play while measuring`);
+    return { pour, flow };
   } finally {
     await page.close();
   }
 }
 
+function reportFrames(phase: string, runs: Frames[], ms: number, goalP95: string): void {
+  const all = (k: 'times' | 'physics' | 'render'): number[] => runs.flatMap((r) => r[k]);
+  const times = all('times');
+  report(`liquid_${phase}_frame_script_p95`, percentile(times, 95), 'ms', goalP95);
+  report(`liquid_${phase}_frame_script_mean`, mean(times), 'ms');
+  report(`liquid_${phase}_frame_physics_p95`, percentile(all('physics'), 95), 'ms');
+  report(`liquid_${phase}_frame_render_p95`, percentile(all('render'), 95), 'ms');
+  // software WebGL often holds the page under 60 frames a second; each late frame then steps the physics more than once
+  report(`liquid_${phase}_frames_per_s`, times.length / ((runs.length * ms) / 1000), 'frames/s', '>= 60');
+}
+
 try {
-  const times: number[] = [];
-  const physics: number[] = [];
-  const render: number[] = [];
+  const pours: Frames[] = [];
+  const flows: Frames[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     const r = await measureOnce();
-    times.push(...r.times);
-    physics.push(...r.physics);
-    render.push(...r.render);
+    pours.push(r.pour);
+    flows.push(r.flow);
   }
-  report('liquid_frame_script_p95', percentile(times, 95), 'ms');
-  report('liquid_frame_script_mean', times.reduce((a, b) => a + b, 0) / Math.max(1, times.length), 'ms');
-  report('liquid_frame_physics_p95', percentile(physics, 95), 'ms');
-  report('liquid_frame_render_p95', percentile(render, 95), 'ms');
-  // software WebGL often holds the page well under 60 frames a second; each late frame then steps the physics more than once
-  report('liquid_frames_per_s', times.length / ((ROUNDS * MEASURE_MS) / 1000), 'frames/s');
+  reportFrames('pour', pours, POUR_MS, '<= 3');
+  reportFrames('flow', flows, FLOW_MS, '<= 2');
 } finally {
   await browser.close();
   await server.close();

@@ -16,7 +16,7 @@ import { loadMap } from '../../src/game/map/loadMap';
 import { CATEGORY, DROP_SENSOR_MASK } from '../../src/shapes/collision';
 import { buildDeadZone } from '../../src/shapes/deadZone';
 import { BOTTLE_MOUTH } from '../../src/shapes/pieces/Bottle';
-import { percentile, report } from './report';
+import { mean, median, percentile, report } from './report';
 
 const STEPS = 900;
 const DT = 1 / 60;
@@ -156,6 +156,8 @@ function runRaw(map: Prefab, filtered: boolean): number[] {
       position: b.getPosition(),
       angle: b.getAngle(),
       angularDamping: b.getAngularDamping(),
+      linearDamping: b.getLinearDamping(),
+      gravityScale: b.getGravityScale(),
       fixedRotation: b.isFixedRotation(),
     });
     const fixtures = [];
@@ -214,9 +216,6 @@ function runRaw(map: Prefab, filtered: boolean): number[] {
   return perStep;
 }
 
-const mean = (xs: number[]): number => xs.reduce((a, b) => a + b, 0) / xs.length;
-const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 installContentJsonLoader();
 const map = await new Promise<Prefab>((resolve, reject) =>
   loadMap('maps/fixtures/basic', (err, prefab) => (prefab ? resolve(prefab) : reject(err))),
@@ -243,10 +242,10 @@ for (let round = 0; round < 4; round++) {
 const frameMs = DT * 1000;
 report('physics_attempt_step_mean', median(engine), 'ms/step');
 report('physics_attempt_step_p95', median(engineP95), 'ms/step');
-report('physics_attempt_speed', frameMs / median(engine), 'x realtime');
+report('physics_attempt_speed', frameMs / median(engine), 'x realtime', '>= 250');
 report('physics_attempt_15s', median(engine) * STEPS, 'ms');
 report('planck_raw_step_mean', median(raw), 'ms/step');
 report('planck_raw_speed', frameMs / median(raw), 'x realtime');
-report('physics_layer_overhead', median(engine) / median(raw), 'x raw planck');
+report('physics_layer_overhead', median(engine) / median(raw), 'x raw planck', '<= 1.1');
 report('planck_raw_unfiltered_sensors_step_mean', median(unfiltered), 'ms/step');
 report('physics_drops_awake_at_end', awake, 'drops');

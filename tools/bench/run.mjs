@@ -1,5 +1,7 @@
-// npm run bench: runs every tools/bench/*.bench.ts in turn. Each prints one
-// JSON line per figure: {"bench": name, "value": number, "unit": text}.
+// npm run bench: runs every tools/bench/*.bench.ts in turn (or those whose name
+// holds the first argument). Each prints one JSON line per figure:
+// {"bench": name, "value": number, "unit": text, "goal": text}, the goal left
+// out of figures that only explain others.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 

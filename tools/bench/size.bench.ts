@@ -54,6 +54,6 @@ if (dist.length) {
     ...bootPictures.filter((k) => manifest[k]).map((k) => join('content/res', manifest[k].file)),
   ];
   report('boot_package_gzip', kib(gz(boot)), 'KiB gzip');
-  report('boot_download_without_music_gzip', kib(gz([...boot, ...effectClips])), 'KiB gzip');
+  report('boot_download_without_music_gzip', kib(gz([...boot, ...effectClips])), 'KiB gzip', '<= 1024');
   report('whole_game_gzip', kib(gz(dist)), 'KiB gzip');
 }

@@ -1,25 +1,44 @@
 // Start-up in the browser: from navigation to the main menu taking touches,
-// on the built game (dist/) in a fresh page each time, so nothing is cached.
-import type { Browser } from 'playwright-core';
+// on the built game (dist/) in a fresh page each time, so nothing is cached;
+// and what the first screen downloads, counted from the responses the page
+// really got (script, pictures, sounds), each gzipped as a server would send it.
+import { gzipSync } from 'node:zlib';
+import type { Browser, Response } from 'playwright-core';
 import { launch } from '../../e2e/support/browser';
 import { serve } from '../static-server.mjs';
-import { report } from './report';
+import { median, report } from './report';
 
 const LOADS = 5;
+/** Quiet time after the main menu shows, for what the first screen fetches once it is up (its sounds). */
+const AFTER_MENU_MS = 3000;
 
 interface Driver {
   scene(): string;
   view(): string | null;
 }
 
-/** Milliseconds from navigation start until the main menu is the view on screen. */
-async function loadOnce(browser: Browser, url: string): Promise<number> {
+interface Load {
+  ms: number;
+  /** gzipped bytes fetched until the menu showed, and until the first screen was quiet */
+  bootBytes: number;
+  screenBytes: number;
+}
+
+/** Milliseconds from navigation start until the main menu is the view on screen, and the bytes fetched. */
+async function loadOnce(browser: Browser, url: string): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
   try {
     const page = await context.newPage();
+    const sizes: Promise<number>[] = [];
+    const sizeOf = (r: Response): Promise<number> =>
+      r.body().then(
+        (b) => gzipSync(b).length,
+        () => 0,
+      );
+    page.on('response', (r) => sizes.push(sizeOf(r)));
     await page.goto(`${url}?driver=1`);
     // polled every frame, so the figure is late by at most one frame
-    return await page
+    const ms = await page
       .waitForFunction(
         () => {
           const d = (window as unknown as { gameDriver?: Driver }).gameDriver;
@@ -29,6 +48,11 @@ async function loadOnce(browser: Browser, url: string): Promise<number> {
         { polling: 'raf', timeout: 30_000 },
       )
       .then((h) => h.jsonValue());
+    const atMenu = sizes.length;
+    await page.waitForTimeout(AFTER_MENU_MS);
+    const bytes = await Promise.all(sizes);
+    const sum = (xs: number[]): number => xs.reduce((a, b) => a + b, 0);
+    return { ms, bootBytes: sum(bytes.slice(0, atMenu)), screenBytes: sum(bytes) };
   } finally {
     await context.close();
   }
@@ -37,11 +61,18 @@ async function loadOnce(browser: Browser, url: string): Promise<number> {
 const { server, url } = await serve('dist', 0);
 const browser = await launch();
 try {
-  const times: number[] = [];
-  for (let i = 0; i < LOADS; i++) times.push(await loadOnce(browser, url));
-  times.sort((a, b) => a - b);
-  report('start_main_menu_median', times[Math.floor(LOADS / 2)], 'ms');
-  report('start_main_menu_worst', times[LOADS - 1], 'ms');
+  const loads: Load[] = [];
+  for (let i = 0; i < LOADS; i++) loads.push(await loadOnce(browser, url));
+  const times = loads.map((l) => l.ms);
+  report('start_main_menu_median', median(times), 'ms', '<= 1600');
+  report('start_main_menu_worst', Math.max(...times), 'ms');
+  report('start_download_until_menu_gzip', median(loads.map((l) => l.bootBytes)) / 1024, 'KiB gzip');
+  report(
+    'start_first_screen_download_gzip',
+    median(loads.map((l) => l.screenBytes)) / 1024,
+    'KiB gzip',
+    '<= 1024',
+  );
 } finally {
   await browser.close();
   server.close();

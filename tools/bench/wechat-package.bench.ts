@@ -11,7 +11,7 @@ import { report } from './report';
 if (!existsSync(join(OUT, 'game.js')))
   spawnSync('npx', ['tsx', 'tools/wechat/build.ts'], { stdio: 'inherit' });
 const { first, largestSubpackage, subpackages } = packageSizes();
-report('wechat_first_package', first / 1024, 'KiB');
-report('wechat_largest_subpackage', largestSubpackage / 1024, 'KiB');
+report('wechat_first_package', first / 1024, 'KiB', '<= 4096');
+report('wechat_largest_subpackage', largestSubpackage / 1024, 'KiB', '<= 4096');
 report('wechat_subpackages', subpackages / 1024, 'KiB');
 report('wechat_game_js_gzip', gzipSync(readFileSync(join(OUT, 'game.js'))).length / 1024, 'KiB gzip');
