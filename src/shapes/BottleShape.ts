@@ -1,4 +1,4 @@
-import { Component, instantiate, random, type Prefab, type Vec2 } from '../engine/core';
+import { Component, instantiate, random, type Node, type Prefab, type Vec2 } from '../engine/core';
 import { Sprite } from '../engine/draw/Sprite';
 import { RigidBody } from '../engine/physics/RigidBody';
 import { levelColor } from '../game/liquid/levelColor';
@@ -15,7 +15,8 @@ export const DROP_Z = -1;
  * The liquid source. Its first pour since it was enabled makes 20 drops, one
  * every 40 ms, at the source point with a jitter below one unit; the liquid
  * picture inside empties as it pours. Drops join the bottle's parent, so all
- * drops of a map share one frame.
+ * drops of a map share one frame. The pour's drops are built when the bottle
+ * is enabled, so a frame of the pour only places one.
  */
 export class BottleShape extends Component {
   /** Where drops appear, in the coordinates of the bottle's parent. */
@@ -37,6 +38,8 @@ export class BottleShape extends Component {
   waterdropPrefab: Prefab | null = null;
   count = 0;
   flushed = false;
+  /** Drops built ahead for the next pour, taken from the end. */
+  private readonly ready: Node[] = [];
 
   private readonly pourTick = (): void => {
     this.count++;
@@ -56,6 +59,8 @@ export class BottleShape extends Component {
   onEnable(): void {
     if (this.wine) this.wine.node.color = levelColor();
     this.flushed = false;
+    const prefab = this.waterdropPrefab;
+    if (prefab) while (this.ready.length < DROPS_PER_POUR) this.ready.push(instantiate(prefab));
   }
 
   /** Starts the pour, once per enable. */
@@ -71,7 +76,7 @@ export class BottleShape extends Component {
     const parent = this.node.parent;
     if (!this.waterdropPrefab || !parent) return;
     soundRequests.playSound(SOUNDS.WATER_DROP);
-    const drop = instantiate(this.waterdropPrefab);
+    const drop = this.ready.pop() ?? instantiate(this.waterdropPrefab);
     drop.setPosition(this.srcPosition.x + random(), this.srcPosition.y + random());
     drop.zIndex = DROP_Z;
     const body = drop.getComponent(RigidBody);

@@ -109,12 +109,13 @@ function addDrop(world: World, at: Vec2): void {
   });
 }
 
-/** Awake dynamic bodies and touching contacts, summed over the steps: the work planck is given. */
+/** Awake dynamic bodies in play (planck skips inactive ones) and touching contacts, summed over the steps: the work planck is given. */
 function workCounter(): { awake: number; contacts: number; count: (world: World) => void } {
   const w = { awake: 0, contacts: 0 };
   return Object.assign(w, {
     count(world: World): void {
-      for (let b = world.getBodyList(); b; b = b.getNext()) if (b.isDynamic() && b.isAwake()) w.awake++;
+      for (let b = world.getBodyList(); b; b = b.getNext())
+        if (b.isDynamic() && b.isAwake() && b.isActive()) w.awake++;
       for (let c = world.getContactList(); c; c = c.getNext()) if (c.isTouching()) w.contacts++;
     },
   });

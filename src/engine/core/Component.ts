@@ -58,6 +58,7 @@ export abstract class Component {
       if (!this.node.activeInHierarchy || !this._enabled) return;
     }
     this._live = true;
+    director._componentsChanged();
     this.onEnable?.();
   }
 
@@ -65,6 +66,7 @@ export abstract class Component {
   _disable(): void {
     if (!this._live) return;
     this._live = false;
+    director._componentsChanged();
     director.scheduler.unscheduleAllFor(this);
     this.onDisable?.();
   }

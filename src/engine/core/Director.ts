@@ -35,6 +35,15 @@ export class Director {
   private running = false;
   private lastTime = 0;
   private onLaunch: ((name: string) => void)[] = [];
+  /**
+   * The scene's live components that start, update and late-update, in tree
+   * order. Rebuilt only after a component was enabled or disabled or a node
+   * was reordered, not walked for every frame.
+   */
+  private starters: Component[] = [];
+  private updaters: Component[] = [];
+  private lateUpdaters: Component[] = [];
+  private listsStale = true;
   /** Game time in seconds since start, as the frames have advanced it. */
   time = 0;
   frames = 0;
@@ -155,23 +164,55 @@ export class Director {
     }
     this.time += step;
     this.frames++;
-    const scene = this._scene;
-    // one walk of the tree per frame; components switched off on the way are skipped
-    const comps = scene ? collectLive(scene, []) : [];
-    if (scene) {
-      for (const c of comps) {
-        if (!c._started && c.enabledInHierarchy) {
-          c._started = true;
-          c.start?.();
-        }
+    if (this.listsStale) this.rebuildLists();
+    const starters = this.starters;
+    for (let i = 0; i < starters.length; i++) {
+      const c = starters[i];
+      if (!c._started && c.enabledInHierarchy) {
+        c._started = true;
+        c.start?.();
       }
-      for (const c of comps) if (c.enabledInHierarchy && c.update) c.update(step);
+    }
+    // a component that missed its start (switched off on the way) is listed again when it comes back
+    starters.length = 0;
+    const updaters = this.updaters;
+    for (let i = 0; i < updaters.length; i++) {
+      const c = updaters[i];
+      if (c.enabledInHierarchy) c.update!(step);
     }
     this.context.scheduler.update(step);
     this.context.actions.update(step);
     this.context.physics.update(step);
-    for (const c of comps) if (c.enabledInHierarchy && c.lateUpdate) c.lateUpdate(step);
+    const late = this.lateUpdaters;
+    for (let i = 0; i < late.length; i++) {
+      const c = late[i];
+      if (c.enabledInHierarchy) c.lateUpdate!(step);
+    }
     this.renderer?.render(this._scene);
+  }
+
+  /** @internal a component went live or stopped, or nodes were reordered: the lists are rebuilt next frame. */
+  _componentsChanged(): void {
+    this.listsStale = true;
+  }
+
+  private rebuildLists(): void {
+    this.listsStale = false;
+    this.starters.length = 0;
+    this.updaters.length = 0;
+    this.lateUpdaters.length = 0;
+    if (this._scene) this.collectLive(this._scene);
+  }
+
+  private collectLive(n: Node): void {
+    if (!n.activeInHierarchy) return;
+    for (const c of n.components) {
+      if (!c.enabledInHierarchy) continue;
+      if (!c._started) this.starters.push(c);
+      if (c.update) this.updaters.push(c);
+      if (c.lateUpdate) this.lateUpdaters.push(c);
+    }
+    for (const child of n.children) this.collectLive(child);
   }
 
   /** Virtual time: advances ms in frames of 1/60 s (the last one shorter), wall clock included. */
@@ -226,17 +267,11 @@ export class Director {
     this._sceneName = '';
     this.touch.reset();
     this.context = new EngineContext();
+    this.rebuildLists();
     this.time = 0;
     this.frames = 0;
     this.speed = 1;
   }
-}
-
-function collectLive(n: Node, out: Component[]): Component[] {
-  if (!n.activeInHierarchy) return out;
-  for (const c of n.components) if (c.enabledInHierarchy) out.push(c);
-  for (const child of n.children) collectLive(child, out);
-  return out;
 }
 
 export const director = new Director();

@@ -15,11 +15,6 @@ export const TOUCH_TYPES = ['touchstart', 'touchmove', 'touchend', 'touchcancel'
  */
 export class Node {
   name: string;
-  x = 0;
-  y = 0;
-  angle = 0;
-  scaleX = 1;
-  scaleY = 1;
   width = 0;
   height = 0;
   anchorX = 0.5;
@@ -29,6 +24,23 @@ export class Node {
   /** Masks set this so touches outside the node's rectangle miss its children. */
   clipChildren = false;
 
+  private _x = 0;
+  private _y = 0;
+  private _angle = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  /**
+   * Transforms computed once and kept until they change. A matrix object is
+   * never changed after it is handed out: a new pose makes a new one, so a
+   * child sees its parent moved by the identity of the parent's matrix.
+   */
+  private _local: Mat | null = null;
+  private _world: Mat | null = null;
+  /** What _world was made from. */
+  private _worldLocal: Mat | null = null;
+  private _worldParent: Mat | null = null;
+  /** Children in draw order, kept until the children or their zIndex change. */
+  private _sorted: Node[] | null = null;
   private _zIndex = 0;
   private _parent: Node | null = null;
   private _children: Node[] = [];
@@ -62,12 +74,18 @@ export class Node {
     return this._children.length;
   }
 
-  /** Children in draw order: by zIndex, then by sibling order. */
-  get sortedChildren(): Node[] {
+  /** Children in draw order: by zIndex, then by sibling order. Read only. */
+  get sortedChildren(): readonly Node[] {
+    if (this._sorted) return this._sorted;
     const c = this._children;
+    let sorted: Node[] = c;
     for (let i = 1; i < c.length; i++)
-      if (c[i]._zIndex < c[i - 1]._zIndex) return [...c].sort((a, b) => a._zIndex - b._zIndex);
-    return c as Node[];
+      if (c[i]._zIndex < c[i - 1]._zIndex) {
+        sorted = [...c].sort((a, b) => a._zIndex - b._zIndex);
+        break;
+      }
+    this._sorted = sorted;
+    return sorted;
   }
 
   get zIndex(): number {
@@ -75,7 +93,15 @@ export class Node {
   }
 
   set zIndex(z: number) {
+    if (z === this._zIndex) return;
     this._zIndex = z;
+    if (this._parent) this._parent._sorted = null;
+  }
+
+  /** The children changed: draw order and the director's update order follow. */
+  private _childrenChanged(): void {
+    this._sorted = null;
+    director._componentsChanged();
   }
 
   get siblingIndex(): number {
@@ -88,6 +114,7 @@ export class Node {
     const list = p._children;
     list.splice(list.indexOf(this), 1);
     list.splice(Math.max(0, Math.min(i, list.length)), 0, this);
+    p._childrenChanged();
   }
 
   addChild(child: Node, zIndex?: number): void {
@@ -97,6 +124,7 @@ export class Node {
     child._parent = this;
     if (zIndex !== undefined) child._zIndex = zIndex;
     this._children.push(child);
+    this._childrenChanged();
     child._refreshActive();
   }
 
@@ -104,6 +132,7 @@ export class Node {
     const p = this._parent;
     if (!p) return;
     p._children.splice(p._children.indexOf(this), 1);
+    p._childrenChanged();
     this._parent = null;
     this._refreshActive();
   }
@@ -266,13 +295,63 @@ export class Node {
 
   // ---- transform --------------------------------------------------------
 
+  get x(): number {
+    return this._x;
+  }
+
+  set x(v: number) {
+    if (v === this._x) return;
+    this._x = v;
+    this._local = null;
+  }
+
+  get y(): number {
+    return this._y;
+  }
+
+  set y(v: number) {
+    if (v === this._y) return;
+    this._y = v;
+    this._local = null;
+  }
+
+  get angle(): number {
+    return this._angle;
+  }
+
+  set angle(v: number) {
+    if (v === this._angle) return;
+    this._angle = v;
+    this._local = null;
+  }
+
+  get scaleX(): number {
+    return this._scaleX;
+  }
+
+  set scaleX(v: number) {
+    if (v === this._scaleX) return;
+    this._scaleX = v;
+    this._local = null;
+  }
+
+  get scaleY(): number {
+    return this._scaleY;
+  }
+
+  set scaleY(v: number) {
+    if (v === this._scaleY) return;
+    this._scaleY = v;
+    this._local = null;
+  }
+
   setPosition(x: number, y: number): void {
     this.x = x;
     this.y = y;
   }
 
   get position(): Vec2 {
-    return { x: this.x, y: this.y };
+    return { x: this._x, y: this._y };
   }
 
   setScale(sx: number, sy = sx): void {
@@ -285,24 +364,32 @@ export class Node {
     this.height = h;
   }
 
+  /** Read only: kept until the node's pose changes. */
   get localMatrix(): Mat {
-    const r = this.angle * DEG;
+    if (this._local) return this._local;
+    const r = this._angle * DEG;
     const cos = Math.cos(r);
     const sin = Math.sin(r);
-    return {
-      a: cos * this.scaleX,
-      b: sin * this.scaleX,
-      c: -sin * this.scaleY,
-      d: cos * this.scaleY,
-      tx: this.x,
-      ty: this.y,
+    this._local = {
+      a: cos * this._scaleX,
+      b: sin * this._scaleX,
+      c: -sin * this._scaleY,
+      d: cos * this._scaleY,
+      tx: this._x,
+      ty: this._y,
     };
+    return this._local;
   }
 
-  /** Node space (origin at the anchor) to world space (origin at the canvas centre). */
+  /** Node space (origin at the anchor) to world space (origin at the canvas centre). Read only. */
   get worldMatrix(): Mat {
     const local = this.localMatrix;
-    return this._parent ? multiply(this._parent.worldMatrix, local) : local;
+    const parent = this._parent ? this._parent.worldMatrix : null;
+    if (this._world && local === this._worldLocal && parent === this._worldParent) return this._world;
+    this._worldLocal = local;
+    this._worldParent = parent;
+    this._world = parent ? multiply(parent, local) : local;
+    return this._world;
   }
 
   toWorld(p: Vec2): Vec2 {

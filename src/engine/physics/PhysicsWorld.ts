@@ -5,7 +5,6 @@ import type { Joint } from './Joint';
 import { castRay, type RayCastMode, type RayHit } from './rayCast';
 import type { RigidBody } from './RigidBody';
 import { PTM_RATIO } from './units';
-import { WorldFrames } from './WorldFrames';
 
 /** Defaults of the world, written once. */
 export const WORLD_DEFAULTS = {
@@ -40,7 +39,6 @@ export class PhysicsWorld {
   private bodies: RigidBody[] = [];
   private pendingJoints = new Set<Joint>();
   private contacts = new ContactEvents();
-  private frames = new WorldFrames();
 
   constructor() {
     this.gravity = WORLD_DEFAULTS.gravity;
@@ -144,14 +142,13 @@ export class PhysicsWorld {
   }
 
   private pullNodes(): void {
-    this.frames.clear();
-    for (const rb of this.bodies) rb._pullFromNode(this.frames);
+    const bodies = this.bodies;
+    for (let i = 0; i < bodies.length; i++) bodies[i]._pullFromNode();
   }
 
   private pushBodies(): void {
-    this.frames.clear();
-    for (const rb of this.bodies) rb._pushToNode(this.frames);
-    this.frames.clear();
+    const bodies = this.bodies;
+    for (let i = 0; i < bodies.length; i++) bodies[i]._pushToNode();
   }
 }
 

@@ -1,9 +1,8 @@
 import type { Body, BodyDef } from 'planck';
 import { Component } from '../core/Component';
-import { apply, invert, multiply, type Mat, type Vec2 } from '../core/math';
+import type { Mat, Vec2 } from '../core/math';
 import { Collider } from './Collider';
 import { matRotation, PTM_RATIO, wrapAngle } from './units';
-import type { WorldFrames } from './WorldFrames';
 import { director } from '../core/Director';
 
 export type RigidBodyType = 'static' | 'kinematic' | 'dynamic';
@@ -39,6 +38,17 @@ export class RigidBody extends Component {
   private lastX = 0;
   private lastY = 0;
   private lastAngle = 0;
+  /**
+   * The node's own pose and its parent's world matrix when body and node were
+   * last brought together: while they are unchanged the node has not been
+   * moved by code, and nothing needs computing before a step.
+   */
+  private syncedX = NaN;
+  private syncedY = NaN;
+  private syncedAngle = NaN;
+  private syncedScaleX = NaN;
+  private syncedScaleY = NaN;
+  private syncedParent: Mat | null = null;
 
   /** The planck body while it exists. */
   get body(): Body | null {
@@ -203,9 +213,8 @@ export class RigidBody extends Component {
     this.remember(pose.x, pose.y, angle);
   }
 
-  private nodePose(frames?: WorldFrames): { x: number; y: number; angle: number } {
-    const node = this.node;
-    const m: Mat = frames ? multiply(frames.of(node.parent), node.localMatrix) : node.worldMatrix;
+  private nodePose(): { x: number; y: number; angle: number } {
+    const m = this.node.worldMatrix;
     return { x: m.tx, y: m.ty, angle: matRotation(m) };
   }
 
@@ -213,28 +222,51 @@ export class RigidBody extends Component {
     this.lastX = x;
     this.lastY = y;
     this.lastAngle = angle;
+    this.markSynced();
+  }
+
+  private markSynced(): void {
+    const node = this.node;
+    this.syncedX = node.x;
+    this.syncedY = node.y;
+    this.syncedAngle = node.angle;
+    this.syncedScaleX = node.scaleX;
+    this.syncedScaleY = node.scaleY;
+    this.syncedParent = node.parent ? node.parent.worldMatrix : null;
   }
 
   /** @internal before a step: a node moved by code carries its body along. */
-  _pullFromNode(frames: WorldFrames): void {
+  _pullFromNode(): void {
     const b = this._body;
     if (!b) return;
-    const pose = this.nodePose(frames);
-    const turn = wrapAngle(pose.angle - this.lastAngle);
+    const node = this.node;
     if (
-      Math.abs(pose.x - this.lastX) < MOVE_EPS &&
-      Math.abs(pose.y - this.lastY) < MOVE_EPS &&
-      Math.abs(turn) < TURN_EPS
+      node.x === this.syncedX &&
+      node.y === this.syncedY &&
+      node.angle === this.syncedAngle &&
+      node.scaleX === this.syncedScaleX &&
+      node.scaleY === this.syncedScaleY &&
+      (node.parent ? node.parent.worldMatrix : null) === this.syncedParent
     )
       return;
+    const m = node.worldMatrix;
+    const turn = wrapAngle(matRotation(m) - this.lastAngle);
+    if (
+      Math.abs(m.tx - this.lastX) < MOVE_EPS &&
+      Math.abs(m.ty - this.lastY) < MOVE_EPS &&
+      Math.abs(turn) < TURN_EPS
+    ) {
+      this.markSynced();
+      return;
+    }
     const angle = this.lastAngle + turn;
-    b.setTransform({ x: pose.x / PTM_RATIO, y: pose.y / PTM_RATIO }, angle);
+    b.setTransform({ x: m.tx / PTM_RATIO, y: m.ty / PTM_RATIO }, angle);
     if (this._type !== 'static') b.setAwake(true);
-    this.remember(pose.x, pose.y, angle);
+    this.remember(m.tx, m.ty, angle);
   }
 
-  /** @internal after a step: the simulation moves the node. */
-  _pushToNode(frames: WorldFrames): void {
+  /** @internal after a step: the simulation moves the node (sleeping and static bodies stay as they are). */
+  _pushToNode(): void {
     const b = this._body;
     if (!b || b.isStatic() || !b.isAwake() || !b.isActive()) return;
     const p = b.getPosition();
@@ -244,11 +276,14 @@ export class RigidBody extends Component {
     const node = this.node;
     const parent = node.parent;
     if (parent) {
-      const pm = frames.of(parent);
-      const local = apply(invert(pm), { x, y });
-      node.x = local.x;
-      node.y = local.y;
-      node.angle = (angle - matRotation(pm)) * RAD;
+      // the world point into the parent's frame, by the inverse of its matrix written out
+      const m = parent.worldMatrix;
+      const det = m.a * m.d - m.b * m.c || 1e-12;
+      const dx = x - m.tx;
+      const dy = y - m.ty;
+      node.x = (m.d * dx - m.c * dy) / det;
+      node.y = (m.a * dy - m.b * dx) / det;
+      node.angle = (angle - matRotation(m)) * RAD;
     } else {
       node.x = x;
       node.y = y;

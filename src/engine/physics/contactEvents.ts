@@ -1,6 +1,6 @@
 import type { Contact } from 'planck';
 import type { Collider } from './Collider';
-import { copyContact, type ContactListener, type PhysicsContact } from './PhysicsContact';
+import { ContactView, type ContactListener, type PhysicsContact } from './PhysicsContact';
 
 type Hook = 'onBeginContact' | 'onEndContact';
 
@@ -15,6 +15,7 @@ const SIDE_B = 2;
  */
 export class ContactEvents {
   private told = new Map<Contact, number>();
+  private readonly view = new ContactView();
 
   begin(c: Contact): void {
     const a = c.getFixtureA().getUserData() as Collider | undefined;
@@ -23,7 +24,7 @@ export class ContactEvents {
     const listenA = listens(a, true);
     const listenB = listens(b, true);
     if (!listenA && !listenB) return;
-    const snap = copyContact(c, a, b, true);
+    const snap = this.view.set(c, a, b, true);
     let sides = 0;
     if (listenA) {
       sides |= SIDE_A;
@@ -42,7 +43,7 @@ export class ContactEvents {
     this.told.delete(c);
     const a = c.getFixtureA().getUserData() as Collider;
     const b = c.getFixtureB().getUserData() as Collider;
-    const snap = copyContact(c, a, b, false);
+    const snap = this.view.set(c, a, b, false);
     if (sides & SIDE_A) deliver('onEndContact', snap, a, b, false);
     if (sides & SIDE_B) deliver('onEndContact', snap, b, a, false);
   }
@@ -65,7 +66,11 @@ function deliver(
   other: Collider,
   beginning: boolean,
 ): void {
-  for (const comp of [...self.node.components]) {
+  // by index, not over a copy: a component a handler adds is appended and waits for the next event
+  const comps = self.node.components;
+  const n = comps.length;
+  for (let i = 0; i < n && i < comps.length; i++) {
+    const comp = comps[i];
     const fn = (comp as ContactListener)[hook];
     if (typeof fn !== 'function') continue;
     if (beginning ? !comp.enabledInHierarchy : !comp.isValid || !comp.enabled) continue;

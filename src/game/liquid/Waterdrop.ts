@@ -1,4 +1,4 @@
-import { Component, instantiate, type Node, type Prefab, type Vec2 } from '../../engine/core';
+import { Component, instantiate, type Node, type Prefab } from '../../engine/core';
 import { Graphics } from '../../engine/draw/Graphics';
 import { CircleCollider } from '../../engine/physics/CircleCollider';
 import type { Collider } from '../../engine/physics/Collider';
@@ -28,7 +28,9 @@ export class Waterdrop extends Component {
   /** The solid circle; the other one is the sensor. */
   smallCircle: CircleCollider | null = null;
   steamPrefab: Prefab | null = null;
-  private previous: Vec2 | null = null;
+  /** Where the drop stood last frame, for its tail; NaN before its first frame. */
+  private prevX = NaN;
+  private prevY = NaN;
   /** Set once the drop has evaporated or vanished; later contacts are ignored. */
   private gone = false;
   /** What the drawing was made from: own x, y, angle, then each neighbour's x, y. */
@@ -105,11 +107,13 @@ export class Waterdrop extends Component {
     const self = this.node;
     const x = self.x;
     const y = self.y;
-    const prev = this.previous;
-    this.previous = { x, y };
+    const px = this.prevX;
+    const py = this.prevY;
+    this.prevX = x;
+    this.prevY = y;
     const g = this.graphics;
     if (!g || !Waterdrop.drawing) return;
-    const end = prev ? tailEnd(prev, { x, y }) : null;
+    const end = Number.isNaN(px) ? null : tailEnd({ x: px, y: py }, { x, y });
     if (!end && !this.drewTail && this.sameAsDrawn()) return;
     g.clear();
     this.remember();

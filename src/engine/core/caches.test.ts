@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { Component } from './Component';
+import { director } from './Director';
+import { Node } from './Node';
+
+const order: string[] = [];
+
+class Ticker extends Component {
+  tag = '';
+  update(): void {
+    order.push(this.tag);
+  }
+  lateUpdate(): void {
+    order.push(`${this.tag}:late`);
+  }
+}
+
+function ticker(node: Node, tag: string): Ticker {
+  const t = node.addComponent(Ticker);
+  t.tag = tag;
+  return t;
+}
+
+function running(): Node {
+  const root = new Node('T');
+  director.registerScene('T', { build: () => root });
+  director.loadScene('T');
+  return root;
+}
+
+/** One frame's updates, without the late ones. */
+function frameOrder(): string[] {
+  order.length = 0;
+  director.tick(1000 / 60);
+  return order.filter((t) => !t.endsWith(':late'));
+}
+
+describe('the director keeps its update lists as components come and go', () => {
+  it('updates in tree order after adds, switches, moves and reorders', () => {
+    const root = running();
+    const a = new Node('a');
+    const b = new Node('b');
+    root.addChild(a);
+    root.addChild(b);
+    ticker(a, 'a');
+    const tb = ticker(b, 'b');
+    expect(frameOrder()).toEqual(['a', 'b']);
+    const child = new Node('a1');
+    ticker(child, 'a1');
+    a.addChild(child);
+    expect(frameOrder()).toEqual(['a', 'a1', 'b']);
+    tb.enabled = false;
+    expect(frameOrder()).toEqual(['a', 'a1']);
+    tb.enabled = true;
+    b.siblingIndex = 0;
+    expect(frameOrder()).toEqual(['b', 'a', 'a1']);
+    a.active = false;
+    expect(frameOrder()).toEqual(['b']);
+    child.parent = b;
+    expect(frameOrder()).toEqual(['b', 'a1']);
+    expect(order).toEqual(['b', 'a1', 'b:late', 'a1:late']);
+  });
+
+  it('skips in the same frame a component switched off by an earlier update', () => {
+    const root = running();
+    class Switcher extends Component {
+      target: Ticker | null = null;
+      update(): void {
+        if (this.target) this.target.enabled = false;
+      }
+    }
+    const switcher = root.addComponent(Switcher);
+    const n = new Node('n');
+    root.addChild(n);
+    switcher.target = ticker(n, 'n');
+    expect(frameOrder()).toEqual([]);
+    expect(order).toEqual([]);
+  });
+});
+
+describe('node caches', () => {
+  it('world matrices follow a moved parent, a moved node and a new parent', () => {
+    const root = new Node('root');
+    const mid = new Node('mid');
+    const leaf = new Node('leaf');
+    root.addChild(mid);
+    mid.addChild(leaf);
+    leaf.setPosition(10, 0);
+    expect(leaf.worldPosition).toEqual({ x: 10, y: 0 });
+    mid.x = 5;
+    expect(leaf.worldPosition).toEqual({ x: 15, y: 0 });
+    root.angle = 90;
+    const p = leaf.worldPosition;
+    expect(p.x).toBeCloseTo(0, 9);
+    expect(p.y).toBeCloseTo(15, 9);
+    // the local matrix read first must not leave the world matrix behind
+    leaf.y = 2;
+    void leaf.localMatrix;
+    expect(leaf.worldPosition.x).toBeCloseTo(-2, 9);
+    const other = new Node('other');
+    other.setPosition(100, 100);
+    other.addChild(leaf);
+    expect(leaf.worldPosition).toEqual({ x: 110, y: 102 });
+    leaf.setScale(2);
+    expect(leaf.toWorld({ x: 1, y: 0 })).toEqual({ x: 112, y: 102 });
+  });
+
+  it('draw order follows added children and changed zIndex', () => {
+    const p = new Node('p');
+    const [a, b, c] = ['a', 'b', 'c'].map((n) => new Node(n));
+    p.addChild(a);
+    p.addChild(b);
+    const names = (): string[] => p.sortedChildren.map((n) => n.name);
+    expect(names()).toEqual(['a', 'b']);
+    p.addChild(c, -1);
+    expect(names()).toEqual(['c', 'a', 'b']);
+    a.zIndex = 5;
+    expect(names()).toEqual(['c', 'b', 'a']);
+    c.removeFromParent();
+    b.siblingIndex = 1;
+    expect(names()).toEqual(['b', 'a']);
+  });
+});
