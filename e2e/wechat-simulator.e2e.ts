@@ -12,6 +12,7 @@ interface Sim {
   restart(): void;
   storage(): Record<string, string>;
   setStorage(key: string, value: string): void;
+  answers(answers: { video?: string }): void;
   errors(): string[];
 }
 
@@ -74,7 +75,7 @@ describe('the WeChat package in the host simulator (a worker with a fake wx)', (
     await new Promise<void>((done) => server?.close(() => done()));
   });
 
-  it('boots to the menu, plays the first sub-level by touch, keeps progress across a restart, uploads a ranking record and pays a hint with a video', async () => {
+  it('boots to the menu, plays the first sub-level by touch, keeps progress across a restart, uploads a ranking record, and gives the hint for a video watched to the end only', async () => {
     const page = await phonePage(browser);
     const pageErrors: string[] = [];
     page.on('pageerror', (e) => pageErrors.push(String(e)));
@@ -169,14 +170,24 @@ describe('the WeChat package in the host simulator (a worker with a fake wx)', (
         (n) => /\/solution[^/]*$/i.test(n.path) && n.name !== 'solutionBtn',
       );
     expect(await solutionShown()).toBe(false);
-    await tapNode(page, 'hintBtn', 'GameView');
-    await until(page, 'the video toast', async () =>
-      (await ask<DriverNode[]>(page, 'nodes')).some((n) => n.name === 'toastNode'),
-    );
-    await page.waitForTimeout(2500);
-    await tapNode(page, 'toastNode');
+    /** The hint button, the video as the fake host is switched to play it, and the toast after it. */
+    const hintByVideo = async (video: 'closedEarly' | 'watched'): Promise<void> => {
+      await page.evaluate((v) => (window as unknown as { sim: Sim }).sim.answers({ video: v }), video);
+      await tapNode(page, 'hintBtn', 'GameView');
+      await until(page, 'the video toast', async () =>
+        (await ask<DriverNode[]>(page, 'nodes')).some((n) => n.name === 'toastNode'),
+      );
+      await page.waitForTimeout(2500);
+      await tapNode(page, 'toastNode');
+    };
+    // closed before the end: no hint
+    await hintByVideo('closedEarly');
+    await page.waitForTimeout(1000);
+    expect(await solutionShown()).toBe(false);
+    await hintByVideo('watched');
     await until(page, 'the hint after the video', solutionShown);
     expect(await ask<{ shows: number }[]>(page, 'host.videos')).toEqual([
+      expect.objectContaining({ shows: 1 }),
       expect.objectContaining({ shows: 1 }),
     ]);
     await page.waitForTimeout(800);
