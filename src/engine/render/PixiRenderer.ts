@@ -229,7 +229,7 @@ export class PixiRenderer implements Renderer {
     }
     if (sharedAt >= 0) {
       const fills = (v.sharedFills ??= new SharedFills());
-      fills.update(shared.slice(from));
+      fills.update(shared, from);
       wanted.splice(sharedAt, 0, fills.display);
     }
     shared.length = from;

@@ -1,7 +1,18 @@
 import { Container, Mesh, MeshGeometry, Texture } from 'pixi.js';
+import { IDENTITY } from '../core/math';
 import type { Node } from '../core/Node';
 import type { Graphics } from '../draw/Graphics';
 import { FillGeometry } from './fillGeometry';
+
+/** One drawing's triangles in its node's space, kept while its commands stay the same. */
+interface Drawn {
+  version: number;
+  rgba: number;
+  plain: boolean;
+  geometry: FillGeometry;
+  /** The update that last met this drawing; drawings not met are dropped. */
+  seen: number;
+}
 
 interface Part {
   geometry: FillGeometry;
@@ -13,7 +24,9 @@ interface Part {
  * The drawings of sibling nodes whose Graphics share their layer, drawn as
  * one mesh a colour in the parent's space. Many small drawings that change
  * every frame (the liquid's drops) cost Pixi a tessellation each and a new
- * sort of the scene; here they cost one ear-clipped mesh and no sort.
+ * sort of the scene; here they cost one ear-clipped mesh and no sort. Only
+ * drawings whose commands changed are cut into triangles again; the others'
+ * triangles are moved to where their nodes stand.
  */
 export class SharedFills {
   readonly display = new Container();
@@ -22,11 +35,15 @@ export class SharedFills {
   private drawnFrom: number[] = [];
   private key: number[] = [];
   private warned = false;
+  private drawn = new Map<Graphics, Drawn>();
+  private updates = 0;
 
-  update(items: readonly { node: Node; comp: Graphics }[]): void {
+  /** Draws items[from] onwards: the renderer's stack of shared drawings, without a copy. */
+  update(items: readonly { node: Node; comp: Graphics }[], from = 0): void {
     const key = this.key;
     key.length = 0;
-    for (const { node, comp } of items) {
+    for (let i = from; i < items.length; i++) {
+      const { node, comp } = items[i];
       const c = node.color;
       key.push(
         comp.version,
@@ -46,21 +63,34 @@ export class SharedFills {
     this.key = this.drawnFrom;
     this.drawnFrom = key;
     for (const p of this.parts.values()) p.geometry.reset();
-    for (const { node, comp } of items) {
-      const fill = comp.commands.find((c) => c.op === 'fill');
-      if (!fill || fill.op !== 'fill') continue;
-      const nc = node.color;
-      const r = Math.round((fill.color.r * nc.r) / 255);
-      const g = Math.round((fill.color.g * nc.g) / 255);
-      const b = Math.round((fill.color.b * nc.b) / 255);
-      const alpha = Math.round((fill.color.a * nc.a * node.opacity) / (255 * 255));
-      const part = this.partFor(((r * 256 + g) * 256 + b) * 256 + alpha);
-      if (!part.geometry.add(comp.commands, node.localMatrix) && !this.warned) {
+    const now = ++this.updates;
+    for (let i = from; i < items.length; i++) {
+      const { node, comp } = items[i];
+      const d = this.drawingOf(node, comp);
+      d.seen = now;
+      if (d.rgba < 0) continue;
+      this.partFor(d.rgba).geometry.append(d.geometry, node.localMatrix);
+      if (!d.plain && !this.warned) {
         this.warned = true;
         console.warn(`shared drawing on "${node.path}" holds more than filled paths: the rest is not drawn`);
       }
     }
+    for (const [comp, d] of this.drawn) if (d.seen !== now) this.drawn.delete(comp);
     for (const p of this.parts.values()) upload(p);
+  }
+
+  /** A drawing's triangles and colour, cut again only when its commands or colour changed. */
+  private drawingOf(node: Node, comp: Graphics): Drawn {
+    const rgba = fillColour(node, comp);
+    let d = this.drawn.get(comp);
+    if (d && d.version === comp.version && d.rgba === rgba) return d;
+    d ??= { version: -1, rgba, plain: true, geometry: new FillGeometry(), seen: 0 };
+    d.version = comp.version;
+    d.rgba = rgba;
+    d.geometry.reset();
+    d.plain = d.geometry.add(comp.commands, IDENTITY);
+    this.drawn.set(comp, d);
+    return d;
   }
 
   destroy(): void {
@@ -87,6 +117,18 @@ export class SharedFills {
     }
     return p;
   }
+}
+
+/** The drawing's fill colour tinted by its node, as one number (-1: nothing filled). */
+function fillColour(node: Node, comp: Graphics): number {
+  const fill = comp.commands.find((c) => c.op === 'fill');
+  if (!fill || fill.op !== 'fill') return -1;
+  const nc = node.color;
+  const r = Math.round((fill.color.r * nc.r) / 255);
+  const g = Math.round((fill.color.g * nc.g) / 255);
+  const b = Math.round((fill.color.b * nc.b) / 255);
+  const alpha = Math.round((fill.color.a * nc.a * node.opacity) / (255 * 255));
+  return ((r * 256 + g) * 256 + b) * 256 + alpha;
 }
 
 function upload(p: Part): void {

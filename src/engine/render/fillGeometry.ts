@@ -105,6 +105,30 @@ export class FillGeometry {
     return plain;
   }
 
+  /**
+   * Adds another geometry's triangles (written with the identity matrix, so in
+   * its node's space) mapped by m, as add() would have mapped them.
+   */
+  append(from: FillGeometry, m: Mat): void {
+    const n = from.vertexCount;
+    this.reserve(n, from.indexCount);
+    const base = this.vertexCount;
+    const src = from.positions;
+    const pos = this.positions;
+    for (let i = 0; i < n; i++) {
+      // stored y-down: the node's own y is the negated one
+      const x = src[2 * i];
+      const y = -src[2 * i + 1];
+      pos[2 * (base + i)] = m.a * x + m.c * y + m.tx;
+      pos[2 * (base + i) + 1] = -(m.b * x + m.d * y + m.ty);
+    }
+    const idx = this.indices;
+    const srcIdx = from.indices;
+    for (let i = 0; i < from.indexCount; i++) idx[this.indexCount + i] = base + srcIdx[i];
+    this.vertexCount += n;
+    this.indexCount += from.indexCount;
+  }
+
   private newRing(): number[] {
     const r = (this.rings[this.ringCount++] ??= []);
     r.length = 0;
