@@ -110,9 +110,11 @@ export function checkMapData(
 
   let peak = Infinity;
   let slowest = 0;
+  let burned = 0;
   for (const seed of seeds) {
     const r = playHint(m, seed, { ink: e.ink });
     peak = Math.min(peak, r.peakInCup);
+    burned = Math.max(burned, r.evaporated);
     if (!r.took) faults.push(`seed ${seed}: a tap on the hint did not take it over`);
     else if (!r.passed)
       faults.push(`seed ${seed}: the hint does not pass (${r.peakInCup} drops in the cup at most)`);
@@ -123,6 +125,8 @@ export function checkMapData(
   if (opts.player) {
     result.player = auditPlayer(m, e, opts.held);
     faults.push(...result.player.faults);
+    // a puzzle's answer keeps every drop off the fire: a covered plate shows no steam
+    if (result.player.held && burned > 0) faults.push(`the hint lets ${burned} drops burn`);
   }
   result.peak = peak === Infinity ? 0 : peak;
   result.timeMs = faults.some((f) => f.includes('does not pass') || f.includes('did not take'))

@@ -1,7 +1,8 @@
 // Designs maps from the level curve and writes them to content/res: each map
 // is drawn from its planned design until the judge passes a few, and the
 // best is kept. Existing map files are left alone unless --force is given.
-//   npx tsx tools/levels/generate.ts [Map02 tzMap80 ...] [--force] [--jobs 8]
+//   npx tsx tools/levels/generate.ts [Map02 tzMap80 ...] [--force] [--jobs 8] [--attempt N]
+// --attempt draws another series of candidates (each series is seeded by the map's id and its number).
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { availableParallelism } from 'node:os';
@@ -16,15 +17,19 @@ const WORKER = fileURLToPath(new URL('./generateWorker.ts', import.meta.url));
 async function main(): Promise<void> {
   const argv = process.argv.slice(2);
   const force = argv.includes('--force');
-  const j = argv.indexOf('--jobs');
-  const jobs = j >= 0 ? Number(argv[j + 1]) : Math.min(8, availableParallelism());
-  const patterns = argv.filter((a, i) => !a.startsWith('--') && argv[i - 1] !== '--jobs');
+  const value = (flag: string, fallback: number): number => {
+    const i = argv.indexOf(flag);
+    return i >= 0 ? Number(argv[i + 1]) : fallback;
+  };
+  const jobs = value('--jobs', Math.min(8, availableParallelism()));
+  const attempt = value('--attempt', 0);
+  const patterns = argv.filter((a, i) => !a.startsWith('--') && !argv[i - 1]?.startsWith('--'));
   const entries = selectMaps(patterns).filter((e) => force || !existsSync(mapFile(e)));
   console.log(`designing ${entries.length} maps on ${jobs} workers`);
   let failed = 0;
   await runPool<DesignRequest, DesignReply>(
     WORKER,
-    entries.map((e) => ({ id: e.id })),
+    entries.map((e) => ({ id: e.id, attempt })),
     jobs,
     (r, done) => {
       const entry = entries.find((e) => e.id === r.id);

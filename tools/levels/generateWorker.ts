@@ -7,6 +7,8 @@ import { toRecord, writeRecord } from './solver/record';
 
 export interface DesignRequest {
   id: string;
+  /** Which series of candidates to draw. */
+  attempt: number;
 }
 
 export interface DesignReply {
@@ -21,10 +23,10 @@ export interface DesignReply {
 }
 
 quietRoutineLogs();
-process.on('message', ({ id }: DesignRequest) => {
+process.on('message', ({ id, attempt }: DesignRequest) => {
   const plan = planFor(id);
   if (!plan) throw new Error(`no plan for ${id}`);
-  const designed = designMap(plan);
+  const designed = designMap(plan, attempt);
   const reply: DesignReply = {
     id,
     code: plan.code,

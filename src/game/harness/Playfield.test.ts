@@ -55,6 +55,27 @@ describe('an attempt on the ramp map', () => {
     expect(field.lost).toBe(true);
   });
 
+  it('counts the drops that go up in steam on a burning plate', () => {
+    field = Playfield.fromData({
+      name: 'burning',
+      pieces: [
+        { name: 'floor', kind: 'Ban', x: 0, y: -200, width: 400, height: 30, isBurn: true },
+        { name: 'cup', kind: 'Cup', x: 250, y: -400, width: 160, height: 180 },
+        { name: 'bottle', kind: 'Bottle', x: 0, y: 200, width: 120, height: 200 },
+      ],
+      solution: {
+        x: -300,
+        y: 0,
+        points: [
+          [0, 0],
+          [40, 0],
+        ],
+      },
+    });
+    field.pourBare();
+    expect(field.runAttempt()).toMatchObject({ passed: false, poured: 20, evaporated: 20 });
+  });
+
   it('plays the same twice with the same seed', async () => {
     const play = async () => {
       field = await Playfield.load(RAMP, { seed: 9 });

@@ -15,6 +15,7 @@ import type { MapData } from '../map/MapData';
 import { Waterdrop } from '../liquid/Waterdrop';
 import { equipPlayfieldPieces } from '../playfieldPieces';
 import { StrokePiece } from '../strokePrefab';
+import { SOUNDS, soundRequests } from '../sound';
 import { TUNING } from '../tuning';
 
 export const SCREEN = { width: 720, height: 1280 } as const;
@@ -52,6 +53,8 @@ export interface PlayReport {
   timeToPassMs: number | null;
   /** Virtual time since the map was built, in ms. */
   elapsedMs: number;
+  /** Drops that touched a burning piece and went up in steam. */
+  evaporated: number;
 }
 
 /** Stands in for the play screen: its pass watch and the timer's reload. */
@@ -81,12 +84,16 @@ export class Playfield {
   private readonly watch: PlayfieldScreen;
   private readonly builtAt: number;
   private strokeEndAt: number | null = null;
+  private evaporated = 0;
 
   private constructor(prefab: Prefab, opts: PlayfieldOptions) {
     equipPlayfieldPieces();
     director.reset();
     director.random.seed(opts.seed ?? 1);
     Waterdrop.drawing = opts.drawLiquid ?? false;
+    soundRequests.plug((key) => {
+      if (key === SOUNDS.EVAPORATION) this.evaporated++;
+    });
     const ink = opts.ink ?? 400;
     levelScore.set(HotKeys.INK_AMOUNT, ink);
     levelScore.set(HotKeys.INK_REMAIN, ink);
@@ -263,12 +270,14 @@ export class Playfield {
       timeToPassMs:
         at !== null && this.strokeEndAt !== null ? Math.round((at - this.strokeEndAt) * 1000) : null,
       elapsedMs: Math.round((director.time - this.builtAt) * 1000),
+      evaporated: this.evaporated,
     };
   }
 
-  /** Clears the scene, switches the world off and lets drops draw again. */
+  /** Clears the scene, switches the world off, unplugs its sound count and lets drops draw again. */
   dispose(): void {
     director.reset();
+    soundRequests.plug(null);
     Waterdrop.drawing = true;
   }
 

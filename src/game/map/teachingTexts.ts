@@ -38,6 +38,14 @@ export const TEACHING_TEXTS = {
     en: 'A ledge pours for the bottle: follow its stream',
     zh: '台阶替瓶子倒水：顺着水流画',
   },
+  'The jet flies past the fire: catch it beyond': {
+    en: 'The jet flies past the fire: catch it beyond',
+    zh: '水流会飞过火焰：在火的那边接住它',
+  },
+  'Lead the leaning jet around the windmill': {
+    en: 'Lead the leaning jet around the windmill',
+    zh: '引着斜斜的水流绕过风车',
+  },
 } as const;
 
 /** A map's teaching line in the shown language. */

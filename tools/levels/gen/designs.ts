@@ -97,6 +97,7 @@ function parsePuzzle(code: string, kind: string, tags: string[]): Puzzle {
           stage: stage as CourseOptions['stage'],
           runs: runs ? Number(runs) : undefined,
           stick: has('stick'),
+          narrow: has('narrow'),
         },
       };
     }
@@ -134,7 +135,10 @@ function parsePuzzle(code: string, kind: string, tags: string[]): Puzzle {
 export function ideaOf(design: Design): string {
   switch (design.kind) {
     case 'detour':
-      if (design.opts.tilt) return 'detour:tilt';
+      if (design.opts.tilt)
+        return design.opts.blocker && design.opts.blocker !== 'block'
+          ? `detour:tilt:${design.opts.blocker}`
+          : 'detour:tilt';
       return design.opts.bend === 'over' ? 'detour:over' : `detour:${design.opts.blocker ?? 'block'}`;
     case 'course':
       return `course:${design.opts.stage ?? 'missing'}`;

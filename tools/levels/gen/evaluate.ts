@@ -55,6 +55,7 @@ export function judge(m: MapData, seeds: readonly number[], opts: { maxPassMs?: 
     minPeak = Math.min(minPeak, r.peakInCup);
     if (!r.passed || (r.timeToPassMs ?? Infinity) > maxPassMs)
       return fail(`seed ${seed}: ${r.peakInCup} in the cup`, minPeak);
+    if (r.evaporated > 0) return fail(`seed ${seed}: drops burn under the hint`, minPeak);
     slowest = Math.max(slowest, r.timeToPassMs ?? 0);
   }
   let tapPeak = 0;

@@ -18,6 +18,8 @@ export const LESSONS: Readonly<Record<string, string>> = {
   'ramp:stick': 'The blue bar turns on its pin',
   'detour:tilt': 'The bottle leans: see where its jet lands',
   feed: 'A ledge pours for the bottle: follow its stream',
+  'detour:tilt:burning': 'The jet flies past the fire: catch it beyond',
+  'detour:tilt:cross': 'Lead the leaning jet around the windmill',
 };
 
 /** Maps whose line is their own: 1501 says what every yellow piece means. */

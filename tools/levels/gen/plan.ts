@@ -32,30 +32,30 @@ const CURVE: readonly (readonly string[])[] = [
   ['course:missing:2:stick', 'ballCatch:box', 'detour:tilt', 'cover'],
   ['detour:tilt', 'detour:cross', 'course:missing:2', 'detour:burning'],
   ['detour', 'course:gap:2:stick', 'detour:tilt', 'ballCatch'],
-  ['bridge', 'course:missing:2', 'course:burning:2:stick', 'detour:over'],
+  ['bridge', 'course:missing:2', 'course:burning:2:stick', 'detour:cross'],
   ['cover', 'bridge:burning', 'detour:tilt', 'detour:cross'],
-  ['course:missing:2', 'course:gap:2', 'detour:burning', 'detour'],
+  ['course:gap:2:narrow', 'course:gap:2', 'detour:burning', 'detour'],
   // chapter 4: feeding ledges pour for the bottle, in front of the detours and catches
   ['detour:feed', 'detour:tilt', 'detour:cross:feed', 'cover:feed'],
   ['detour:burning', 'detour:feed', 'course:missing:2', 'ballCatch:feed'],
-  ['course:gap:2', 'detour', 'detour:over', 'bridge'],
+  ['course:gap:2', 'detour', 'detour:feed', 'bridge'],
   ['detour:tilt', 'detour:cross', 'course:burning:2:stick', 'ballCatch:box'],
   ['detour:burning:feed', 'detour:feed', 'detour:tilt', 'cover'],
-  ['course:missing:2', 'course:gap:2', 'course:missing:2', 'detour:tilt:feed'],
-  // chapter 5
-  ['catcher:feed', 'ramp:peg:stick:burning', 'wall', 'course:burning:3:stick'],
-  ['course:gap:3:stick', 'lip:burning:feed', 'catcher', 'pocket:feed'],
-  ['bridge:burning', 'catcher:narrow', 'ballCatch:box', 'ramp:ledge:cross'],
-  ['wall:feed', 'catcher:narrow', 'course:missing:2', 'cover'],
-  ['ramp:wedge:flame:burning', 'lip:feed', 'pocket', 'bridge'],
-  ['course:burning:3', 'catcher:feed', 'course:gap:3:stick', 'wall'],
-  // chapter 6
-  ['ballCatch:feed', 'cover', 'catcher:narrow', 'lip:burning:feed'],
-  ['pocket', 'course:missing:2:stick', 'bridge:burning', 'ramp:box:stick'],
-  ['catcher:feed', 'course:gap:3', 'wall', 'lip:feed'],
-  ['course:burning:2:stick', 'lip', 'ballCatch:box:feed', 'catcher'],
-  ['cover:feed', 'ramp:peg:cross:burning', 'catcher', 'pocket:feed'],
-  ['course:missing:3:stick', 'course:gap:3', 'bridge', 'wall'],
+  ['course:missing:2', 'course:gap:2', 'course:gap:2:narrow', 'detour:cross:feed'],
+  // chapter 5: the leaning bottle past burning blocks
+  ['course:gap:2', 'detour:tilt:burning', 'detour:cross', 'detour:feed'],
+  ['detour:tilt', 'course:missing:2', 'ballCatch', 'detour:burning'],
+  ['cover', 'course:gap:2:narrow', 'detour', 'detour:tilt:burning'],
+  ['detour:cross', 'course:gap:2:narrow', 'detour:burning:feed', 'detour:tilt'],
+  ['detour:cross:feed', 'ballCatch:box', 'detour:tilt:burning', 'bridge'],
+  ['detour:feed', 'course:missing:2', 'detour:cross', 'detour:tilt'],
+  // chapter 6: the leaning bottle around windmills; everything fed from ledges
+  ['detour:tilt:cross', 'course:burning:2:stick', 'course:gap:2:narrow', 'course:missing:2'],
+  ['ballCatch:feed', 'detour:tilt', 'cover', 'detour:cross'],
+  ['bridge', 'detour:tilt:cross', 'detour:burning', 'course:gap:2'],
+  ['detour:tilt:burning', 'course:missing:2', 'course:burning:2', 'course:gap:2:narrow'],
+  ['cover:feed', 'detour:feed', 'ballCatch:box', 'detour:tilt:cross'],
+  ['detour:cross:feed', 'detour:burning:feed', 'detour', 'detour:tilt:burning'],
   // chapter 7
   ['ramp:ledge:stick', 'course:burning:3:stick', 'ballCatch:feed', 'pocket'],
   ['course:gap:3:stick', 'wall:feed', 'lip:burning', 'bridge:burning'],
@@ -104,7 +104,7 @@ const CHALLENGE_MENU: readonly string[] = [
  * them keep their older designs until they are redesigned, and are only
  * measured.
  */
-const PUZZLE_DRINKS = 12;
+const PUZZLE_DRINKS = 24;
 /** A puzzle's hint takes this share of its sub-level's ink, so a drink's hints spend 50 to 70 % of its bank. */
 const PUZZLE_INK_SHARE = 0.6;
 

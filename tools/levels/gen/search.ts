@@ -103,7 +103,7 @@ export function designMap(plan: Plan, attempt = 0): Designed {
     }
     const verdict = judge(map, JUDGE_SEEDS);
     if (!verdict.ok) {
-      const key = verdict.why.replace(/^seed \d+: .*/, 'the hint fails').replace(/\d+/g, 'n');
+      const key = verdict.why.replace(/^seed \d+: /, '').replace(/\d+/g, 'n');
       why.set(key, (why.get(key) ?? 0) + 1);
       continue;
     }

@@ -65,26 +65,29 @@ function fallingBall(): MapData {
   };
 }
 
-/** 0103, the windmill: it stands where a ramp might rest, and turns; the ramp must clear it. */
+/**
+ * 0103, the windmill: it turns under the stream and flings the drops on
+ * toward the cup; the ramp under it gathers what falls short. The answer
+ * works with the windmill, not around it.
+ */
 function windmill(): MapData {
   const L = new Layout();
   L.floor();
-  const u: P = { x: -290, y: 220 };
-  const rim = onSlope(u, 21, 140);
+  const u: P = { x: -330, y: 10 };
+  const rim = onSlope(u, 20, 82);
   const cupOn = rim.y - CUP.rim - CUP.base - 1;
   L.block(rim.x + 58, FLOOR_TOP, 150, cupOn - FLOOR_TOP);
   L.cup(rim.x + 58, cupOn);
-  const peg = onSlope(u, 21, -170);
+  const peg = onSlope(u, 20, -280);
   L.block(peg.x - 22, peg.y - 40, 44, 40);
-  // right under the bottle: a bare tap pours onto it, and it spins the drops away
-  const mid = onSlope(u, 21, -150);
-  L.add('shizi', 'Cross', mid.x, mid.y - 140, 200, 200, { isDynamic: true });
-  L.bottle(-200, 400);
+  // a little left of the stream: the drops land on its right arm and turn it toward the cup
+  L.add('shizi', 'Cross', -230, 130, 200, 200, { isDynamic: true });
+  L.bottle(-200, 420);
   return {
     name: 'Map0103',
     pieces: L.pieces,
     solution: stroke(lifted([u, along(rim, u, -16)])),
-    texts: [note('Cross windmill will turn', -20, -230, { x: -110, y: -195, angle: 110, length: 60 })],
+    texts: [note('Cross windmill will turn', 60, 330, { x: -20, y: 300, angle: -150, length: 70 })],
   };
 }
 
@@ -97,12 +100,14 @@ function burningPlate(): MapData {
   L.cup(cupX, FLOOR_TOP + 250);
   const end: P = { x: cupX - 46, y: FLOOR_TOP + 250 + CUP.base + 1 + CUP.rim + 8 };
   const start = onSlope(end, 20, -300);
-  L.plank(start, end, 26, { isBurn: true });
+  // the plate stops short of the cup, so nothing in the cup touches it; the stroke runs on over the rim
+  L.plank(start, onSlope(end, 20, cupX - 110), 26, { isBurn: true });
   L.bottle(-225, start.y + 96 + 60);
   return {
     name: 'Map0104',
     pieces: L.pieces,
-    solution: stroke(lifted([along(start, end, -14), along(end, start, -18)])),
+    // well past the plate's top end, where the stream lands and splashes
+    solution: stroke(lifted([along(start, end, -60), along(end, start, -18)])),
     texts: [
       note(
         'Red flame plate will allow water to evaporate',

@@ -59,6 +59,26 @@ describe('the verifier with the player model', () => {
     expect(r.passed).toBe(false);
   });
 
+  it('turns down a puzzle whose hint lets drops burn: the cover leaves the plate bare where the stream lands', () => {
+    const m = load('Map0104');
+    const [a, b] = m.solution.points;
+    const run = Math.hypot(b[0] - a[0], b[1] - a[1]);
+    const cut = 120 / run;
+    const bare: MapData = {
+      ...m,
+      solution: {
+        x: m.solution.x + (b[0] - a[0]) * cut,
+        y: m.solution.y + (b[1] - a[1]) * cut,
+        points: [
+          [0, 0],
+          [(b[0] - a[0]) * (1 - cut), (b[1] - a[1]) * (1 - cut)],
+        ],
+      },
+    };
+    const r = checkMapData(bare, entry('Map0104'), [1], { player: true, held: true });
+    expect(r.faults.some((f) => /^the hint lets \d+ drops burn$/.test(f))).toBe(true);
+  });
+
   it('lets the first drink teach with an obvious stroke', () => {
     const r = checkMapData(easy(), entry('Map0101'), [1], { player: true, held: true });
     expect(r.faults).toEqual([]);

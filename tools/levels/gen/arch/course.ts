@@ -24,6 +24,8 @@ export interface CourseOptions {
   runs?: number;
   /** One of the sound ledges is a turning stick instead. */
   stick?: boolean;
+  /** A narrow gap, bridged by a short stroke: for sub-levels that bring little ink. */
+  narrow?: boolean;
 }
 
 export function course(d: Dice, opts: CourseOptions = {}): MapData | null {
@@ -88,14 +90,17 @@ export function course(d: Dice, opts: CourseOptions = {}): MapData | null {
     const len = Math.hypot(r.b.x - r.a.x, r.b.y - r.a.y);
     if (stage === 'burning') {
       L.plank(r.a, r.b, 26, { isBurn: true });
-      hint = [along(r.a, r.b, 5), along(r.b, r.a, -d.range(6, 16))];
+      // the top ledge is covered from well above its end, where the stream lands and splashes
+      hint = [along(r.a, r.b, i === 0 ? -d.range(30, 50) : 5), along(r.b, r.a, -d.range(6, 16))];
     } else if (stage === 'gap') {
       const g0 = d.range(0.35, 0.55, 0.01) * len;
-      const g1 = g0 + d.range(90, 140, 5);
+      const g1 = g0 + (opts.narrow ? d.range(60, 80, 5) : d.range(90, 140, 5));
       if (g1 > len - 60) return;
       L.plank(r.a, along(r.a, r.b, g0));
       L.plank(along(r.a, r.b, g1), r.b);
-      hint = [along(r.a, r.b, 5), along(r.a, r.b, g1 + d.range(40, 70))];
+      // from the ledge's top, or only across the gap where ink is short
+      const from = opts.narrow ? g0 - d.range(40, 60) : 5;
+      hint = [along(r.a, r.b, from), along(r.a, r.b, g1 + d.range(40, 70))];
       // what falls through the gap lands on a burning plate
       const under = along(r.a, r.b, (g0 + g1) / 2);
       L.add('floor', 'Ban', under.x, under.y - d.range(70, 100, 5), g1 - g0 + 40, 20, { isBurn: true });

@@ -30,9 +30,10 @@ export function detour(d: Dice, opts: DetourOptions = {}): MapData | null {
   const L = new Layout();
   const bend = opts.bend ?? 'under';
   const blocker = opts.blocker ?? 'block';
-  const lean = opts.tilt ? d.range(25, 45) : 0;
-  const mouthX = opts.tilt ? d.range(-300, -230, 5) : d.range(-250, -140, 5);
-  const mouthY = opts.low ? d.range(130, 200, 5) : d.range(230, 320, 5);
+  const lean = opts.tilt ? d.range(20, 32) : 0;
+  // a leaning bottle reaches further out and up: it stands further in and lower
+  const mouthX = opts.tilt ? d.range(-200, -140, 5) : d.range(-250, -140, 5);
+  const mouthY = opts.low ? d.range(130, 200, 5) : opts.tilt ? d.range(200, 270, 5) : d.range(230, 320, 5);
   const fall = d.range(50, 90, 5);
   const landX = mouthX + jetReach(lean, fall);
   const start: P = { x: landX - d.range(45, 75), y: mouthY - fall };
@@ -82,7 +83,7 @@ export function detour(d: Dice, opts: DetourOptions = {}): MapData | null {
   const lineAng = Math.atan2(near.y - start.y, near.x - start.x);
   const side = bend === 'under' ? 1 : -1;
   const n: P = { x: -Math.sin(lineAng) * side, y: Math.cos(lineAng) * side };
-  const cover = d.range(8, 20);
+  const cover = blocker === 'burning' ? d.range(4, 12) : d.range(8, 20);
   const width = d.range(60, 110, 10);
   const thick = d.range(60, 110, 10);
   const reachR = (width + 40) / 2;
@@ -116,7 +117,7 @@ export function detour(d: Dice, opts: DetourOptions = {}): MapData | null {
       ? { polygons: [], chains: [], circle: { c: { x: piece.x, y: piece.y }, r: reachR } }
       : outline(piece);
   // splashes reach further than the stroke: a burning block keeps well clear of it
-  const clear = blocker === 'burning' ? 40 : 20;
+  const clear = blocker === 'burning' ? 45 : 20;
   for (let i = 1; i < path.length; i++) if (segmentToOutline(path[i - 1], path[i], o) < clear) return null;
   // the stream falls clear of the blocker
   if (Math.abs(piece.x - landX) < reachR + 50) return null;
