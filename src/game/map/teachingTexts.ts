@@ -46,6 +46,18 @@ export const TEACHING_TEXTS = {
     en: 'Lead the leaning jet around the windmill',
     zh: '引着斜斜的水流绕过风车',
   },
+  'Thread your line between the two blocks': {
+    en: 'Thread your line between the two blocks',
+    zh: '让线从两块方块之间穿过',
+  },
+  'Between the windmill and the fire': {
+    en: 'Between the windmill and the fire',
+    zh: '从风车和火焰之间穿过去',
+  },
+  'A leaning jet through the narrow way': {
+    en: 'A leaning jet through the narrow way',
+    zh: '斜斜的水流穿过窄窄的路',
+  },
 } as const;
 
 /** A map's teaching line in the shown language. */

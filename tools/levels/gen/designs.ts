@@ -116,6 +116,7 @@ function parsePuzzle(code: string, kind: string, tags: string[]): Puzzle {
           blocker: has('burning') ? 'burning' : has('cross') ? 'cross' : 'block',
           bend: has('over') ? 'over' : 'under',
           tilt: has('tilt'),
+          channel: has('channel'),
         },
       };
     case 'cover':
@@ -135,6 +136,8 @@ function parsePuzzle(code: string, kind: string, tags: string[]): Puzzle {
 export function ideaOf(design: Design): string {
   switch (design.kind) {
     case 'detour':
+      if (design.opts.channel)
+        return `detour:channel${design.opts.tilt ? ':tilt' : ''}${design.opts.blocker === 'cross' ? ':cross' : ''}`;
       if (design.opts.tilt)
         return design.opts.blocker && design.opts.blocker !== 'block'
           ? `detour:tilt:${design.opts.blocker}`

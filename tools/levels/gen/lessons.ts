@@ -20,6 +20,9 @@ export const LESSONS: Readonly<Record<string, string>> = {
   feed: 'A ledge pours for the bottle: follow its stream',
   'detour:tilt:burning': 'The jet flies past the fire: catch it beyond',
   'detour:tilt:cross': 'Lead the leaning jet around the windmill',
+  'detour:channel': 'Thread your line between the two blocks',
+  'detour:channel:cross': 'Between the windmill and the fire',
+  'detour:channel:tilt': 'A leaning jet through the narrow way',
 };
 
 /** Maps whose line is their own: 1501 says what every yellow piece means. */

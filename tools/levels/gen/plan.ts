@@ -45,58 +45,58 @@ const CURVE: readonly (readonly string[])[] = [
   // chapter 5: the leaning bottle past burning blocks
   ['course:gap:2', 'detour:tilt:burning', 'detour:cross', 'detour:feed'],
   ['detour:tilt', 'course:missing:2', 'ballCatch', 'detour:burning'],
-  ['cover', 'course:gap:2:narrow', 'detour', 'detour:tilt:burning'],
+  ['detour:cross', 'course:gap:2:narrow', 'detour', 'detour:tilt'],
   ['detour:cross', 'course:gap:2:narrow', 'detour:burning:feed', 'detour:tilt'],
   ['detour:cross:feed', 'ballCatch:box', 'detour:tilt:burning', 'bridge'],
   ['detour:feed', 'course:missing:2', 'detour:cross', 'detour:tilt'],
   // chapter 6: the leaning bottle around windmills; everything fed from ledges
   ['detour:tilt:cross', 'course:burning:2:stick', 'course:gap:2:narrow', 'course:missing:2'],
-  ['ballCatch:feed', 'detour:tilt', 'cover', 'detour:cross'],
+  ['ballCatch', 'detour:tilt', 'cover', 'detour:cross'],
   ['bridge', 'detour:tilt:cross', 'detour:burning', 'course:gap:2'],
   ['detour:tilt:burning', 'course:missing:2', 'course:burning:2', 'course:gap:2:narrow'],
   ['cover:feed', 'detour:feed', 'ballCatch:box', 'detour:tilt:cross'],
   ['detour:cross:feed', 'detour:burning:feed', 'detour', 'detour:tilt:burning'],
-  // chapter 7
-  ['ramp:ledge:stick', 'course:burning:3:stick', 'ballCatch:feed', 'pocket'],
-  ['course:gap:3:stick', 'wall:feed', 'lip:burning', 'bridge:burning'],
-  ['cover:feed', 'course:missing:2:stick', 'ballCatch:box', 'catcher:feed'],
-  ['pocket', 'course:burning:3', 'ramp:wedge:cross:burning', 'lip:feed'],
-  ['bridge', 'catcher', 'wall:feed', 'course:gap:3:stick'],
-  ['ballCatch', 'course:missing:3:stick', 'cover:feed', 'lip:burning'],
-  // chapter 8
-  ['catcher:feed', 'pocket:feed', 'course:burning:3:stick', 'ramp:peg:stick:burning'],
-  ['course:gap:3:stick', 'bridge:burning', 'wall:feed', 'ballCatch:box:feed'],
-  ['cover:feed', 'lip:feed', 'catcher:feed', 'course:missing:2:stick'],
-  ['course:burning:3:stick', 'ballCatch:feed', 'pocket:feed', 'bridge'],
-  ['wall:feed', 'ramp:ledge:cross:burning', 'cover:feed', 'catcher:feed'],
-  ['lip:burning:feed', 'course:gap:3:stick', 'bridge:burning', 'ballCatch:box:feed'],
-  // chapter 9: everything at once, and the least ink to spare
-  ['course:missing:3:stick', 'catcher:narrow', 'wall:feed', 'lip:feed'],
-  ['pocket:feed', 'ramp:wedge:stick:burning', 'course:burning:2:stick', 'cover:feed'],
-  ['lip:burning:feed', 'ballCatch:feed', 'catcher:feed', 'bridge'],
-  ['cover:feed', 'bridge:burning', 'lip:feed', 'ballCatch:box:feed'],
-  ['catcher:feed', 'course:missing:2:stick', 'wall:feed', 'lip:burning:feed'],
-  ['ballCatch:feed', 'course:gap:3:stick', 'course:burning:3:stick', 'ramp:peg:cross:burning'],
+  // chapter 7: channels, a burning block under the bend as well as the block over it
+  ['detour:channel', 'detour:tilt', 'detour:cross', 'detour:burning'],
+  ['detour:feed', 'detour:channel', 'course:burning:2', 'detour:tilt:cross'],
+  ['detour:tilt:burning', 'ballCatch', 'course:missing:2', 'course:gap:2:narrow'],
+  ['detour:channel', 'detour:cross:feed', 'detour:tilt', 'ballCatch:box'],
+  ['detour:burning', 'detour:cross', 'detour:channel', 'detour:tilt:cross'],
+  ['detour:tilt', 'detour:channel', 'cover', 'course:gap:2'],
+  // chapter 8: channels between a windmill and the fire
+  ['course:missing:2', 'detour:channel:cross', 'detour:tilt:burning', 'detour:feed'],
+  ['detour:channel:cross', 'detour:channel', 'detour:tilt', 'detour:cross'],
+  ['detour:burning', 'course:burning:2:stick', 'bridge', 'detour:channel:cross'],
+  ['detour:tilt:cross', 'ballCatch:box', 'detour:channel', 'detour:burning:feed'],
+  ['detour:channel:cross', 'detour:tilt', 'detour:cross', 'course:gap:2:narrow'],
+  ['detour:feed', 'detour:channel:cross', 'course:missing:2', 'cover'],
+  // chapter 9: the leaning jet through the channels, and everything before
+  ['detour:channel:tilt', 'course:gap:2:narrow', 'detour:channel', 'cover'],
+  ['detour:channel:cross', 'detour:channel:tilt', 'detour:tilt:burning', 'detour:cross:feed'],
+  ['course:missing:2', 'detour:channel', 'course:gap:2:narrow', 'course:gap:2'],
+  ['ballCatch:box', 'detour:channel:tilt', 'course:missing:2', 'bridge'],
+  ['bridge', 'cover', 'course:burning:2', 'ballCatch'],
+  ['detour:channel:tilt', 'detour:channel:cross', 'detour:tilt', 'detour:burning'],
 ];
 
 /** Challenge maps favour quick, clean ideas. */
 const CHALLENGE_MENU: readonly string[] = [
-  'catcher',
-  'ramp:box',
-  'lip',
   'cover',
   'bridge',
-  'ballCatch',
-  'course:missing:2',
-  'ramp:wedge:cross',
-  'catcher:narrow',
-  'lip:burning',
-  'bridge:burning',
   'course:burning:2',
-  'ramp:peg:stick',
-  'wall',
-  'pocket',
+  'ballCatch',
   'ballCatch:box',
+  'cover:feed',
+  'bridge:burning',
+  'course:burning:2:stick',
+  'ballCatch:feed',
+  'course:missing:2',
+  'course:missing:2:stick',
+  'detour',
+  'detour:burning',
+  'course:gap:2',
+  'cover',
+  'bridge',
 ];
 
 /**
@@ -104,7 +104,9 @@ const CHALLENGE_MENU: readonly string[] = [
  * them keep their older designs until they are redesigned, and are only
  * measured.
  */
-const PUZZLE_DRINKS = 24;
+const PUZZLE_DRINKS = 36;
+/** The challenge pool is designed against the player model too. */
+const PUZZLE_CHALLENGE = false;
 /** A puzzle's hint takes this share of its sub-level's ink, so a drink's hints spend 50 to 70 % of its bank. */
 const PUZZLE_INK_SHARE = 0.6;
 
@@ -175,7 +177,7 @@ function buildPlans(): Plan[] {
       entry,
       code: CHALLENGE_MENU[(i * 7) % CHALLENGE_MENU.length],
       budget: CHALLENGE_HINT_INK,
-      target: 0.35,
+      target: PUZZLE_CHALLENGE ? 0.5 : 0.35,
     }),
   );
   return plans;
@@ -188,5 +190,6 @@ export const planFor = (id: string): Plan | undefined => PLANS.find((p) => p.ent
 /** Whether a map is held to the player model's targets. */
 export function isPuzzle(id: string): boolean {
   const e = planFor(id)?.entry;
-  return e?.drink !== undefined && e.drink < PUZZLE_DRINKS;
+  if (!e) return false;
+  return e.drink === undefined ? PUZZLE_CHALLENGE : e.drink < PUZZLE_DRINKS;
 }

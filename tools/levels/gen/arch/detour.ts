@@ -17,6 +17,8 @@ export interface DetourOptions {
   tilt?: boolean;
   /** The stream starts lower, leaving room above for a feeding ledge. */
   low?: boolean;
+  /** A burning block below the bend as well: the stroke threads a channel between the two. */
+  channel?: boolean;
 }
 
 /**
@@ -121,6 +123,7 @@ export function detour(d: Dice, opts: DetourOptions = {}): MapData | null {
   for (let i = 1; i < path.length; i++) if (segmentToOutline(path[i - 1], path[i], o) < clear) return null;
   // the stream falls clear of the blocker
   if (Math.abs(piece.x - landX) < reachR + 50) return null;
+  if (opts.channel && !underTheBend(L, d, path, corner, n)) return null;
   return { name: 'detour', pieces: L.pieces, solution: stroke(path) };
 }
 
@@ -131,4 +134,21 @@ function jetReach(lean: number, fall: number): number {
   const down = v * Math.cos(lean * DEG);
   const t = (-down + Math.sqrt(down * down + 2 * g * fall)) / g;
   return v * Math.sin(lean * DEG) * t;
+}
+
+/**
+ * A burning block on the far side of the bend from the blocker, a little
+ * below the stroke's corner: too low a stroke burns, too high a one meets
+ * the blocker. False when it would come too near the stroke.
+ */
+function underTheBend(L: Layout, d: Dice, path: readonly P[], corner: P, n: P): boolean {
+  const w = d.range(70, 110, 10);
+  const h = d.range(30, 50, 5);
+  const gap = d.range(40, 60);
+  const at = { x: corner.x - n.x * (gap + h / 2), y: corner.y - n.y * (gap + h / 2) };
+  const angle = (Math.atan2(n.x, -n.y) * 180) / Math.PI;
+  const fire = L.add('box', 'Box', at.x, at.y, w, h, { isBurn: true, angle: -angle });
+  const o = outline(fire);
+  for (let i = 1; i < path.length; i++) if (segmentToOutline(path[i - 1], path[i], o) < 30) return false;
+  return true;
 }
