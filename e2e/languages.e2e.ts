@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openGame, shot } from './support/browser';
-import { ask, drawHint, find, frames, tap, waitFor, waitNode, type PageRect } from './support/driver';
+import { ask, click, drawHint, find, frames, tap, waitFor, waitNode, type PageRect } from './support/driver';
 
 /** The phone of the other browser tests, a tall phone and a wide desktop window. */
 const SIZES = [
@@ -63,6 +63,8 @@ async function textFaults(page: Page, lang: 'en' | 'zh', under: string): Promise
     const t = n.text as string;
     if (foreign(t, lang)) out.push(`${n.path}: "${t}" is not ${lang}`);
     const r = n.rect;
+    // a list runs on past the window's edge by design; the player scrolls it
+    if (n.clip) continue;
     if (r.x < -1 || r.y < -1 || r.x + r.width > v.width + 1 || r.y + r.height > v.height + 1)
       out.push(`${n.path}: "${t}" runs out of the window`);
   }
@@ -94,6 +96,16 @@ const POPUP_SHOWS = [
   'showFlyAlert',
   'showttTrialCupSkinAlert',
 ];
+
+/** Closes a popup that opened by itself, by its own close button. */
+async function closePopup(page: Page): Promise<void> {
+  const popup = await ask(page, (d) => d.popup());
+  if (popup === null) return;
+  const close = (await ask(page, (d) => d.nodes())).find(
+    (n) => n.path.includes(`/alerts/${popup}/`) && /^(close|back)Btn$/.test(n.name),
+  );
+  if (close) await click(page, close);
+}
 
 describe('the game in each language', () => {
   let browser: Browser;
@@ -156,9 +168,12 @@ describe('the game in each language', () => {
       await tap(page, 'x1Btn', 'BigEndView');
       await waitNode(page, 'backBtn', 'BigEndView');
       await page.waitForTimeout(300);
-      if ((await ask(page, (d) => d.popup())) !== null) await tap(page, 'closeBtn', 'alerts');
+      await closePopup(page);
       await tap(page, 'backBtn', 'BigEndView');
       await waitFor(page, 'view', 'MainView');
+      // the completion's follow-up offer may open on its own meanwhile
+      await page.waitForTimeout(800);
+      await closePopup(page);
       await waitFor(page, 'popup', null);
       await page.waitForTimeout(400);
       await stop('menu', 'MainView');
