@@ -167,13 +167,12 @@ describe('the game in each language', () => {
       // the first completion of a drink offers its coins first
       await tap(page, 'x1Btn', 'BigEndView');
       await waitNode(page, 'backBtn', 'BigEndView');
-      await page.waitForTimeout(300);
+      // the completion's follow-up offer opens on its own a few seconds after the stars
+      await page.waitForTimeout(5_500);
       await closePopup(page);
+      await waitFor(page, 'popup', null);
       await tap(page, 'backBtn', 'BigEndView');
       await waitFor(page, 'view', 'MainView');
-      // the completion's follow-up offer may open on its own meanwhile
-      await page.waitForTimeout(800);
-      await closePopup(page);
       await waitFor(page, 'popup', null);
       await page.waitForTimeout(400);
       await stop('menu', 'MainView');
