@@ -6,7 +6,13 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   base: './',
   publicDir: 'content',
-  build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 2048 },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 2048,
+    // the level editor and the shared-puzzle page ship beside the game, each its own page
+    rolldownOptions: { input: { main: 'index.html', editor: 'editor.html', puzzle: 'puzzle.html' } },
+  },
   plugins: [
     // installable, and playable offline after the first visit: the service worker
     // precaches the game and all of content/; a new version waits until the player takes it

@@ -1,0 +1,183 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { launch, shot } from './support/browser';
+import type { EditorPage } from '../src/editor/editorPage';
+import type { PuzzlePage } from '../src/editor/puzzlePage';
+import type { Vec2 } from '../src/engine/core';
+
+type W = { editorPage: EditorPage; puzzlePage: PuzzlePage };
+const base = (): string => inject('baseUrl');
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const ed = <T>(page: Page, f: (e: EditorPage) => T): Promise<T> =>
+  page.evaluate(`(${f.toString()})(window.editorPage)`) as Promise<T>;
+const pz = <T>(page: Page, f: (e: PuzzlePage) => T): Promise<T> =>
+  page.evaluate(`(${f.toString()})(window.puzzlePage)`) as Promise<T>;
+const pageOf = (page: Page, p: Vec2, who: keyof W = 'editorPage'): Promise<Vec2> =>
+  page.evaluate(([q, w]) => (window as unknown as W)[w as keyof W].pageOf(q as Vec2), [p, who] as const);
+
+async function drag(page: Page, points: Vec2[], who: keyof W = 'editorPage'): Promise<void> {
+  const first = await pageOf(page, points[0], who);
+  await page.mouse.move(first.x, first.y);
+  await page.mouse.down();
+  for (const p of points.slice(1)) {
+    const q = await pageOf(page, p, who);
+    await page.mouse.move(q.x, q.y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+const line = (a: Vec2, b: Vec2, n: number): Vec2[] =>
+  Array.from({ length: n + 1 }, (_, i) => ({
+    x: a.x + ((b.x - a.x) * i) / n,
+    y: a.y + ((b.y - a.y) * i) / n,
+  }));
+
+async function openEditor(width = 1280, height = 800): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({ viewport: { width, height }, acceptDownloads: true });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  await page.goto(`${base()}editor.html`);
+  await page.waitForFunction(() => (window as unknown as W).editorPage?.pageOf({ x: 0, y: 0 }).x !== 0);
+  await page.waitForTimeout(500);
+  return { page, errors };
+}
+
+describe('the level editor', () => {
+  it('builds a map with the mouse, draws a hint, verifies, saves, reloads and shares it', async () => {
+    const { page, errors } = await openEditor();
+    await page.click('#new');
+    // two pieces from the palette, each dragged into place
+    await page.click('button[data-kind="Box"]');
+    await drag(page, line({ x: 0, y: 0 }, { x: -170, y: 120 }, 6));
+    await page.click('button[data-kind="Ban"]');
+    await drag(page, line({ x: 0, y: 0 }, { x: 220, y: -60 }, 6));
+    const pieces = await ed(page, (e) => e.doc().map.pieces.map((p) => `${p.kind}@${p.x},${p.y}`));
+    expect(pieces).toEqual(
+      expect.arrayContaining(['Box@-170,120', 'Ban@220,-60', 'Bottle@-190,400', 'Cup@210,30']),
+    );
+    await page.click('#undo');
+    expect(await ed(page, (e) => e.doc().map.pieces.some((p) => p.kind === 'Ban' && p.x === 0))).toBe(true);
+    await page.click('#redo');
+    // a third piece, not wanted after all: selected and deleted with the key
+    await page.click('button[data-kind="Circle"]');
+    await drag(page, line({ x: 0, y: 0 }, { x: -300, y: -300 }, 6));
+    await drag(page, [
+      { x: -300, y: -300 },
+      { x: -300, y: -300 },
+    ]);
+    await page.keyboard.press('Delete');
+    expect(await ed(page, (e) => e.doc().map.pieces.length)).toBe(5);
+
+    // the hint drawn with the pen: a slope under the bottle's mouth to above the cup
+    await page.click('#drawHint');
+    await drag(page, line({ x: -284, y: 234 }, { x: 166, y: 70 }, 30));
+    await page.waitForFunction(() => (window as unknown as W).editorPage.mode() === 'edit');
+    const hint = await ed(page, (e) => e.doc().map.solution);
+    expect(hint.points.length).toBeGreaterThan(2);
+    await shot(page, 'editor-laptop');
+
+    await page.click('#verify');
+    await page.waitForFunction(() => (window as unknown as W).editorPage.verdict.done, null, {
+      timeout: 60_000,
+    });
+    const verdict = await ed(page, (e) => e.verdict.lines.map((l) => l.what));
+    expect(await ed(page, (e) => e.verdict.lines.find((l) => l.what === 'hint passes')?.ok)).toBe(true);
+    expect(verdict).toEqual(
+      expect.arrayContaining([
+        'valid',
+        'hint passes',
+        'a tap fails',
+        'obvious strokes fail',
+        'random strokes',
+        'ink against the hint',
+      ]),
+    );
+    expect(await page.textContent('#verdict')).toContain('hint passes');
+    await shot(page, 'editor-verdict');
+
+    // saved as a file, the page reloaded (the draft comes back), then the file opened into a new map
+    const [download] = await Promise.all([page.waitForEvent('download'), page.click('#save')]);
+    const file = await download.path();
+    const saved = JSON.parse(readFileSync(file, 'utf8'));
+    const before = await ed(page, (e) => e.doc().map);
+    expect(saved).toEqual(before);
+    await page.reload();
+    await page.waitForFunction(() => (window as unknown as W).editorPage?.doc().map.pieces.length === 5);
+    await page.click('#new');
+    expect(await ed(page, (e) => e.doc().map.pieces.length)).toBe(3);
+    await page.setInputFiles('#open', file);
+    await page.waitForFunction(() => (window as unknown as W).editorPage.doc().map.pieces.length === 5);
+    expect(await ed(page, (e) => e.doc().map)).toEqual(before);
+
+    await page.click('#share');
+    await page.waitForFunction(() => (window as unknown as W).editorPage.shareLink !== null);
+    const link = (await ed(page, (e) => e.shareLink)) as string;
+    expect(link).toMatch(/puzzle\.html#1\./);
+    expect(errors).toEqual([]);
+
+    // played from the link: the hint stroke drawn by the player passes; its answer link replays the pass
+    const play = await browser.newPage({ viewport: { width: 405, height: 720 } });
+    await play.goto(link);
+    await play.waitForFunction(() => (window as unknown as W).puzzlePage?.state === 'playing');
+    await play.waitForTimeout(400);
+    const stroke = hint.points.map(([x, y]) => ({ x: hint.x + x, y: hint.y + y }));
+    await drag(play, stroke, 'puzzlePage');
+    await play.waitForFunction(
+      () => ['passed', 'failed'].includes((window as unknown as W).puzzlePage.state),
+      null,
+      {
+        timeout: 30_000,
+      },
+    );
+    expect(await pz(play, (p) => p.state)).toBe('passed');
+    const passed = await pz(play, (p) => p.report());
+    await shot(play, 'puzzle-passed');
+    await play.click('#share');
+    await play.waitForFunction(() => (window as unknown as W).puzzlePage.answerLink !== null);
+    const answer = (await pz(play, (p) => p.answerLink)) as string;
+    expect(await play.getAttribute('#editor', 'href')).toMatch(/^editor\.html#1\./);
+
+    const again = await browser.newPage({ viewport: { width: 405, height: 720 } });
+    await again.goto(answer);
+    await again.waitForFunction(() => (window as unknown as W).puzzlePage?.state === 'passed', null, {
+      timeout: 30_000,
+    });
+    const replayed = await pz(again, (p) => p.report());
+    expect({ ...replayed, elapsedMs: 0 }).toMatchObject({ ...passed, elapsedMs: 0, inCup: replayed?.inCup });
+    expect(replayed?.timeToPassMs).toBe(passed?.timeToPassMs);
+    expect(replayed?.inkSpent).toBe(passed?.inkSpent);
+    await Promise.all([page.close(), play.close(), again.close()]);
+  });
+
+  it.each([
+    ['bad encoding', '#1.%%%not-base64', 'damaged'],
+    ['an unknown version', '#9.AAAA', 'another version'],
+    ['a huge link', `#1.${'A'.repeat(20000)}`, 'too long'],
+  ])('turns down %s with a clear message and plays nothing', async (_what, hash, says) => {
+    const page = await browser.newPage({ viewport: { width: 405, height: 720 } });
+    await page.goto(`${base()}puzzle.html${hash}`);
+    await page.waitForFunction(() => (window as unknown as W).puzzlePage?.state === 'rejected');
+    expect(await page.textContent('#status')).toContain(says);
+    expect(await page.locator('canvas').count()).toBe(0);
+    await page.close();
+  });
+
+  it('looks tidy on a tablet', async () => {
+    const { page, errors } = await openEditor(820, 1180);
+    await page.click('button[data-kind="Triangle"]');
+    await shot(page, 'editor-tablet');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
