@@ -141,7 +141,7 @@ describe('the level editor', () => {
       },
     );
     expect(await pz(play, (p) => p.state)).toBe('passed');
-    const passed = await pz(play, (p) => p.report());
+    const passed = await pz(play, (p) => p.passReport);
     await shot(play, 'puzzle-passed');
     await play.click('#share');
     await play.waitForFunction(() => (window as unknown as W).puzzlePage.answerLink !== null);
@@ -151,14 +151,15 @@ describe('the level editor', () => {
     const again = await browser.newPage({ viewport: { width: 405, height: 720 } });
     await again.goto(answer);
     await again.waitForFunction(() => (window as unknown as W).puzzlePage?.state === 'passed', null, {
-      timeout: 30_000,
+      timeout: 100_000,
     });
-    const replayed = await pz(again, (p) => p.report());
-    expect({ ...replayed, elapsedMs: 0 }).toMatchObject({ ...passed, elapsedMs: 0, inCup: replayed?.inCup });
-    expect(replayed?.timeToPassMs).toBe(passed?.timeToPassMs);
-    expect(replayed?.inkSpent).toBe(passed?.inkSpent);
+    // the same touches at the same frames under the same seed: the same pass, to the frame and the drop
+    expect(passed?.passed).toBe(true);
+    expect(await pz(again, (p) => p.passReport)).toEqual(passed);
+    await shot(again, 'puzzle-replayed');
     await Promise.all([page.close(), play.close(), again.close()]);
-  });
+    // two attempts played in real frames on a software renderer
+  }, 300_000);
 
   it.each([
     ['bad encoding', '#1.%%%not-base64', 'damaged'],

@@ -17,6 +17,8 @@ export interface PuzzlePage {
   state: PuzzleState;
   message: string;
   report(): PlayReport | null;
+  /** The report at the frame the cup was full: a replay must come to the same one. */
+  passReport: PlayReport | null;
   pageOf(p: Vec2): Vec2;
   /** The answer link of the last pass, once made. */
   answerLink: string | null;
@@ -28,6 +30,7 @@ const page: PuzzlePage = {
   state: 'loading',
   message: '',
   report: () => null,
+  passReport: null,
   pageOf: (p) => p,
   answerLink: null,
 };
@@ -85,6 +88,7 @@ function play(puzzle: SharedPuzzle): void {
       showSolution: false,
     });
     page.state = 'playing';
+    page.passReport = null;
     page.report = () => field.report();
     $('share').hidden = true;
     $('title').textContent = puzzleText(replay ? 'replayTitle' : 'title');
@@ -101,6 +105,7 @@ function play(puzzle: SharedPuzzle): void {
     if (page.state !== 'playing') return;
     if (r.passed) {
       page.state = 'passed';
+      page.passReport = r;
       say(puzzleText('passed'));
       $('share').hidden = replay !== null;
     } else if (r.expired || field.lost) {
