@@ -42,6 +42,18 @@ const line = (a: Vec2, b: Vec2, n: number): Vec2[] =>
     y: a.y + ((b.y - a.y) * i) / n,
   }));
 
+/** A link holding the given pieces beside a bottle and a cup, deflated as the editor does it. */
+async function crafted(pieces: number[][]): Promise<string> {
+  const doc = [
+    200,
+    0,
+    [[7, -200, 380, 120, 200, 0, 0], [8, 200, -420, 160, 180, 0, 0], ...pieces],
+    [-250, 200, 0, 0, 300, -150],
+  ];
+  const packed = new Blob([JSON.stringify(doc)]).stream().pipeThrough(new CompressionStream('deflate-raw'));
+  return `#1.${Buffer.from(await new Response(packed).arrayBuffer()).toString('base64url')}`;
+}
+
 async function openEditor(width = 1280, height = 800): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport: { width, height }, acceptDownloads: true });
   const errors: string[] = [];
@@ -162,17 +174,61 @@ describe('the level editor', () => {
   }, 300_000);
 
   it.each([
-    ['bad encoding', '#1.%%%not-base64', 'damaged'],
-    ['an unknown version', '#9.AAAA', 'another version'],
-    ['a huge link', `#1.${'A'.repeat(20000)}`, 'too long'],
+    ['bad encoding', () => '#1.%%%not-base64', 'damaged'],
+    ['an unknown version', () => '#9.AAAA', 'another version'],
+    ['a huge link', () => `#1.${'A'.repeat(20000)}`, 'too long'],
+    [
+      'too many pieces',
+      () => crafted(Array.from({ length: 60 }, () => [0, 0, 0, 60, 60, 0, 0])),
+      'too many pieces',
+    ],
+    ['an unknown kind', () => crafted([[99, 0, 0, 60, 60, 0, 0]]), 'does not know'],
+    ['a huge piece', () => crafted([[0, 0, 0, 1e7, 1e7, 0, 0]]), 'too big'],
   ])('turns down %s with a clear message and plays nothing', async (_what, hash, says) => {
     const page = await browser.newPage({ viewport: { width: 405, height: 720 } });
-    await page.goto(`${base()}puzzle.html${hash}`);
+    await page.goto(`${base()}puzzle.html${await hash()}`);
     await page.waitForFunction(() => (window as unknown as W).puzzlePage?.state === 'rejected');
     expect(await page.textContent('#status')).toContain(says);
     expect(await page.locator('canvas').count()).toBe(0);
+    if (_what === 'an unknown kind') await shot(page, 'puzzle-rejected');
     await page.close();
   });
+
+  it("says why in the player's language", async () => {
+    const page = await browser.newPage({ viewport: { width: 405, height: 720 }, locale: 'zh-CN' });
+    await page.goto(`${base()}puzzle.html${await crafted([[99, 0, 0, 60, 60, 0, 0]])}`);
+    await page.waitForFunction(() => (window as unknown as W).puzzlePage?.state === 'rejected');
+    expect(await page.textContent('#status')).toBe('关卡链接中有游戏不认识的物件。 没有开始游戏。');
+    expect(await page.textContent('#editor')).toBe('返回编辑器');
+    await shot(page, 'puzzle-rejected-zh');
+    await page.close();
+  });
+
+  it('tries the map at once in the playfield, the hint shown and taken over', async () => {
+    const { page, errors } = await openEditor();
+    await page.click('#new');
+    await page.click('button[data-kind="Box"]');
+    await drag(page, line({ x: 0, y: 0 }, { x: -170, y: 120 }, 4));
+    await page.click('button[data-kind="Ban"]');
+    await drag(page, line({ x: 0, y: 0 }, { x: 220, y: -60 }, 4));
+    await page.click('#drawHint');
+    await drag(page, line({ x: -284, y: 234 }, { x: 166, y: 70 }, 30));
+    await page.waitForFunction(() => (window as unknown as W).editorPage.mode() === 'edit');
+    await page.check('#testHint');
+    await page.click('#test');
+    // a tap on the middle of the shown hint makes it the player's stroke
+    const at = await pageOf(page, { x: -59, y: 152 });
+    await page.mouse.click(at.x, at.y);
+    await page.waitForFunction(() => (window as unknown as W).editorPage.testReport()?.passed, null, {
+      timeout: 100_000,
+    });
+    expect(await page.textContent('#modeNote')).toContain('Passed');
+    await shot(page, 'editor-test-passed');
+    await page.click('#back');
+    expect(await ed(page, (e) => e.mode())).toBe('edit');
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 200_000);
 
   it('looks tidy on a tablet', async () => {
     const { page, errors } = await openEditor(820, 1180);

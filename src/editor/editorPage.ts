@@ -26,6 +26,7 @@ import { livePlayfield } from './livePlayfield';
 import { SteppedPlay } from './replay';
 import { decodePuzzle, encodePuzzle } from './shareLink';
 import type { VerdictLine } from './verifyMap';
+import { HUD } from '../../tools/levels/geometry';
 import type { VerifyReply, VerifyRequest } from './verifyWorker';
 
 const DRAFT_KEY = 'mixora_editor_draft';
@@ -115,9 +116,25 @@ const SVG = 'http://www.w3.org/2000/svg';
 function drawOverlay(): void {
   const svg = $('overlay') as unknown as SVGSVGElement;
   svg.replaceChildren();
-  const piece = shown().map.pieces[selected];
-  if (!piece || mode !== 'edit') return;
+  if (mode !== 'edit') return;
   const box = $('overlay').getBoundingClientRect();
+  // the play screen's buttons and bands, which pieces must keep clear of
+  for (const h of HUD) {
+    const a = page.pageOf({ x: h.minX, y: h.maxY });
+    const b = page.pageOf({ x: h.maxX, y: h.minY });
+    const r = document.createElementNS(SVG, 'rect');
+    r.setAttribute('x', String(a.x - box.left));
+    r.setAttribute('y', String(a.y - box.top));
+    r.setAttribute('width', String(b.x - a.x));
+    r.setAttribute('height', String(b.y - a.y));
+    r.setAttribute('class', 'hud');
+    const title = document.createElementNS(SVG, 'title');
+    title.textContent = h.what;
+    r.append(title);
+    svg.append(r);
+  }
+  const piece = shown().map.pieces[selected];
+  if (!piece) return;
   const corner = (lx: number, ly: number): Vec2 => {
     const a = ((piece.angle ?? 0) * Math.PI) / 180;
     const w = {
@@ -456,7 +473,6 @@ async function main(): Promise<void> {
       console.warn(`editor: the puzzle link was turned down (${(e as Error).message})`);
       $('fileNote').textContent = 'The puzzle link could not be read; the draft is shown.';
     }
-    history.replace(history.doc);
   }
   installBrowserLoaders('res/');
   const renderer = await startPixi($('game'));

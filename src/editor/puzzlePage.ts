@@ -6,6 +6,7 @@ import { startPixi } from '../engine/render/PixiRenderer';
 import { installBrowserLoaders } from '../engine/render/textures';
 import type { Playfield, PlayReport } from '../game/harness/Playfield';
 import { livePlayfield } from './livePlayfield';
+import { initLanguage } from '../text/languageChoice';
 import { puzzleText } from './PuzzlePageTexts';
 import { SteppedPlay } from './replay';
 import { decodePuzzle, encodePuzzle, LinkError, type SharedPuzzle } from './shareLink';
@@ -49,6 +50,8 @@ function reject(text: string): void {
 }
 
 async function open(): Promise<void> {
+  // the player's choice in the game's settings, else the browser's language
+  document.documentElement.lang = initLanguage(navigator.language) === 'zh' ? 'zh-CN' : 'en';
   $('editor').textContent = puzzleText('editor');
   $('again').textContent = puzzleText('again');
   $('share').textContent = puzzleText('share');
