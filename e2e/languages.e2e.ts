@@ -53,10 +53,11 @@ const overlap = (a: PageRect, b: PageRect): number =>
  */
 async function textFaults(page: Page, lang: 'en' | 'zh', under: string): Promise<string[]> {
   const v = page.viewportSize() as { width: number; height: number };
+  const screen = { x: 0, y: 0, ...v };
   const texts = (await ask(page, (d) => d.nodes()))
     .filter((n) => n.text && n.path.includes(under))
-    // what a list's window cuts off is not on screen
-    .map((n) => ({ ...n, rect: n.clip ? cut(n.rect, n.clip) : n.rect }))
+    // what a list's window cuts off is not on screen, nor what of a list runs on past the screen's edge
+    .map((n) => ({ ...n, rect: n.clip ? cut(cut(n.rect, n.clip), screen) : n.rect }))
     .filter((n) => n.rect.width > 0 && n.rect.height > 0);
   const out: string[] = [];
   for (const n of texts) {

@@ -7,6 +7,7 @@ import { buildCoinCounter } from './buildCoinCounter';
 import { buildMidToast, buildSmallToast, buildVideoToast } from './buildDialogs';
 import { box, DESIGN_H, DESIGN_W, picture } from './layout';
 import { AllWine } from '../game/AllWine';
+import { JumperNode } from '../promo/JumperNode';
 import { MainSceneAlerts } from './MainSceneAlerts';
 import { MainSceneNotices } from './MainSceneNotices';
 import { MainSceneSetup } from './MainSceneSetup';
@@ -116,7 +117,7 @@ export function buildMainScene(): Node {
   const smallAlert = buildSmallToast(canvas);
   const wines = part(canvas, 'AllWines').getComponent(AllWine);
   const videoAlert = buildVideoToast(canvas);
-  part(canvas, 'JumperNode');
+  const jumper = part(canvas, 'JumperNode').getComponent(JumperNode);
   toast.randomTitle = middleAlert.node.getChildByName('randomLabel');
   loadToastPictures(toast);
   for (const setup of canvasSetupList()) setup(canvas);
@@ -130,6 +131,7 @@ export function buildMainScene(): Node {
     middleAlert,
     videoAlert,
     wines,
+    jumper,
     // looked up when asked: a scene test may add the set-up after the build
     get setup() {
       return canvas.getComponent(MainSceneSetup);

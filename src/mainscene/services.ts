@@ -3,6 +3,7 @@
 import { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
 import type { AllWine } from '../game/AllWine';
+import type { JumperNode } from '../promo/JumperNode';
 import type { MainSceneAlerts } from './MainSceneAlerts';
 import type { MainSceneCoin } from './MainSceneCoin';
 import type { MainSceneNotices } from './MainSceneNotices';
@@ -28,6 +29,8 @@ export interface MainSceneServices {
   readonly setup: MainSceneSetup | null;
   /** The drink pictures' holder, when its room built it. */
   readonly wines: AllWine | null;
+  /** The main promotion panel, when its room built it. */
+  readonly jumper: JumperNode | null;
 }
 
 let current: MainSceneServices | null = null;

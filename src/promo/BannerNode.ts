@@ -3,7 +3,7 @@ import { random } from '../engine/core/random';
 import { Platform } from '../platform/Platform';
 import { ShareCountMgr } from '../platform/ShareCountMgr';
 import { Sys } from '../platform/Sys';
-import { JumperNode } from './JumperNode';
+import { mainScene } from '../mainscene/services';
 
 /** The play screens, which go without a banner where it would cover the play area. */
 const PLAY_SCREENS = new Set(['game_view', 'challenge_view']);
@@ -31,12 +31,12 @@ export class BannerNode extends Component {
     }
     const entry = ShareCountMgr.getP(this.pKey);
     if (entry?.b !== undefined && random() < entry.b) Platform.showBannerAd();
-    JumperNode.main?.setP(entry?.s ?? false, entry?.j ?? false);
+    mainScene()?.jumper?.setP(entry?.s ?? false, entry?.j ?? false);
   }
 
   onDisable(): void {
     Platform.hideBannerAd();
-    JumperNode.main?.setP(false, false);
+    mainScene()?.jumper?.setP(false, false);
     const at = enabledBanners.indexOf(this);
     if (at >= 0) enabledBanners.splice(at, 1);
     const top = enabledBanners[enabledBanners.length - 1];

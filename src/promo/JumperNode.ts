@@ -20,7 +20,6 @@ const PAUSE_S = 12;
  * shows it; each screen's banner point decides which part may show.
  */
 export class JumperNode extends Component {
-  static main: JumperNode | null = null;
   /** The document's games, shared by every load of the main scene. */
   static listGames: readonly PromotedGame[] = [];
   static listDisplay = false;
@@ -39,11 +38,6 @@ export class JumperNode extends Component {
   ppp2 = false;
   private scrolling: Action | null = null;
 
-  constructor() {
-    super();
-    JumperNode.main = this;
-  }
-
   onLoad(): void {
     if (this.vendor !== Sys.MARLO_WX) {
       this.node.active = false;
@@ -51,10 +45,6 @@ export class JumperNode extends Component {
     }
     if (this.bigJumper) this.bigJumper.node.active = false;
     fetchPromoConfig(this.apply);
-  }
-
-  onDestroy(): void {
-    if (JumperNode.main === this) JumperNode.main = null;
   }
 
   private readonly apply = (config: PromoConfig): void => {
