@@ -3,7 +3,17 @@ import tseslint from 'typescript-eslint';
 import { layerRules } from './tools/lint/layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-wechat/', 'node_modules/', 'content/', 'e2e/output/'] },
+  {
+    ignores: [
+      'dist/',
+      'dist-wechat/',
+      'dist-toutiao/',
+      'dist-oppo/',
+      'node_modules/',
+      'content/',
+      'e2e/output/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

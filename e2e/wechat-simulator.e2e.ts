@@ -1,65 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Server } from 'node:http';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { serve } from '../tools/static-server.mjs';
 import { buildSimulator, SIM_OUT, SIM_PACKAGE } from './hosts/buildSimulator';
 import { launch, phonePage, shot } from './support/browser';
 import type { DriverNode } from './support/driver';
-
-interface Sim {
-  ask(call: string, ...args: unknown[]): Promise<unknown>;
-  touch(kind: 'start' | 'move' | 'end', x: number, y: number): void;
-  restart(): void;
-  storage(): Record<string, string>;
-  setStorage(key: string, value: string): void;
-  answers(answers: { video?: string }): void;
-  errors(): string[];
-}
-
-/** Asks the worker: the game driver's calls, or the fake host's records ("host.…"). */
-function ask<T>(page: Page, call: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([c, a]) => (window as unknown as { sim: Sim }).sim.ask(c as string, ...(a as unknown[])),
-    [call, args],
-  ) as Promise<T>;
-}
-
-async function until(
-  page: Page,
-  what: string,
-  test: () => Promise<boolean>,
-  timeout = 30_000,
-): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await test().catch(() => false))) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}; errors: ${await errorsOf(page)}`);
-    await page.waitForTimeout(200);
-  }
-}
-
-const errorsOf = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (window as unknown as { sim: Sim }).sim.errors());
-
-const waitForView = (page: Page, view: string, timeout?: number) =>
-  until(page, `view ${view}`, async () => (await ask(page, 'view')) === view, timeout);
-
-/** A touch through the fake host's touch events, in window units. */
-async function touch(page: Page, kind: 'start' | 'move' | 'end', x: number, y: number): Promise<void> {
-  await page.evaluate(
-    ([k, px, py]) => (window as unknown as { sim: Sim }).sim.touch(k as 'start', px as number, py as number),
-    [kind, x, y],
-  );
-}
-
-async function tapNode(page: Page, name: string, under = ''): Promise<void> {
-  const all = await ask<DriverNode[]>(page, 'nodes');
-  const n = all.find((d) => d.name === name && d.path.includes(under));
-  if (!n) throw new Error(`no active node "${name}" under "${under}"`);
-  const x = n.rect.x + n.rect.width / 2;
-  const y = n.rect.y + n.rect.height / 2;
-  await touch(page, 'start', x, y);
-  await touch(page, 'end', x, y);
-}
+import { ask, drawHint, errorsOf, type Sim, tapNode, until, waitForView } from './hosts/simControl';
 
 describe('the WeChat package in the host simulator (a worker with a fake wx)', () => {
   let browser: Browser;
@@ -92,15 +38,7 @@ describe('the WeChat package in the host simulator (a worker with a fake wx)', (
     await until(page, 'the hint', async () => (await ask(page, 'hint')) !== null);
     await page.waitForTimeout(800);
     await shot(page, 'wechat-02-game');
-    const hint = await ask<{ x: number; y: number }[]>(page, 'hint');
-    await touch(page, 'start', hint[0].x, hint[0].y);
-    for (const [a, b] of hint.slice(0, -1).map((p, i) => [p, hint[i + 1]]))
-      for (let k = 1; k <= 8; k++) {
-        await touch(page, 'move', a.x + ((b.x - a.x) * k) / 8, a.y + ((b.y - a.y) * k) / 8);
-        await page.waitForTimeout(16);
-      }
-    const last = hint[hint.length - 1];
-    await touch(page, 'end', last.x, last.y);
+    await drawHint(page);
     await waitForView(page, 'EndView', 25_000);
     await page.waitForTimeout(800);
     await shot(page, 'wechat-03-passed');

@@ -24,8 +24,8 @@ export interface BuildSettings {
   /** Which version of a promoted game a jump opens. */
   promoEnvVersion: 'release' | 'trial' | 'develop';
   wechat: { videoAdUnit: string; bannerAdUnits: readonly [string, string] };
-  toutiao: { videoAdUnit: string; bannerAdUnit: string };
-  oppo: { appId: string; bannerPosId: string; insertPosId: string; videoPosId: string };
+  toutiao: { appId: string; videoAdUnit: string; bannerAdUnit: string };
+  oppo: { appId: string; packageName: string; bannerPosId: string; insertPosId: string; videoPosId: string };
   native: {
     appKey: string;
     appId: string;
@@ -109,11 +109,17 @@ export function readBuildSettings(env: BuildEnv): BuildSettings {
       bannerAdUnits: [bannerUnits[0] ?? '', bannerUnits[1] ?? ''],
     },
     toutiao: {
+      appId: r.text('VITE_TT_APP_ID', '', pattern(/^tt[0-9a-f]{16}$/)),
       videoAdUnit: r.text('VITE_TT_VIDEO_AD_UNIT', '', ttUnit),
       bannerAdUnit: r.text('VITE_TT_BANNER_AD_UNIT', '', ttUnit),
     },
     oppo: {
       appId: r.text('VITE_OPPO_APP_ID', '', digits(8)),
+      packageName: r.text(
+        'VITE_OPPO_PACKAGE',
+        'com.mixora.game',
+        pattern(/^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/),
+      ),
       bannerPosId: r.text('VITE_OPPO_BANNER_POS_ID', '', digits(5)),
       insertPosId: r.text('VITE_OPPO_INSERT_POS_ID', '', digits(5)),
       videoPosId: r.text('VITE_OPPO_VIDEO_POS_ID', '', digits(5)),

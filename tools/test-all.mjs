@@ -30,8 +30,8 @@ function vitest(name, args) {
   }
 }
 
-function step(name, cmd, args) {
-  const r = spawnSync(cmd, args, { stdio: 'inherit' });
+function step(name, cmd, args, env = process.env) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env });
   if (r.status === 0) {
     passed++;
     console.log(`${name}: passed`);
@@ -67,7 +67,9 @@ step('format', 'npx', ['prettier', '--check', '.']);
 vitest('unit', []);
 counted('levels', 'npx', ['tsx', 'tools/levels/verify.ts']);
 const built = step('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
-const packaged = step('build:wechat', 'npx', ['tsx', 'tools/wechat/build.ts']);
+const packaged = ['wechat', 'toutiao', 'oppo'].every((host) =>
+  step(`build:${host}`, 'npx', ['tsx', 'tools/wechat/build.ts'], { ...process.env, MINIGAME_HOST: host }),
+);
 if (built && packaged) vitest('browser', ['--config', 'vitest.e2e.config.ts']);
 else broken = true;
 

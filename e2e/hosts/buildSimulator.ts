@@ -7,6 +7,22 @@ import { build } from 'vite';
 
 export const SIM_OUT = 'e2e/output/simulator';
 export const SIM_PACKAGE = 'e2e/output/wechat-package';
+/** The Toutiao and OPPO packages the simulator plays. */
+export const SIM_HOST_PACKAGES = { tt: 'e2e/output/toutiao-package', qg: 'e2e/output/oppo-package' } as const;
+
+/** The Toutiao and OPPO packages, built as `npm run build:toutiao` and `build:oppo` build them. */
+export function buildHostPackages(): void {
+  for (const [host, out] of [
+    ['toutiao', SIM_HOST_PACKAGES.tt],
+    ['oppo', SIM_HOST_PACKAGES.qg],
+  ]) {
+    const packaged = spawnSync('npx', ['tsx', 'tools/wechat/build.ts'], {
+      stdio: 'inherit',
+      env: { ...process.env, MINIGAME_HOST: host, WECHAT_OUT: out },
+    });
+    if (packaged.status !== 0) throw new Error(`the ${host} package did not build`);
+  }
+}
 
 export async function buildSimulator(): Promise<void> {
   mkdirSync(SIM_OUT, { recursive: true });

@@ -6,6 +6,8 @@ import type { FakeWxAnswers } from '../../src/platform/wechat/FakeWx';
 const params = new URLSearchParams(location.search);
 const packageBase = new URL(params.get('package') ?? '/dist-wechat/', location.href).href;
 const workerUrl = params.get('worker') ?? 'simWorker.js';
+/** Which host the worker plays: "wx" (the default), "tt" or "qg". */
+const hostName = params.get('host') ?? 'wx';
 
 /** A question the worker has not answered in this long is given up. */
 const ASK_TIMEOUT_MS = 10_000;
@@ -46,6 +48,7 @@ function start(answers: Partial<FakeWxAnswers> = {}): void {
       height: innerHeight,
       pixelRatio: devicePixelRatio,
       packageBase,
+      host: hostName,
       storage,
       answers,
     },

@@ -3,6 +3,8 @@
 // then the package's own game.js. A worker has no DOM, so anything of the
 // game that still reaches for one fails here loudly. The page talks to it
 // with messages: touches in, driver questions and answers, storage out.
+import { FakeQg } from '../../src/platform/oppo/FakeQg';
+import { FakeTt } from '../../src/platform/toutiao/FakeTt';
 import { FakeWx, type FakeWxAnswers } from '../../src/platform/wechat/FakeWx';
 import { FakeRuntime } from './fakeRuntime';
 
@@ -13,6 +15,7 @@ interface Init {
   height: number;
   pixelRatio: number;
   packageBase: string;
+  host: 'wx' | 'tt' | 'qg';
   storage: Record<string, string>;
   answers: Partial<FakeWxAnswers>;
 }
@@ -26,6 +29,7 @@ type Message =
 const scope = self as unknown as DedicatedWorkerGlobalScope & Record<string, unknown>;
 let runtime: FakeRuntime | null = null;
 let fake: FakeWx | null = null;
+let tt: FakeTt | null = null;
 
 /** What the page may ask beyond the game driver: the fake host's own records. */
 function hostQuery(call: string, args: unknown[]): unknown {
@@ -46,6 +50,8 @@ function hostQuery(call: string, args: unknown[]): unknown {
       return fake?.cloudCalls.map((c) => c.name);
     case 'host.videos':
       return fake?.videos;
+    case 'host.shared':
+      return tt?.shared;
     case 'host.sounds':
       return runtime?.soundsStarted ?? 0;
     default: {
@@ -65,11 +71,21 @@ scope.addEventListener('message', (e: MessageEvent<Message>) => {
       language: 'zh_CN',
       onStorage: (entries) => scope.postMessage({ type: 'storage', entries }),
     });
-    fake = new FakeWx({ platform: 'android', screen: { width: m.width, height: m.height } });
-    Object.assign(fake.answers, m.answers);
-    scope.wx = { ...fake.host(), ...runtime.calls() };
     scope.enableGameDriver = true;
-    scope.importScripts(new URL('game.js', m.packageBase).href);
+    if (m.host === 'tt') {
+      tt = new FakeTt();
+      tt.autoRecord = true;
+      tt.screen = { width: m.width, height: m.height };
+      scope.tt = { ...tt.host(), ...runtime.calls() };
+    } else if (m.host === 'qg') {
+      scope.qg = { ...new FakeQg(true).host(), ...runtime.calls() };
+    } else {
+      fake = new FakeWx({ platform: 'android', screen: { width: m.width, height: m.height } });
+      Object.assign(fake.answers, m.answers);
+      scope.wx = { ...fake.host(), ...runtime.calls() };
+    }
+    // OPPO's quick games start at main.js, the others at game.js
+    scope.importScripts(new URL(m.host === 'qg' ? 'main.js' : 'game.js', m.packageBase).href);
     return;
   }
   if (m.type === 'touch') runtime?.touch(m.kind, m.id, m.x, m.y);

@@ -3,15 +3,32 @@
 // the code; pictures (rasterised from our SVG art), maps and the local copies
 // of the servers' documents go in the "res" subpackage; cloud functions in
 // cloudfunctions/. Settings come from the same VITE_ build settings as the
-// browser build.
-import { cpSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+// browser build. MINIGAME_HOST=toutiao or oppo (npm run build:toutiao,
+// build:oppo) makes the same game as that host's folder instead: Toutiao's
+// mini-game folder, or OPPO's quick-game folder with its manifest.
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { build, loadEnv } from 'vite';
 import { readBuildSettings } from '../../src/buildSettings';
 
-/** WECHAT_OUT builds elsewhere (the host simulator's test package). */
-export const OUT = process.env.WECHAT_OUT ?? 'dist-wechat';
+type MiniGameHostName = 'wechat' | 'toutiao' | 'oppo';
+const HOST_NAME = (process.env.MINIGAME_HOST ?? 'wechat') as MiniGameHostName;
+if (!['wechat', 'toutiao', 'oppo'].includes(HOST_NAME)) throw new Error(`unknown MINIGAME_HOST ${HOST_NAME}`);
+/** The script the host starts: OPPO's quick games begin at main.js. */
+const ENTRY_SCRIPT = HOST_NAME === 'oppo' ? 'main.js' : 'game.js';
+
+/** WECHAT_OUT builds elsewhere (the host simulator's test packages). */
+export const OUT = process.env.WECHAT_OUT ?? `dist-${HOST_NAME}`;
 const RES_SUBPACKAGE = 'res';
 const RES = join(OUT, RES_SUBPACKAGE);
 const CONTENT = 'content';
@@ -135,7 +152,36 @@ async function cloudFunctions(): Promise<void> {
   rmSync('tools/wechat/.entries', { recursive: true, force: true });
 }
 
+/** A quick game names its package and version in its manifest; the code starts at main.js. */
+function oppoFiles(subpackages: string[]): void {
+  const version = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
+  writeFileSync(
+    join(OUT, 'manifest.json'),
+    JSON.stringify(
+      {
+        package: settings.oppo.packageName,
+        name: 'Mixora',
+        versionName: version,
+        versionCode: 1,
+        minPlatformVersion: 1060,
+        icon: '/res/icon.png',
+        orientation: 'portrait',
+        type: 'game',
+        subpackages: subpackages.map((name) => ({ name, root: `${name}/` })),
+      },
+      null,
+      2,
+    ),
+  );
+  for (const name of subpackages) writeFileSync(join(OUT, name, 'main.js'), '// files of the game\n');
+  cpSync('content/icons/icon-192.png', join(RES, 'icon.png'));
+}
+
 function hostFiles(subpackages: string[]): void {
+  if (HOST_NAME === 'oppo') {
+    oppoFiles(subpackages);
+    return;
+  }
   writeFileSync(
     join(OUT, 'game.json'),
     JSON.stringify(
@@ -150,7 +196,7 @@ function hostFiles(subpackages: string[]): void {
     join(OUT, 'project.config.json'),
     JSON.stringify(
       {
-        appid: settings.hostAccountId,
+        appid: HOST_NAME === 'toutiao' ? settings.toutiao.appId : settings.hostAccountId,
         compileType: 'game',
         projectname: 'mixora',
         miniprogramRoot: './',
@@ -165,17 +211,18 @@ function hostFiles(subpackages: string[]): void {
 
 /** The hosts refuse code that evaluates text; the no-eval renderer build must have kept it out. */
 function checkNoEval(): void {
-  const code = readFileSync(join(OUT, 'game.js'), 'utf8');
+  const code = readFileSync(join(OUT, ENTRY_SCRIPT), 'utf8');
   const found = ['new Function(', 'eval('].filter((s) => code.includes(s));
-  if (found.length) throw new Error(`game.js evaluates text (${found.join(', ')}); the host would refuse it`);
+  if (found.length)
+    throw new Error(`${ENTRY_SCRIPT} evaluates text (${found.join(', ')}); the host would refuse it`);
 }
 
 /** The first package, and the largest subpackage with the sum of them all (bytes). */
 export function packageSizes(): { first: number; largestSubpackage: number; subpackages: number } {
   const size = (dir: string): number => walk(dir).reduce((n, f) => n + statSync(join(dir, f)).size, 0);
-  const subs = (
-    JSON.parse(readFileSync(join(OUT, 'game.json'), 'utf8')) as { subpackages: { root: string }[] }
-  ).subpackages;
+  const described = existsSync(join(OUT, 'game.json')) ? 'game.json' : 'manifest.json';
+  const subs = (JSON.parse(readFileSync(join(OUT, described), 'utf8')) as { subpackages: { root: string }[] })
+    .subpackages;
   const sizes = subs.map((sub) => size(join(OUT, sub.root)));
   const apart = ['cloudfunctions/', ...subs.map((sub) => sub.root)];
   const first = walk(OUT)
@@ -187,13 +234,13 @@ export function packageSizes(): { first: number; largestSubpackage: number; subp
 async function main(): Promise<void> {
   rmSync(OUT, { recursive: true, force: true });
   mkdirSync(RES, { recursive: true });
-  await bundle('src/boot/minigame.ts', OUT, 'game.js', 'iife');
+  await bundle('src/boot/minigame.ts', OUT, ENTRY_SCRIPT, 'iife');
   checkNoEval();
   const pictures = rasterise();
   copyDocuments();
   copyServers();
   hostFiles([RES_SUBPACKAGE, ...pictures]);
-  await cloudFunctions();
+  if (HOST_NAME === 'wechat') await cloudFunctions();
   const { first, largestSubpackage, subpackages } = packageSizes();
   const kib = (n: number): string => `${(n / 1024).toFixed(0)} KiB`;
   console.log(

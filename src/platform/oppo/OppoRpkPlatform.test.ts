@@ -3,9 +3,15 @@ import { director } from '../../engine/core/Director';
 import type { AsyncResult } from '../AsyncResult';
 import { HOST_ANSWER_DEADLINE_MS } from '../hostDeadline';
 import { OppoRpkPlatform } from './OppoRpkPlatform';
-import type { QgAd, QgHost } from './qgHost';
+import { FakeQg } from './FakeQg';
 
-const IDS = { appId: '30000001', bannerPosId: '10001', insertPosId: '10002', videoPosId: '10003' };
+const IDS = {
+  appId: '30000001',
+  packageName: 'com.mixora.game',
+  bannerPosId: '10001',
+  insertPosId: '10002',
+  videoPosId: '10003',
+};
 
 function outcome<T>(r: AsyncResult<T>): string {
   let seen = 'pending';
@@ -16,49 +22,11 @@ function outcome<T>(r: AsyncResult<T>): string {
   return seen;
 }
 
-/** An advert of the fake host: its handlers, so a test can report load, error, reward and close. */
-class FakeAd implements QgAd {
-  loads = 0;
-  shows = 0;
-  on: Record<string, (e?: unknown) => void> = {};
-  load(): void {
-    this.loads++;
-  }
-  show(): void {
-    this.shows++;
-  }
-  hide(): void {}
-  onLoad(cb: () => void): void {
-    this.on.load = cb;
-  }
-  onError(cb: (e: unknown) => void): void {
-    this.on.error = cb;
-  }
-  onShow(cb: () => void): void {
-    this.on.show = cb;
-  }
-  onRewarded(cb: () => void): void {
-    this.on.rewarded = cb;
-  }
-  onClose(cb: () => void): void {
-    this.on.close = cb;
-  }
-}
-
 function fakeQg() {
-  const made: Record<string, FakeAd[]> = { banner: [], insert: [], video: [] };
-  const make = (kind: string) => () => {
-    const ad = new FakeAd();
-    made[kind].push(ad);
-    return ad;
-  };
-  const host: QgHost = {
-    initAdService: vi.fn(),
-    createBannerAd: make('banner'),
-    createInsertAd: make('insert'),
-    createRewardedVideoAd: make('video'),
-  };
-  return { host, made, oppo: new OppoRpkPlatform(host, IDS) };
+  const fake = new FakeQg();
+  const host = fake.host();
+  const init = vi.spyOn(host, 'initAdService');
+  return { host, made: fake.made, init, oppo: new OppoRpkPlatform(host, IDS) };
 }
 
 beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => {}));
@@ -66,10 +34,8 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('OPPO adverts', () => {
   it('starts the advertising service with the app id, and keeps one interstitial that shows on each load', () => {
-    const { host, made, oppo } = fakeQg();
-    expect(host.initAdService).toHaveBeenCalledWith(
-      expect.objectContaining({ appId: IDS.appId, isDebug: false }),
-    );
+    const { init, made, oppo } = fakeQg();
+    expect(init).toHaveBeenCalledWith(expect.objectContaining({ appId: IDS.appId, isDebug: false }));
     oppo.showInsertAd();
     oppo.showInsertAd();
     expect(made.insert).toHaveLength(1);

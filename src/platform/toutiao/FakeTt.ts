@@ -49,6 +49,10 @@ export class FakeTt {
   screen = { width: 360, height: 640 };
   videoOutcome: VideoOutcome = 'watched';
   videoLoads = true;
+  /** The recorder reports its file by itself after a stop, as the real one does (the simulator). */
+  autoRecord = false;
+  /** What the game shared through the host's share call (the recorded videos). */
+  readonly shared: unknown[] = [];
   readonly calls: string[] = [];
   readonly banners: FakeTtBanner[] = [];
   readonly shows: ((res: unknown) => void)[] = [];
@@ -65,7 +69,10 @@ export class FakeTt {
       };
     const recorder: TtRecorderManager = {
       start: log('recorder.start', () => {}),
-      stop: log('recorder.stop', () => {}),
+      stop: log('recorder.stop', () => {
+        if (this.autoRecord)
+          queueMicrotask(() => this.recorderStop?.({ videoPath: 'ttfile://record/1.mp4' }));
+      }),
       recordClip: log('recorder.recordClip', () => {}),
       onStop: (cb) => (this.recorderStop = cb),
     };
@@ -81,6 +88,10 @@ export class FakeTt {
       showShareMenu: log('showShareMenu', () => {}),
       showToast: log('showToast', () => {}),
       shareVideo: log('shareVideo', (o: { success?: () => void }) => o.success?.()),
+      shareAppMessage: log('shareAppMessage', (o: { success?: () => void }) => {
+        this.shared.push(JSON.parse(JSON.stringify(o)));
+        o.success?.();
+      }),
       getGameRecorderManager: () => recorder,
       createBannerAd: log('createBannerAd', (o: { style: { left: number; top: number; width: number } }) => {
         const banner = new FakeTtBanner(o.style);

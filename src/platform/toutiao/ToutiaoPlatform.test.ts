@@ -7,7 +7,7 @@ import { installScreenRecorder, Recorder } from '../recorder';
 import { FakeTt } from './FakeTt';
 import { IOS_SHARE_CHECK_MS, LOCAL_USERDATA_KEY, ToutiaoPlatform } from './ToutiaoPlatform';
 
-const UNITS = { videoAdUnit: 'abcdefghij01234567', bannerAdUnit: 'zyxwvutsrq01234567' };
+const UNITS = { appId: '', videoAdUnit: 'abcdefghij01234567', bannerAdUnit: 'zyxwvutsrq01234567' };
 const flush = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 
 function outcome<T>(r: AsyncResult<T>): string {

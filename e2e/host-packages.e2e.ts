@@ -1,0 +1,69 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Server } from 'node:http';
+import type { Browser } from 'playwright-core';
+import { serve } from '../tools/static-server.mjs';
+import { buildHostPackages, buildSimulator, SIM_HOST_PACKAGES, SIM_OUT } from './hosts/buildSimulator';
+import { ask, drawHint, errorsOf, tapNode, until, waitForView } from './hosts/simControl';
+import { launch, phonePage, shot } from './support/browser';
+
+describe('the Toutiao and OPPO packages in the host simulator (a worker with a fake host)', () => {
+  let browser: Browser;
+  let server: Server;
+  let base: string;
+  beforeAll(async () => {
+    await buildSimulator();
+    buildHostPackages();
+    ({ server, url: base } = await serve('.', 0));
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await new Promise<void>((done) => server?.close(() => done()));
+  });
+
+  it.each([
+    ['tt', 'toutiao'],
+    ['qg', 'oppo'],
+  ] as const)(
+    'the %s package boots to the menu and plays the first sub-level by touch',
+    async (host, name) => {
+      const page = await phonePage(browser);
+      const pageErrors: string[] = [];
+      page.on('pageerror', (e) => pageErrors.push(String(e)));
+      await page.goto(`${base}${SIM_OUT}/index.html?host=${host}&package=/${SIM_HOST_PACKAGES[host]}/`);
+      await until(page, 'the main scene', async () => (await ask(page, 'scene')) === 'MainScene', 60_000);
+      await waitForView(page, 'MainView');
+      await ask(page, 'seed', 7);
+      await page.waitForTimeout(1500);
+      await shot(page, `${name}-01-main`);
+      await tapNode(page, 'startBtn', 'MainView');
+      await waitForView(page, 'GameView', 15_000);
+      await page.waitForTimeout(800);
+      await drawHint(page);
+      await waitForView(page, 'EndView', 25_000);
+      await page.waitForTimeout(800);
+      await shot(page, `${name}-02-passed`);
+      expect((await ask<{ currentLevel: string[] }>(page, 'state')).currentLevel).toEqual([
+        'Scorching sun',
+        'Surreal metropolis',
+        'Green lemon juice',
+      ]);
+      if (host === 'tt') {
+        // the pass was recorded: its video goes out through the host's share
+        await tapNode(page, 'shareVideoBtn', 'EndView');
+        await until(
+          page,
+          'the video share',
+          async () => (await ask<unknown[]>(page, 'host.shared')).length > 0,
+        );
+        expect(await ask<unknown[]>(page, 'host.shared')).toEqual([
+          expect.objectContaining({ channel: 'video', extra: { videoPath: 'ttfile://record/1.mp4' } }),
+        ]);
+      }
+      expect(await errorsOf(page)).toEqual([]);
+      expect(pageErrors).toEqual([]);
+      await page.close();
+    },
+    180_000,
+  );
+});
