@@ -145,12 +145,3 @@ export function registerBootScenes(main: Prefab, mainPreload: string[]): void {
     preload: mainPreload.map((path) => ({ path, kind: 'image' as const })),
   });
 }
-
-/**
- * Starts the downloads of every boot scene at once, while the renderer starts:
- * the splash then finds the loading screen ready and fades at once, and the
- * loading screen finds the main menu's pictures on their way.
- */
-export function preloadBootScenes(): void {
-  for (const name of [SPLASH_SCENE, 'LoadScene', 'MainScene']) director.preloadScene(name);
-}

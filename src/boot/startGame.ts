@@ -11,7 +11,7 @@ import { userInfo } from '../data/UserInfo';
 import { provideDriverQuery, provideDriverSteer } from '../engine/core/driverHooks';
 import { initLanguage } from '../text/languageChoice';
 import { collectErrors, installDriver } from './driver';
-import { preloadBootScenes, registerBootScenes, SPLASH_SCENE } from './scenes';
+import { registerBootScenes, SPLASH_SCENE } from './scenes';
 import '../views';
 import '../alerts';
 import '../promo';
@@ -52,7 +52,6 @@ export async function startGame({
     },
     MAIN_PRELOAD,
   );
-  preloadBootScenes();
   const renderer = await startPixi(surface);
   if (withDriver) {
     provideDriverQuery('sounds', () => audio.started());
