@@ -1,15 +1,12 @@
 // A test page for the menu screens: the real main scene with the main menu,
 // chapter map, drink entry screen and the unlock and coin top-up popups, on a
 // fresh profile kept in memory, so each screen can be set up and photographed.
-import { director, Node } from '../../src/engine/core';
 import { installBrowserLoaders } from '../../src/engine/render/textures';
-import { startPixi } from '../../src/engine/render/PixiRenderer';
 import { levelInfo } from '../../src/data/LevelInfo';
 import { HotKeys, levelScore } from '../../src/data/LevelScore';
 import { freshInstall } from '../../src/data/reloadData';
 import { userInfo } from '../../src/data/UserInfo';
 import { ShareCountMgr } from '../../src/platform/ShareCountMgr';
-import { buildMainScene } from '../../src/mainscene/buildMainScene';
 import { AsyncResult } from '../../src/platform/AsyncResult';
 import { installHost } from '../../src/platform/hostGlobals';
 import { Platform } from '../../src/platform/Platform';
@@ -17,18 +14,11 @@ import { ScrollView } from '../../src/engine/draw/ScrollView';
 import '../../src/views';
 import '../../src/alerts';
 import { mainScene } from '../../src/mainscene/services';
+import { findActive, startMainScenePage, type PageRenderer } from './mainScenePage';
 
 type ViewName = 'MainView' | 'MapView' | 'EntryView';
 
-function find(name: string, root: Node | null = director.scene): Node | null {
-  if (!root || !root.activeInHierarchy) return null;
-  if (root.name === name) return root;
-  for (const c of root.children) {
-    const hit = find(name, c);
-    if (hit) return hit;
-  }
-  return null;
-}
+const find = findActive;
 
 const menus = {
   view: (name: ViewName): void => {
@@ -85,21 +75,12 @@ const menus = {
   },
 };
 
-let renderer: Awaited<ReturnType<typeof startPixi>> | null = null;
+let renderer: PageRenderer | null = null;
 
 async function boot(): Promise<void> {
   installBrowserLoaders('/res/');
   freshInstall();
-  director.registerScene('MainScene', {
-    build: () => {
-      const root = new Node('MainScene');
-      root.addChild(buildMainScene());
-      return root;
-    },
-  });
-  renderer = await startPixi(document.getElementById('game') as HTMLElement);
-  director.loadScene('MainScene');
-  director.startLoop();
+  renderer = await startMainScenePage();
   (window as unknown as { menus: typeof menus }).menus = menus;
 }
 

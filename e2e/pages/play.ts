@@ -2,18 +2,17 @@
 // and completion screens on a fresh profile kept in memory. Every sub-level
 // plays the basic fixture map, so the screens can be set up and photographed
 // before the real maps exist.
-import { director, Node, resources } from '../../src/engine/core';
+import { resources } from '../../src/engine/core';
 import { installBrowserLoaders } from '../../src/engine/render/textures';
-import { startPixi } from '../../src/engine/render/PixiRenderer';
 import { levelInfo } from '../../src/data/LevelInfo';
 import { levelScore } from '../../src/data/LevelScore';
 import { freshInstall } from '../../src/data/reloadData';
 import { userInfo } from '../../src/data/UserInfo';
-import { buildMainScene } from '../../src/mainscene/buildMainScene';
 import { GameView } from '../../src/views/GameView';
 import '../../src/views';
 import '../../src/alerts';
 import { mainScene } from '../../src/mainscene/services';
+import { startMainScenePage, type PageRenderer } from './mainScenePage';
 
 type ViewName = 'GameView' | 'EndView' | 'BigEndView' | 'MainView';
 
@@ -23,7 +22,7 @@ function drinkPath(drinkIdx: number, sub: number): string[] {
   return [chapter?.name ?? '', drink?.name ?? '', drink?.array?.[sub]?.name ?? ''];
 }
 
-let renderer: Awaited<ReturnType<typeof startPixi>> | null = null;
+let renderer: PageRenderer | null = null;
 
 const play = {
   level: (drinkIdx: number, sub: number, left = 1): void => {
@@ -60,16 +59,7 @@ async function boot(): Promise<void> {
   };
   resources.setLoader('json', json);
   freshInstall();
-  director.registerScene('MainScene', {
-    build: () => {
-      const root = new Node('MainScene');
-      root.addChild(buildMainScene());
-      return root;
-    },
-  });
-  renderer = await startPixi(document.getElementById('game') as HTMLElement);
-  director.loadScene('MainScene');
-  director.startLoop();
+  renderer = await startMainScenePage();
   (window as unknown as { play: typeof play }).play = play;
 }
 

@@ -5,9 +5,7 @@
 import { assets, director, Node } from '../../src/engine/core';
 import { Label } from '../../src/engine/draw/Label';
 import { installBrowserLoaders } from '../../src/engine/render/textures';
-import { startPixi } from '../../src/engine/render/PixiRenderer';
 import { freshInstall } from '../../src/data/reloadData';
-import { buildMainScene } from '../../src/mainscene/buildMainScene';
 import { AsyncResult } from '../../src/platform/AsyncResult';
 import { Platform } from '../../src/platform/Platform';
 import { promotionConfigAddress } from '../../src/platform/remoteAddress';
@@ -16,6 +14,7 @@ import '../../src/views';
 import '../../src/alerts';
 import '../../src/promo';
 import { mainScene } from '../../src/mainscene/services';
+import { findActive, startMainScenePage, type PageRenderer } from './mainScenePage';
 
 const game = (n: number, appid: string) => ({
   wxapp_name: ['Cat Pop', 'Sushi Run', 'Jelly Jump', 'Bubble Zoo', 'Rogue Pony'][n],
@@ -48,17 +47,9 @@ Platform.navigateToMiniProgram = (appId: string) => {
 ShareCountMgr.getP = (key: string) =>
   key === 'main_view' ? { b: 1, s: true, j: false } : { b: 1, s: false, j: false };
 
-function find(name: string, root: Node | null = director.scene): Node | null {
-  if (!root || !root.activeInHierarchy) return null;
-  if (root.name === name) return root;
-  for (const c of root.children) {
-    const hit = find(name, c);
-    if (hit) return hit;
-  }
-  return null;
-}
+const find = findActive;
 
-let renderer: Awaited<ReturnType<typeof startPixi>> | null = null;
+let renderer: PageRenderer | null = null;
 
 const promo = {
   jumps: (): string[] => jumps.slice(),
@@ -94,16 +85,7 @@ async function boot(): Promise<void> {
     return (await r.json()) as unknown;
   });
   freshInstall();
-  director.registerScene('MainScene', {
-    build: () => {
-      const root = new Node('MainScene');
-      root.addChild(buildMainScene());
-      return root;
-    },
-  });
-  renderer = await startPixi(document.getElementById('game') as HTMLElement);
-  director.loadScene('MainScene');
-  director.startLoop();
+  renderer = await startMainScenePage();
   (window as unknown as { promo: typeof promo }).promo = promo;
 }
 

@@ -1,19 +1,18 @@
 // A test page for the main scene's shell: the real canvas with two simple
 // screens and one popup, so dialogs, the coin flight and the magnifier can be
 // driven and photographed in a browser.
-import { color, director, Node, type Prefab } from '../../src/engine/core';
+import { color, director, type Prefab } from '../../src/engine/core';
 import { Graphics } from '../../src/engine/draw/Graphics';
 import { installBrowserLoaders } from '../../src/engine/render/textures';
-import { startPixi } from '../../src/engine/render/PixiRenderer';
 import { userInfo } from '../../src/data/UserInfo';
 import { addCoinMarker } from '../../src/game/CoinPositioner';
 import { Finger } from '../../src/game/Finger';
 import { addMagnifier } from '../../src/game/JSMagnifier';
-import { buildMainScene } from '../../src/mainscene/buildMainScene';
 import { box, picture, text } from '../../src/mainscene/layout';
 import { registerAlert, registerView } from '../../src/mainscene/registry';
 import { showVideoResult } from '../../src/mainscene/rewardedVideo';
 import { mainScene } from '../../src/mainscene/services';
+import { startMainScenePage, type PageRenderer } from './mainScenePage';
 
 const menu: Prefab = {
   name: 'MainView',
@@ -85,23 +84,14 @@ const shell = {
   pageOf: (x: number, y: number) => renderer?.worldToPage({ x, y }),
 };
 
-let renderer: Awaited<ReturnType<typeof startPixi>> | null = null;
+let renderer: PageRenderer | null = null;
 
 async function boot(): Promise<void> {
   installBrowserLoaders('/res/');
   registerView('MainView', menu);
   registerView('GameView', game);
   registerAlert('SkinAlert', skin);
-  director.registerScene('MainScene', {
-    build: () => {
-      const root = new Node('MainScene');
-      root.addChild(buildMainScene());
-      return root;
-    },
-  });
-  renderer = await startPixi(document.getElementById('game') as HTMLElement);
-  director.loadScene('MainScene');
-  director.startLoop();
+  renderer = await startMainScenePage();
   (window as unknown as { shell: typeof shell }).shell = shell;
 }
 
