@@ -230,9 +230,23 @@ describe('the level editor', () => {
     await page.close();
   }, 200_000);
 
-  it('looks tidy on a tablet', async () => {
+  it('sizes, turns and flags a piece by its handles on a tablet', async () => {
     const { page, errors } = await openEditor(820, 1180);
     await page.click('button[data-kind="Triangle"]');
+    // the corner handle sizes the piece about its centre; the green dot turns it in 15° steps
+    await drag(page, line({ x: 50, y: -50 }, { x: 80, y: -70 }, 4));
+    await drag(page, line({ x: 0, y: 110 }, { x: -90, y: 0 }, 6));
+    await page.check('#p-falls');
+    await page.check('#p-burns');
+    const piece = await ed(page, (e) => e.doc().map.pieces[e.selected()]);
+    expect(piece).toMatchObject({
+      kind: 'Triangle',
+      width: 160,
+      height: 140,
+      angle: 90,
+      isDynamic: true,
+      isBurn: true,
+    });
     await shot(page, 'editor-tablet');
     expect(errors).toEqual([]);
     await page.close();
