@@ -71,7 +71,7 @@ const CURVE: readonly (readonly string[])[] = [
   ['detour:channel:cross', 'detour:tilt', 'detour:cross', 'course:gap:2:narrow'],
   ['detour:feed', 'detour:channel:cross', 'course:missing:2', 'cover'],
   // chapter 9: the leaning jet through the channels, and everything before
-  ['detour:channel:tilt', 'course:gap:2:narrow', 'detour:channel', 'cover'],
+  ['detour:channel:tilt', 'course:gap:2:narrow', 'detour:channel', 'ballCatch'],
   ['detour:channel:cross', 'detour:channel:tilt', 'detour:tilt:burning', 'detour:cross:feed'],
   ['course:missing:2', 'detour:channel', 'course:gap:2:narrow', 'course:gap:2'],
   ['ballCatch:box', 'detour:channel:tilt', 'course:missing:2', 'bridge'],
@@ -81,21 +81,21 @@ const CURVE: readonly (readonly string[])[] = [
 
 /** Challenge maps favour quick, clean ideas. */
 const CHALLENGE_MENU: readonly string[] = [
-  'cover',
+  'detour:cross',
   'bridge',
   'course:burning:2',
   'ballCatch',
   'ballCatch:box',
-  'cover:feed',
+  'detour:channel',
   'bridge:burning',
   'course:burning:2:stick',
   'ballCatch:feed',
   'course:missing:2',
   'course:missing:2:stick',
-  'detour',
-  'detour:burning',
+  'course:burning:2:stick',
+  'ballCatch:feed',
   'course:gap:2',
-  'cover',
+  'detour',
   'bridge',
 ];
 
@@ -104,14 +104,18 @@ const CHALLENGE_MENU: readonly string[] = [
  * them keep their older designs until they are redesigned, and are only
  * measured.
  */
-const PUZZLE_DRINKS = 36;
-/** The challenge pool is designed against the player model too. */
+const PUZZLE_DRINKS = 54;
+/**
+ * Whether the challenge pool is held to the player model's targets. Its menu
+ * is designed for it, but not every map has been drawn again from it yet: until
+ * then the pool is only measured.
+ */
 const PUZZLE_CHALLENGE = false;
 /** A puzzle's hint takes this share of its sub-level's ink, so a drink's hints spend 50 to 70 % of its bank. */
 const PUZZLE_INK_SHARE = 0.6;
 
 /** Most ink a challenge hint may take of the 100 a map adds, so a run can go on. */
-const CHALLENGE_HINT_INK = 60;
+const CHALLENGE_HINT_INK = 70;
 
 export interface Plan {
   entry: MapEntry;

@@ -142,12 +142,11 @@ function jetReach(lean: number, fall: number): number {
  * the blocker. False when it would come too near the stroke.
  */
 function underTheBend(L: Layout, d: Dice, path: readonly P[], corner: P, n: P): boolean {
-  const w = d.range(70, 110, 10);
+  const w = d.range(60, 90, 10);
   const h = d.range(30, 50, 5);
-  const gap = d.range(40, 60);
+  const gap = d.range(45, 65);
   const at = { x: corner.x - n.x * (gap + h / 2), y: corner.y - n.y * (gap + h / 2) };
-  const angle = (Math.atan2(n.x, -n.y) * 180) / Math.PI;
-  const fire = L.add('box', 'Box', at.x, at.y, w, h, { isBurn: true, angle: -angle });
+  const fire = L.add('box', 'Box', at.x, at.y, w, h, { isBurn: true });
   const o = outline(fire);
   for (let i = 1; i < path.length; i++) if (segmentToOutline(path[i - 1], path[i], o) < 30) return false;
   return true;
