@@ -18,7 +18,14 @@ export function buildHostPackages(): void {
   ]) {
     const packaged = spawnSync('npx', ['tsx', 'tools/wechat/build.ts'], {
       stdio: 'inherit',
-      env: { ...process.env, MINIGAME_HOST: host, WECHAT_OUT: out },
+      // test advert units, so the packages' videos play
+      env: {
+        ...process.env,
+        MINIGAME_HOST: host,
+        WECHAT_OUT: out,
+        VITE_TT_VIDEO_AD_UNIT: 'abcdefghij01234567',
+        VITE_OPPO_VIDEO_POS_ID: '10003',
+      },
     });
     if (packaged.status !== 0) throw new Error(`the ${host} package did not build`);
   }

@@ -49,7 +49,7 @@ function hostQuery(call: string, args: unknown[]): unknown {
     case 'host.cloudCalls':
       return fake?.cloudCalls.map((c) => c.name);
     case 'host.videos':
-      return fake?.videos;
+      return tt ? [{ shows: tt.videoShows }] : fake?.videos;
     case 'host.shared':
       return tt?.shared;
     case 'host.sounds':

@@ -51,6 +51,8 @@ export class FakeTt {
   videoLoads = true;
   /** The recorder reports its file by itself after a stop, as the real one does (the simulator). */
   autoRecord = false;
+  /** Rewarded videos shown so far. */
+  videoShows = 0;
   /** What the game shared through the host's share call (the recorded videos). */
   readonly shared: unknown[] = [];
   readonly calls: string[] = [];
@@ -101,6 +103,7 @@ export class FakeTt {
       createRewardedVideoAd: log('createRewardedVideoAd', () => ({
         load: () => (this.videoLoads ? Promise.resolve() : Promise.reject(new Error('no fill'))),
         show: () => {
+          this.videoShows++;
           if (this.videoOutcome === 'refused') return Promise.reject(new Error('show refused'));
           if (this.videoOutcome !== 'silent') {
             const ended = this.videoOutcome === 'watched';
