@@ -1,4 +1,4 @@
-/** 16-bit mono PCM WAV, for tools that read no MP3 (sox draws the spectrograms from it). */
+/** 16-bit mono PCM WAV, for tools that read no MP3 (sox plots the clips' frequencies from it). */
 export function encodeWav(samples: Float32Array, rate: number): Buffer {
   const data = samples.length * 2;
   const b = Buffer.alloc(44 + data);

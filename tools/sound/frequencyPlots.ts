@@ -1,7 +1,8 @@
 /**
- * Draws a spectrogram of every clip into e2e/output/sound/, to look for clicks
- * (a click is a vertical line through the whole spectrum). Needs Debian's sox.
- * Run: npx tsx tools/sound/spectrograms.ts
+ * Plots every clip's frequencies over time into e2e/output/sound/, to look for
+ * clicks (a click is a vertical line from the lowest to the highest
+ * frequencies). Needs Debian's sox, whose plotting effect draws them.
+ * Run: npx tsx tools/sound/frequencyPlots.ts
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
