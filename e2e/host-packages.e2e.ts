@@ -3,8 +3,17 @@ import type { Server } from 'node:http';
 import type { Browser } from 'playwright-core';
 import { serve } from '../tools/static-server.mjs';
 import { buildHostPackages, buildSimulator, SIM_HOST_PACKAGES, SIM_OUT } from './hosts/buildSimulator';
-import { ask, drawHint, errorsOf, type Sim, tapNode, until, waitForView } from './hosts/simControl';
-import type { DriverNode } from './support/driver';
+import {
+  ask,
+  askHintByVideo,
+  drawHint,
+  errorsOf,
+  playLaterDrinkWithoutCoins,
+  solutionShown,
+  tapNode,
+  until,
+  waitForView,
+} from './hosts/simControl';
 import { launch, phonePage, shot } from './support/browser';
 
 describe('the Toutiao and OPPO packages in the host simulator (a worker with a fake host)', () => {
@@ -62,45 +71,10 @@ describe('the Toutiao and OPPO packages in the host simulator (a worker with a f
         ]);
 
         // a drink past the first, with no coins: its hint costs a rewarded video
-        const stored = await page.evaluate(() => (window as unknown as { sim: Sim }).sim.storage());
-        const drink = ['Scorching sun', 'Roaring vermilion border'];
-        const bag = JSON.parse(stored.skin_states) as Record<string, unknown>;
-        await page.evaluate(
-          ([level, unlocked, skins]) => {
-            const sim = (window as unknown as { sim: Sim }).sim;
-            sim.setStorage('mixora_current_level', level);
-            sim.setStorage('unlocked_levels', unlocked);
-            sim.setStorage('skin_states', skins);
-            sim.restart();
-          },
-          [
-            JSON.stringify([...drink, 'Vodka']),
-            JSON.stringify({ [JSON.stringify(drink)]: true }),
-            JSON.stringify({ ...bag, _user_coin: 0 }),
-          ],
-        );
-        await until(
-          page,
-          'the main scene again',
-          async () => (await ask(page, 'scene')) === 'MainScene',
-          60_000,
-        );
-        await waitForView(page, 'MainView');
-        await tapNode(page, 'startBtn', 'MainView');
-        await waitForView(page, 'GameView', 15_000);
-        await page.waitForTimeout(800);
-        const solutionShown = async (): Promise<boolean> =>
-          (await ask<DriverNode[]>(page, 'nodes')).some(
-            (n) => /\/solution[^/]*$/i.test(n.path) && n.name !== 'solutionBtn',
-          );
-        expect(await solutionShown()).toBe(false);
-        await tapNode(page, 'hintBtn', 'GameView');
-        await until(page, 'the video toast', async () =>
-          (await ask<DriverNode[]>(page, 'nodes')).some((n) => n.name === 'toastNode'),
-        );
-        await page.waitForTimeout(2500);
-        await tapNode(page, 'toastNode');
-        await until(page, 'the hint after the video', solutionShown);
+        await playLaterDrinkWithoutCoins(page);
+        expect(await solutionShown(page)).toBe(false);
+        await askHintByVideo(page);
+        await until(page, 'the hint after the video', () => solutionShown(page));
         expect(await ask<{ shows: number }[]>(page, 'host.videos')).toEqual([{ shows: 1 }]);
         await shot(page, 'toutiao-03-hint-by-video');
       }

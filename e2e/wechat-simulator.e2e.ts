@@ -4,8 +4,18 @@ import type { Browser } from 'playwright-core';
 import { serve } from '../tools/static-server.mjs';
 import { buildSimulator, SIM_OUT, SIM_PACKAGE } from './hosts/buildSimulator';
 import { launch, phonePage, shot } from './support/browser';
-import type { DriverNode } from './support/driver';
-import { ask, drawHint, errorsOf, type Sim, tapNode, until, waitForView } from './hosts/simControl';
+import {
+  ask,
+  askHintByVideo,
+  drawHint,
+  errorsOf,
+  playLaterDrinkWithoutCoins,
+  type Sim,
+  solutionShown,
+  tapNode,
+  until,
+  waitForView,
+} from './hosts/simControl';
 
 describe('the WeChat package in the host simulator (a worker with a fake wx)', () => {
   let browser: Browser;
@@ -82,48 +92,19 @@ describe('the WeChat package in the host simulator (a worker with a fake wx)', (
     await shot(page, 'wechat-05-ranking');
 
     // a drink past the first, with no coins: its hint costs a rewarded video
-    const drink = ['Scorching sun', 'Roaring vermilion border'];
-    const bag = JSON.parse(stored.skin_states) as Record<string, unknown>;
-    await page.evaluate(
-      ([level, unlocked, skins]) => {
-        const sim = (window as unknown as { sim: Sim }).sim;
-        sim.setStorage('mixora_current_level', level);
-        sim.setStorage('unlocked_levels', unlocked);
-        sim.setStorage('skin_states', skins);
-        sim.restart();
-      },
-      [
-        JSON.stringify([...drink, 'Vodka']),
-        JSON.stringify({ [JSON.stringify(drink)]: true }),
-        JSON.stringify({ ...bag, _user_coin: 0 }),
-      ],
-    );
-    await until(page, 'the main scene once more', async () => (await ask(page, 'scene')) === 'MainScene');
-    await waitForView(page, 'MainView');
-    await tapNode(page, 'startBtn', 'MainView');
-    await waitForView(page, 'GameView', 15_000);
-    await page.waitForTimeout(800);
-    const solutionShown = async (): Promise<boolean> =>
-      (await ask<DriverNode[]>(page, 'nodes')).some(
-        (n) => /\/solution[^/]*$/i.test(n.path) && n.name !== 'solutionBtn',
-      );
-    expect(await solutionShown()).toBe(false);
-    /** The hint button, the video as the fake host is switched to play it, and the toast after it. */
+    await playLaterDrinkWithoutCoins(page);
+    expect(await solutionShown(page)).toBe(false);
+    /** The video as the fake host is switched to play it, through the hint button. */
     const hintByVideo = async (video: 'closedEarly' | 'watched'): Promise<void> => {
       await page.evaluate((v) => (window as unknown as { sim: Sim }).sim.answers({ video: v }), video);
-      await tapNode(page, 'hintBtn', 'GameView');
-      await until(page, 'the video toast', async () =>
-        (await ask<DriverNode[]>(page, 'nodes')).some((n) => n.name === 'toastNode'),
-      );
-      await page.waitForTimeout(2500);
-      await tapNode(page, 'toastNode');
+      await askHintByVideo(page);
     };
     // closed before the end: no hint
     await hintByVideo('closedEarly');
     await page.waitForTimeout(1000);
-    expect(await solutionShown()).toBe(false);
+    expect(await solutionShown(page)).toBe(false);
     await hintByVideo('watched');
-    await until(page, 'the hint after the video', solutionShown);
+    await until(page, 'the hint after the video', () => solutionShown(page));
     expect(await ask<{ shows: number }[]>(page, 'host.videos')).toEqual([
       expect.objectContaining({ shows: 1 }),
       expect.objectContaining({ shows: 1 }),

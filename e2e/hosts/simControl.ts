@@ -70,3 +70,48 @@ export async function drawHint(page: Page): Promise<void> {
   const last = hint[hint.length - 1];
   await touch(page, 'end', last.x, last.y);
 }
+
+/**
+ * Restarts the game in the second drink with no coins, so its hint costs a
+ * rewarded video, and starts its first sub-level.
+ */
+export async function playLaterDrinkWithoutCoins(page: Page): Promise<void> {
+  const stored = await page.evaluate(() => (window as unknown as { sim: Sim }).sim.storage());
+  const drink = ['Scorching sun', 'Roaring vermilion border'];
+  const bag = JSON.parse(stored.skin_states) as Record<string, unknown>;
+  await page.evaluate(
+    ([level, unlocked, skins]) => {
+      const sim = (window as unknown as { sim: Sim }).sim;
+      sim.setStorage('mixora_current_level', level);
+      sim.setStorage('unlocked_levels', unlocked);
+      sim.setStorage('skin_states', skins);
+      sim.restart();
+    },
+    [
+      JSON.stringify([...drink, 'Vodka']),
+      JSON.stringify({ [JSON.stringify(drink)]: true }),
+      JSON.stringify({ ...bag, _user_coin: 0 }),
+    ],
+  );
+  await until(page, 'the main scene again', async () => (await ask(page, 'scene')) === 'MainScene', 60_000);
+  await waitForView(page, 'MainView');
+  await tapNode(page, 'startBtn', 'MainView');
+  await waitForView(page, 'GameView', 15_000);
+  await page.waitForTimeout(800);
+}
+
+/** The map's solution stroke is on screen. */
+export const solutionShown = async (page: Page): Promise<boolean> =>
+  (await ask<DriverNode[]>(page, 'nodes')).some(
+    (n) => /\/solution[^/]*$/i.test(n.path) && n.name !== 'solutionBtn',
+  );
+
+/** The hint button, the rewarded video the fake host plays, and the toast after it. */
+export async function askHintByVideo(page: Page): Promise<void> {
+  await tapNode(page, 'hintBtn', 'GameView');
+  await until(page, 'the video toast', async () =>
+    (await ask<DriverNode[]>(page, 'nodes')).some((n) => n.name === 'toastNode'),
+  );
+  await page.waitForTimeout(2500);
+  await tapNode(page, 'toastNode');
+}
