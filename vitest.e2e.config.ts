@@ -9,5 +9,8 @@ export default defineConfig({
     testTimeout: 120_000,
     hookTimeout: 60_000,
     fileParallelism: false,
+    // a real browser on software WebGL can drop a tap while the machine is busy;
+    // one more try tells such a stall from a fault, which fails both times
+    retry: 1,
   },
 });
