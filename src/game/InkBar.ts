@@ -10,13 +10,18 @@ import { userInfo } from '../data/UserInfo';
 const MARK1_X = -0.35;
 const MARK2_X = -0.2;
 
-/** The gauge's fraction of the bank left: remaining over amount, each 1 when absent or 0. */
-/** A share of the bank as the gauge writes it: a whole percent, 0% to 100%. */
+/**
+ * A share of the bank as the gauge writes it: a whole percent, 0% to 100%,
+ * rounded down so that a share just under a star mark never reads as the
+ * mark (29.6 % shows 29%, as its two stars say). The small term keeps
+ * 0.29 from reading as 28%.
+ */
 export function inkPercentText(fraction: number): string {
   const f = Math.min(1, Math.max(0, Number.isFinite(fraction) ? fraction : 0));
-  return `${Math.round(100 * f)}%`;
+  return `${Math.floor(100 * f + 1e-9)}%`;
 }
 
+/** The gauge's fraction of the bank left: remaining over amount, each 1 when absent or 0. */
 export function inkFraction(): number {
   const r = levelScore.get(HotKeys.INK_REMAIN) || 1;
   const a = levelScore.get(HotKeys.INK_AMOUNT) || 1;

@@ -84,14 +84,19 @@ describe('level result screen', () => {
   it.each([
     [0, '0%'],
     [0.5, '50%'],
-    [0.617, '62%'],
+    [0.617, '61%'],
+    [0.296, '29%'],
+    [0.29, '29%'],
     [1.4, '100%'],
-  ])('with %s of the bank left shows %s, as its ink gauge does', async (left, text) => {
-    atLevel(0, 0, left);
-    await pass();
-    expect(end().scoreLabel?.string).toBe(text);
-    expect(InkBar.last?.amountLabel?.string).toBe(text);
-  });
+  ])(
+    'with %s of the bank left shows %s, as its ink gauge does, never up to a star mark',
+    async (left, text) => {
+      atLevel(0, 0, left);
+      await pass();
+      expect(end().scoreLabel?.string).toBe(text);
+      expect(InkBar.last?.amountLabel?.string).toBe(text);
+    },
+  );
 
   it.each([
     [0.2, 'goldBtn'],

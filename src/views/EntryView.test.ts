@@ -68,7 +68,7 @@ describe('ink bank on entry', () => {
       [false, 0],
       [false, 0],
     ]);
-    expect(InkBar.last?.amountLabel?.string).toBe('81%');
+    expect(InkBar.last?.amountLabel?.string).toBe('80%');
   });
 
   it('gives a player back at the third sub-level after a restart the bank of what is left', () => {
