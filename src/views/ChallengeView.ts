@@ -2,10 +2,9 @@ import { debugLog } from '../engine/core/debugLog';
 import { Component } from '../engine/core/Component';
 import type { Vec2 } from '../engine/core/math';
 import type { Node } from '../engine/core/Node';
-import { instantiate, type Prefab } from '../engine/core/prefab';
+import type { Prefab } from '../engine/core/prefab';
 import { random } from '../engine/core/random';
 import type { Label } from '../engine/draw/Label';
-import { ChainCollider } from '../engine/physics/ChainCollider';
 import { HotKeys, levelScore } from '../data/LevelScore';
 import { userInfo } from '../data/UserInfo';
 import type { Finger } from '../game/Finger';
@@ -24,8 +23,8 @@ import { SolutionShape } from '../shapes/SolutionShape';
 import { ChallengeEnd } from './ChallengeEnd';
 import { CHALLENGE_INK, CHALLENGE_MAPS, titleIndex, type ChallengeMap } from './challengeMaps';
 import { T, TITLE_KEYS } from './ChallengeViewTexts';
-import { director } from '../engine/core/Director';
 import { mainScene } from '../mainscene/services';
+import { clearMap, hintPath, placeMap } from './playfieldMap';
 
 /** Below this share of the pool left when a map starts, the ink refill is offered. */
 export const LOW_INK_RATE = 0.3;
@@ -121,17 +120,7 @@ export class ChallengeView extends Component {
     this.attempt++;
     this.end.reset();
     this.unschedule(this.nextMap);
-    this.cupShape?.setProgressCb(null);
-    this.cupShape = null;
-    this.bottleShape = null;
-    this.solutionShape = null;
-    this.mapRoot?.destroyAllChildren();
-    director.physics.enabled = false;
-    // the pointer must not go on tracing the hint of a map that is gone
-    if (this.finger?.tracing) {
-      this.finger.enabled = false;
-      this.finger.enabled = true;
-    }
+    clearMap(this);
   }
 
   /** The next level of the run: a map not cleared in this view, with 100 more ink. */
@@ -221,11 +210,7 @@ export class ChallengeView extends Component {
 
   /** The hint's path in world coordinates, shown or not; null without a map. */
   hintPoints(): Vec2[] | null {
-    const node = this.solutionShape?.node;
-    const chain = node?.getComponent(ChainCollider);
-    if (!node || !chain) return null;
-    const o = chain.offset;
-    return chain.points.map((p) => node.toWorld({ x: p.x + o.x, y: p.y + o.y }));
+    return hintPath(this.solutionShape);
   }
 
   /** The end dialog or the panel shown now, by name, or null. */
@@ -257,21 +242,9 @@ export class ChallengeView extends Component {
   }
 
   private buildMap(prefab: Prefab, entry: ChallengeMap): void {
-    const root = this.mapRoot;
-    if (!root) return;
-    const map = instantiate(prefab);
-    map.setPosition(0, 0);
-    const solution = map.getComponentInChildren(SolutionShape);
-    // a hidden hint is out of the world: no ray cast meets it, nothing collides with it
-    if (solution) solution.node.active = false;
-    root.addChild(map);
-    this.cupShape = map.getComponentInChildren(CupShape);
-    this.bottleShape = map.getComponentInChildren(BottleShape);
-    this.solutionShape = solution;
-    this.artist?.reset();
+    if (!placeMap(this, prefab, false)) return;
     const amount = levelScore.get(HotKeys.INK_AMOUNT) ?? CHALLENGE_INK;
     if ((levelScore.get(HotKeys.INK_REMAIN) ?? 0) / amount < LOW_INK_RATE) mainScene()?.toast.showMoreInk();
-    levelScore.set(HotKeys.HIT_DEAD_ZONE, false);
     this.cupShape?.setProgressCb((v) => this.onCupProgress(v, entry));
   }
 

@@ -1,17 +1,8 @@
-import { color } from '../engine/core/math';
 import type { Node } from '../engine/core/Node';
 import { instantiate, type Prefab } from '../engine/core/prefab';
-import { Graphics } from '../engine/draw/Graphics';
 import { provideDriverQuery } from '../engine/core/driverHooks';
 import { addCoinMarker } from '../game/CoinPositioner';
-import { Finger } from '../game/Finger';
-import { Game } from '../game/Game';
-import { GameNode } from '../game/GameNode';
-import { GameNodeArtist } from '../game/GameNodeArtist';
-import { addMagnifier } from '../game/JSMagnifier';
 import { equipPlayfieldPieces } from '../game/playfieldPieces';
-import { StrokePiece } from '../game/strokePrefab';
-import { TUNING } from '../game/tuning';
 import {
   backdrop,
   box,
@@ -28,12 +19,11 @@ import {
   type TextStyle,
 } from '../mainscene/layout';
 import { registerView } from '../mainscene/registry';
-import { buildDeadZone } from '../shapes/deadZone';
 import { ChallengeView, liveChallengeHint, liveChallengePanel } from './ChallengeView';
 import { T } from './ChallengeViewTexts';
 import { INK_GAUGE } from './inkGauge';
 import { addBanner } from '../promo/promoLayout';
-import { playfieldColumn } from './playfieldColumn';
+import { buildFinger, buildPlayfield } from './playfieldLayout';
 
 /**
  * Where things stand on the run screen: the back button, the level number
@@ -57,40 +47,7 @@ export const CHALLENGE_LAYOUT = {
   panelButton: { w: 220, h: 92 },
 } as const;
 
-const BLOCKED_RED = color(255, 60, 60);
 const LIGHT: TextStyle = { size: 34, bold: true, color: CREAM, outline: INK };
-
-function feedback(parent: Node, name: string): Graphics {
-  const g = box(name, parent).addComponent(Graphics);
-  g.lineCap = 'round';
-  g.lineJoin = 'round';
-  g.strokeColor = BLOCKED_RED;
-  return g;
-}
-
-/** The touch node: pen and attempt timer, whose parent is the run, with the map root under it. */
-function buildPlayfield(root: Node, view: ChallengeView): void {
-  const L = CHALLENGE_LAYOUT;
-  const field = box('gameNode', root, { w: DESIGN_W, h: DESIGN_H });
-  const column = playfieldColumn(field);
-  view.mapRoot = box('mapRoot', column);
-  const artist = field.addComponent(GameNodeArtist);
-  artist.graphics1 = feedback(column, 'valid');
-  artist.graphics2 = feedback(column, 'blocked');
-  artist.answerTemplate = StrokePiece;
-  artist.mapNode = view.mapRoot;
-  view.artist = artist;
-  const timer = field.addComponent(GameNode);
-  timer.timerLabel = text(
-    'timerLabel',
-    field,
-    '',
-    { y: L.timer.y, w: 240, h: 200 },
-    { ...LIGHT, size: L.timer.size },
-  );
-  timer.timerLabel.node.active = false;
-  view.gameNode = timer;
-}
 
 function buildTopBand(root: Node, view: ChallengeView): void {
   const L = CHALLENGE_LAYOUT;
@@ -170,34 +127,16 @@ function buildPanels(root: Node, view: ChallengeView): void {
   view.finishAlert = finish;
 }
 
-/** The pen's marker under the finger, with the hint pointer hanging from it. */
-function buildFinger(root: Node, view: ChallengeView): Node {
-  const finger = root.addComponent(Finger);
-  const marker = picture('fingerNode', root, 'ui/touch_mark', { w: 72, h: 72 }).node;
-  marker.setPosition(finger.farAway.x, finger.farAway.y);
-  const claw = picture('claw', marker, 'ui/finger', { w: 110, h: 124 }).node;
-  // the fingertip, top left of the picture, rests on the path
-  claw.anchorX = 0.2;
-  claw.anchorY = 0.95;
-  finger.fingerNode = marker;
-  finger.claw = claw;
-  view.finger = finger;
-  return marker;
-}
-
 function buildChallengeView(): Node {
   equipPlayfieldPieces();
   const root = box('ChallengeView', null, { w: DESIGN_W, h: DESIGN_H });
   addBanner(root, 'challenge_view');
   const view = root.addComponent(ChallengeView);
-  root.addComponent(Game).gravity = { ...TUNING.gravity };
   backdrop('bg', root, 'ui/bg_challenge');
-  root.addChild(buildDeadZone());
-  buildPlayfield(root, view);
+  buildPlayfield(root, view, CHALLENGE_LAYOUT.timer);
   buildTopBand(root, view);
   buildInkBand(root, view);
-  const marker = buildFinger(root, view);
-  addMagnifier(root, marker, root, CHALLENGE_LAYOUT.magnifier);
+  buildFinger(root, view, CHALLENGE_LAYOUT.magnifier);
   buildPanels(root, view);
   return root;
 }

@@ -8,7 +8,6 @@ import { storage } from '../engine/core/storage';
 import type { Label } from '../engine/draw/Label';
 import { Sprite } from '../engine/draw/Sprite';
 import type { SpriteFrame } from '../engine/draw/SpriteFrame';
-import { ChainCollider } from '../engine/physics/ChainCollider';
 import { DATA_DEPTH, type LevelNode } from '../data/catalogue';
 import { levelInfo } from '../data/LevelInfo';
 import { HotKeys, levelScore } from '../data/LevelScore';
@@ -37,6 +36,7 @@ import { gameViewText } from './GameViewTexts';
 import { showPlayerAhead } from './GameViewFriend';
 import { director } from '../engine/core/Director';
 import { mainScene } from '../mainscene/services';
+import { clearMap, hintPath, placeMap } from './playfieldMap';
 
 /** Storage key (plain text) of the drink last entered: a new one brings the random gift, once the first drink is done. */
 export const LAST_DRINK_KEY = 'curBigLvlFlag';
@@ -174,17 +174,7 @@ export class GameView extends Component {
     this.unschedule(this.afterPass);
     this.failNotice?.hide();
     this.solutionShown = false;
-    this.cupShape?.setProgressCb(null);
-    this.cupShape = null;
-    this.bottleShape = null;
-    this.solutionShape = null;
-    this.mapRoot?.destroyAllChildren();
-    director.physics.enabled = false;
-    // the pointer must not go on tracing a hint the new attempt has not been given
-    if (this.finger?.tracing) {
-      this.finger.enabled = false;
-      this.finger.enabled = true;
-    }
+    clearMap(this);
   }
 
   reloadLevel(): void {
@@ -318,11 +308,7 @@ export class GameView extends Component {
 
   /** The solution's path in world coordinates, shown or not; null without a map. */
   hintPoints(): Vec2[] | null {
-    const node = this.solutionShape?.node;
-    const chain = node?.getComponent(ChainCollider);
-    if (!node || !chain) return null;
-    const o = chain.offset;
-    return chain.points.map((p) => node.toWorld({ x: p.x + o.x, y: p.y + o.y }));
+    return hintPath(this.solutionShape);
   }
 
   private failReason(): FailReason {
@@ -386,22 +372,11 @@ export class GameView extends Component {
   }
 
   private buildMap(prefab: Prefab): void {
-    const root = this.mapRoot;
-    if (!root) return;
-    const map = instantiate(prefab);
-    map.setPosition(0, 0);
-    const solution = map.getComponentInChildren(SolutionShape);
+    // the first drink shows its hints: it teaches
     const firstDrink = levelInfo.getBigLevelIdx(levelInfo.getCurrentLevel()) === 0;
-    // a hidden hint is out of the world: no ray cast meets it, nothing collides with it
-    if (solution) solution.node.active = firstDrink;
-    root.addChild(map);
-    this.cupShape = map.getComponentInChildren(CupShape);
-    this.bottleShape = map.getComponentInChildren(BottleShape);
-    this.solutionShape = solution;
-    this.artist?.reset();
+    if (!placeMap(this, prefab, firstDrink)) return;
     this.recorder.setOnStopCb((r) => (lastRecording._video_path = r.videoPath));
     this.recorder.start();
-    levelScore.set(HotKeys.HIT_DEAD_ZONE, false);
     const bank = levelScore.get(HotKeys.INK_AMOUNT) ?? 0;
     if (levelScore.get(HotKeys.INK_FILLED)) {
       // a refill during the sub-level: this and every later attempt start with the full bank

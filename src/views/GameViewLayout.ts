@@ -1,18 +1,9 @@
-import { color } from '../engine/core/math';
 import { Node } from '../engine/core/Node';
 import { instantiate, type Prefab } from '../engine/core/prefab';
-import { Graphics } from '../engine/draw/Graphics';
 import { Sprite } from '../engine/draw/Sprite';
 import { loadSpriteFrame } from '../engine/draw/SpriteFrame';
 import { addCoinMarker } from '../game/CoinPositioner';
-import { Finger } from '../game/Finger';
-import { Game } from '../game/Game';
-import { GameNode } from '../game/GameNode';
-import { GameNodeArtist } from '../game/GameNodeArtist';
-import { addMagnifier } from '../game/JSMagnifier';
 import { equipPlayfieldPieces } from '../game/playfieldPieces';
-import { StrokePiece } from '../game/strokePrefab';
-import { TUNING } from '../game/tuning';
 import { provideDriverQuery } from '../engine/core/driverHooks';
 import {
   backdrop,
@@ -28,14 +19,13 @@ import {
   INK,
 } from '../mainscene/layout';
 import { registerView } from '../mainscene/registry';
-import { buildDeadZone } from '../shapes/deadZone';
 import { INK_GAUGE } from './inkGauge';
 import { gameViewText } from './GameViewTexts';
 import { GameView, liveHintPoints } from './GameView';
 import { GameViewFailNotice } from './GameViewFailNotice';
-import { playfieldColumn } from './playfieldColumn';
 import { T } from './GameViewFailTexts';
 import { addBanner } from '../promo/promoLayout';
+import { buildFinger, buildPlayfield } from './playfieldLayout';
 
 /**
  * Where things stand on the play screen. The playfield keeps the middle: the
@@ -69,7 +59,6 @@ export const GAME_LAYOUT = {
 } as const;
 
 /** Red of the pen where it is blocked. */
-const BLOCKED_RED = color(255, 60, 60);
 
 const DOT: Prefab = {
   name: 'dot',
@@ -79,43 +68,6 @@ const DOT: Prefab = {
     return n;
   },
 };
-
-function feedback(parent: Node, name: string): Graphics {
-  const g = box(name, parent).addComponent(Graphics);
-  g.lineCap = 'round';
-  g.lineJoin = 'round';
-  g.strokeColor = BLOCKED_RED;
-  return g;
-}
-
-/** The touch node: pen and attempt timer, with the map root under it so the timer sees the drops. */
-function buildPlayfield(root: Node, view: GameView): void {
-  const L = GAME_LAYOUT;
-  const field = box('gameNode', root, { w: DESIGN_W, h: DESIGN_H });
-  const column = playfieldColumn(field);
-  view.mapRoot = box('mapRoot', column);
-  const artist = field.addComponent(GameNodeArtist);
-  artist.graphics1 = feedback(column, 'valid');
-  artist.graphics2 = feedback(column, 'blocked');
-  artist.answerTemplate = StrokePiece;
-  artist.mapNode = view.mapRoot;
-  view.artist = artist;
-  const timer = field.addComponent(GameNode);
-  timer.timerLabel = text(
-    'timerLabel',
-    field,
-    '',
-    { y: L.timer.y, w: 240, h: 200 },
-    {
-      size: L.timer.size,
-      bold: true,
-      color: CREAM,
-      outline: INK,
-    },
-  );
-  timer.timerLabel.node.active = false;
-  view.gameNode = timer;
-}
 
 /** Over the playfield, under the top band: its back button still works while the notice is up. */
 function buildFailNotice(root: Node, view: GameView): void {
@@ -200,31 +152,14 @@ function buildFriendPanel(root: Node, view: GameView): void {
   view.friendNode = panel;
 }
 
-/** The pen's marker under the finger, with the hint pointer hanging from it. */
-function buildFinger(root: Node, view: GameView): Node {
-  const finger = root.addComponent(Finger);
-  const marker = picture('fingerNode', root, 'ui/touch_mark', { w: 72, h: 72 }).node;
-  marker.setPosition(finger.farAway.x, finger.farAway.y);
-  const claw = picture('claw', marker, 'ui/finger', { w: 110, h: 124 }).node;
-  // the fingertip, top left of the picture, rests on the path
-  claw.anchorX = 0.2;
-  claw.anchorY = 0.95;
-  finger.fingerNode = marker;
-  finger.claw = claw;
-  view.finger = finger;
-  return marker;
-}
-
 function buildGameView(): Node {
   const L = GAME_LAYOUT;
   equipPlayfieldPieces();
   const root = box('GameView', null, { w: DESIGN_W, h: DESIGN_H });
   addBanner(root, 'game_view');
   const view = root.addComponent(GameView);
-  root.addComponent(Game).gravity = { ...TUNING.gravity };
   backdrop('bg', root, 'ui/bg_game');
-  root.addChild(buildDeadZone());
-  buildPlayfield(root, view);
+  buildPlayfield(root, view, L.timer);
   buildFailNotice(root, view);
   buildTopBand(root, view);
   buildSolutionButton(root, view);
@@ -239,8 +174,7 @@ function buildGameView(): Node {
   root.addChild(gauge);
   roundButton('moreInkBtn', root, 'ui/btn_add', L.moreInk.x, L.moreInk.y, 64, () => view.moreInkAction());
   buildFriendPanel(root, view);
-  const marker = buildFinger(root, view);
-  addMagnifier(root, marker, root, L.magnifier);
+  buildFinger(root, view, L.magnifier);
   return root;
 }
 
