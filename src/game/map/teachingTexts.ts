@@ -58,6 +58,26 @@ export const TEACHING_TEXTS = {
     en: 'A leaning jet through the narrow way',
     zh: '斜斜的水流穿过窄窄的路',
   },
+  'The long way down: pass under every block': {
+    en: 'The long way down: pass under every block',
+    zh: '长长的下坡：从每个方块下面过',
+  },
+  'The floor burns: stand your line on a leg': {
+    en: 'The floor burns: stand your line on a leg',
+    zh: '地面会烧水：给线立一条腿',
+  },
+  'Stand the leg on the pillar in the fire': {
+    en: 'Stand the leg on the pillar in the fire',
+    zh: '把腿立在火里的柱子上',
+  },
+  'Red blocks hang over the way: keep under them': {
+    en: 'Red blocks hang over the way: keep under them',
+    zh: '红色方块挂在路上：从下面绕过',
+  },
+  'The jet flies over the fire: prop a line where it lands': {
+    en: 'The jet flies over the fire: prop a line where it lands',
+    zh: '水流飞过火焰：在落点撑起一条线',
+  },
 } as const;
 
 /** A map's teaching line in the shown language. */

@@ -7,7 +7,9 @@ import { cover } from './arch/cover';
 import { detour, type DetourOptions } from './arch/detour';
 import { lip } from './arch/lip';
 import { pocket } from './arch/pocket';
+import { prop, type PropOptions } from './arch/prop';
 import { ramp, type RampOptions } from './arch/ramp';
+import { slalom, type SlalomOptions } from './arch/slalom';
 import { wall } from './arch/wall';
 import type { Dice } from './dice';
 import { withFeeder } from './feeder';
@@ -28,15 +30,21 @@ type Puzzle =
   | { kind: 'wall'; opts: Record<string, never> }
   | { kind: 'pocket'; opts: Record<string, never> }
   | { kind: 'ballCatch'; opts: { lid?: 'ball' | 'box' } }
-  | { kind: 'detour'; opts: DetourOptions };
+  | { kind: 'detour'; opts: DetourOptions }
+  | { kind: 'prop'; opts: PropOptions }
+  | { kind: 'slalom'; opts: SlalomOptions };
 
-/** One draw of a design; null when the draw does not fit on the screen. */
-export function draw(design: Design, d: Dice): MapData | null {
-  const m = drawPuzzle(design, d);
+/**
+ * One draw of a design; null when the draw does not fit on the screen.
+ * `goal` is the ink the hint should cost, for the designs that size their
+ * stroke to it.
+ */
+export function draw(design: Design, d: Dice, goal?: number): MapData | null {
+  const m = drawPuzzle(design, d, goal);
   return m && design.feed ? withFeeder(m, d) : m;
 }
 
-function drawPuzzle(design: Design, d: Dice): MapData | null {
+function drawPuzzle(design: Design, d: Dice, goal?: number): MapData | null {
   switch (design.kind) {
     case 'ramp':
       return ramp(d, design.opts);
@@ -58,6 +66,10 @@ function drawPuzzle(design: Design, d: Dice): MapData | null {
       return ballCatch(d, design.opts);
     case 'detour':
       return detour(d, { ...design.opts, low: design.feed });
+    case 'prop':
+      return prop(d, design.opts, goal);
+    case 'slalom':
+      return slalom(d, design.opts, goal);
   }
 }
 
@@ -119,6 +131,10 @@ function parsePuzzle(code: string, kind: string, tags: string[]): Puzzle {
           channel: has('channel'),
         },
       };
+    case 'prop':
+      return { kind, opts: { pillar: has('pillar'), tilt: has('tilt') } };
+    case 'slalom':
+      return { kind, opts: { burning: has('burning') } };
     case 'cover':
     case 'wall':
     case 'pocket':
@@ -147,6 +163,10 @@ export function ideaOf(design: Design): string {
       return `course:${design.opts.stage ?? 'missing'}`;
     case 'ramp':
       return `ramp:${design.opts.hazard ?? 'none'}`;
+    case 'prop':
+      return design.opts.tilt ? 'prop:tilt' : design.opts.pillar ? 'prop:pillar' : 'prop';
+    case 'slalom':
+      return design.opts.burning ? 'slalom:burning' : 'slalom';
     default:
       return design.kind;
   }

@@ -23,6 +23,11 @@ export const LESSONS: Readonly<Record<string, string>> = {
   'detour:channel': 'Thread your line between the two blocks',
   'detour:channel:cross': 'Between the windmill and the fire',
   'detour:channel:tilt': 'A leaning jet through the narrow way',
+  slalom: 'The long way down: pass under every block',
+  prop: 'The floor burns: stand your line on a leg',
+  'prop:pillar': 'Stand the leg on the pillar in the fire',
+  'slalom:burning': 'Red blocks hang over the way: keep under them',
+  'prop:tilt': 'The jet flies over the fire: prop a line where it lands',
 };
 
 /** Maps whose line is their own: 1501 says what every yellow piece means. */

@@ -49,34 +49,34 @@ const CURVE: readonly (readonly string[])[] = [
   ['detour:cross', 'course:gap:2:narrow', 'detour:burning:feed', 'detour:tilt'],
   ['detour:cross:feed', 'ballCatch:box', 'detour:tilt:burning', 'bridge'],
   ['detour:feed', 'course:missing:2', 'detour:cross', 'detour:tilt'],
-  // chapter 6: the leaning bottle around windmills; everything fed from ledges
+  // chapter 6: the leaning bottle around windmills; the long way down under hanging blocks; a leg across the fire
   ['detour:tilt:cross', 'course:burning:2:stick', 'course:gap:2:narrow', 'course:missing:2'],
-  ['ballCatch', 'detour:tilt', 'cover', 'detour:cross'],
-  ['bridge', 'detour:tilt:cross', 'detour:burning', 'course:gap:2'],
-  ['detour:tilt:burning', 'course:missing:2', 'course:burning:2', 'course:gap:2:narrow'],
-  ['cover:feed', 'detour:feed', 'ballCatch:box', 'detour:tilt:cross'],
-  ['detour:cross:feed', 'detour:burning:feed', 'detour', 'detour:tilt:burning'],
-  // chapter 7: channels, a burning block under the bend as well as the block over it
-  ['detour:channel', 'detour:tilt', 'detour:cross', 'detour:burning'],
-  ['detour:feed', 'detour:channel', 'course:burning:2', 'detour:tilt:cross'],
-  ['detour:tilt:burning', 'ballCatch', 'course:missing:2', 'course:gap:2:narrow'],
-  ['detour:channel', 'detour:cross:feed', 'detour:tilt', 'ballCatch:box'],
-  ['detour:burning', 'detour:cross', 'detour:channel', 'detour:tilt:cross'],
-  ['detour:tilt', 'detour:channel', 'cover', 'course:gap:2'],
-  // chapter 8: channels between a windmill and the fire
-  ['course:missing:2', 'detour:channel:cross', 'detour:tilt:burning', 'detour:feed'],
-  ['detour:channel:cross', 'detour:channel', 'detour:tilt', 'detour:cross'],
-  ['detour:burning', 'course:burning:2:stick', 'bridge', 'detour:channel:cross'],
-  ['detour:tilt:cross', 'ballCatch:box', 'detour:channel', 'detour:burning:feed'],
-  ['detour:channel:cross', 'detour:tilt', 'detour:cross', 'course:gap:2:narrow'],
-  ['detour:feed', 'detour:channel:cross', 'course:missing:2', 'cover'],
-  // chapter 9: the leaning jet through the channels, and everything before
-  ['detour:channel:tilt', 'course:gap:2:narrow', 'detour:channel', 'ballCatch'],
-  ['detour:channel:cross', 'detour:channel:tilt', 'detour:tilt:burning', 'detour:cross:feed'],
-  ['course:missing:2', 'detour:channel', 'course:gap:2:narrow', 'course:gap:2'],
-  ['ballCatch:box', 'detour:channel:tilt', 'course:missing:2', 'bridge'],
-  ['bridge', 'cover', 'course:burning:2', 'ballCatch'],
-  ['detour:channel:tilt', 'detour:channel:cross', 'detour:tilt', 'detour:burning'],
+  ['slalom', 'detour:tilt', 'cover', 'course:burning:2'],
+  ['prop', 'prop', 'detour:burning', 'slalom'],
+  ['prop', 'course:missing:2', 'slalom', 'course:gap:2:narrow'],
+  ['cover:feed', 'detour:feed', 'slalom', 'detour:tilt:cross'],
+  ['prop', 'prop', 'detour', 'prop'],
+  // chapter 7: the leg on a pillar in the fire; channels, a burning block under the bend as well as the block over it
+  ['prop:pillar', 'prop', 'detour:tilt:burning', 'detour:burning'],
+  ['prop:pillar', 'detour:channel', 'slalom', 'detour:tilt:cross'],
+  ['prop', 'slalom', 'course:missing:2', 'course:gap:2:narrow'],
+  ['prop', 'prop:pillar', 'prop', 'ballCatch:box'],
+  ['detour:burning', 'detour:cross', 'detour:channel', 'prop:pillar'],
+  ['prop:pillar', 'prop', 'slalom', 'cover'],
+  // chapter 8: the long way down under burning blocks; channels between a windmill and the fire
+  ['course:missing:2', 'prop:pillar', 'prop', 'slalom:burning'],
+  ['prop', 'detour:channel', 'prop:pillar', 'prop'],
+  ['detour:burning', 'course:burning:2:stick', 'slalom:burning', 'detour:channel:cross'],
+  ['prop:pillar', 'slalom', 'detour:channel', 'detour:burning:feed'],
+  ['slalom', 'slalom:burning', 'slalom', 'course:gap:2:narrow'],
+  ['detour:feed', 'prop', 'slalom:burning', 'slalom'],
+  // chapter 9: the leaning jet over the fire onto a leg; the leaning jet through the channels, and everything before
+  ['prop:tilt', 'course:gap:2:narrow', 'detour:channel', 'ballCatch'],
+  ['prop', 'detour:channel:tilt', 'prop:tilt', 'prop:pillar'],
+  ['course:missing:2', 'slalom:burning', 'course:gap:2:narrow', 'bridge:burning'],
+  ['ballCatch:box', 'detour:channel:tilt', 'course:missing:2', 'slalom'],
+  ['bridge', 'slalom', 'slalom:burning', 'prop:tilt'],
+  ['detour:channel:tilt', 'prop:tilt', 'slalom', 'detour:burning'],
 ];
 
 /** Challenge maps favour quick, clean ideas. */

@@ -91,7 +91,7 @@ export function designMap(plan: Plan, attempt = 0): Designed {
   const limit = isPuzzle(id) ? PUZZLE_DRAWS : MAX_DRAWS;
   for (let k = 0; k < limit && found < wanted(plan); k++) {
     const d = new Dice(`${id}/${attempt}/${k}`);
-    const drawn = draw(design, d);
+    const drawn = draw(design, d, plan.entry.ink * plan.target);
     draws++;
     if (!drawn) continue;
     const placed: MapData = { ...(d.chance(0.5) ? mirrored(drawn) : drawn), name: id };

@@ -128,7 +128,7 @@ export function detour(d: Dice, opts: DetourOptions = {}): MapData | null {
 }
 
 /** How far the jet of a bottle leaning `lean` degrees travels sideways while it falls `fall`. */
-function jetReach(lean: number, fall: number): number {
+export function jetReach(lean: number, fall: number): number {
   const v = TUNING.pourSpeed;
   const g = -TUNING.gravity.y;
   const down = v * Math.cos(lean * DEG);

@@ -1,0 +1,71 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { MapData, PieceData } from '../../../src/game/map/MapData';
+import { hintInk } from '../checks';
+import { clearance, outline, segmentToOutline, solutionPoints, STROKE_HALF, type P } from '../geometry';
+import { playStroke } from '../play';
+import { quietRoutineLogs } from '../quiet';
+import { Dice } from './dice';
+import { draw, parseDesign } from './designs';
+
+beforeAll(() => quietRoutineLogs());
+
+/** The first draw of a design that fits on the screen. */
+function firstDraw(code: string, goal: number, seed = 'long'): MapData {
+  for (let k = 0; k < 200; k++) {
+    const m = draw(parseDesign(code), new Dice(`${seed}/${k}`), goal);
+    if (m) return m;
+  }
+  throw new Error(`no draw of ${code} fits`);
+}
+
+/** The piece right under a point: the one whose solid is nearest below it. */
+function under(m: MapData, at: P): PieceData | undefined {
+  const below = { x: at.x, y: at.y - 12 };
+  return m.pieces.find((p) => segmentToOutline(at, below, outline(p)) === 0);
+}
+
+describe('a leg across the burning floor', () => {
+  it.each([
+    ['prop', 70],
+    ['prop', 120],
+    ['prop:pillar', 100],
+    ['prop:tilt', 90],
+  ])('%s sizes its hint to %i ink and stands its foot on what does not burn', (code, goal) => {
+    const m = firstDraw(code, goal);
+    expect(hintInk(m)).toBeGreaterThan(goal * 0.9);
+    expect(hintInk(m)).toBeLessThan(goal * 1.05);
+    const foot = solutionPoints(m)[0];
+    const stand = under(m, foot);
+    expect(stand).toBeDefined();
+    expect(stand?.isBurn).toBeFalsy();
+    expect(m.pieces.some((p) => p.isBurn)).toBe(true);
+  });
+
+  it('keeps the leg within the room when the ink asked for is more than the screen holds', () => {
+    const m = firstDraw('prop', 400);
+    expect(hintInk(m)).toBeLessThan(170);
+    expect(clearance(solutionPoints(m), m.pieces).distance).toBeGreaterThanOrEqual(STROKE_HALF);
+  });
+
+  it('drops the bridge into the fire when it is drawn without its leg', () => {
+    const m = firstDraw('prop', 100);
+    const bridge = solutionPoints(m).slice(1);
+    expect(playStroke(m, bridge, 1).passed).toBe(false);
+  });
+});
+
+describe('the long way down under hanging blocks', () => {
+  it.each([
+    ['slalom', 70],
+    ['slalom:burning', 80],
+  ])('%s leaves no straight way from under the stream to the rim and clears its blocks', (code, goal) => {
+    const m = firstDraw(code, goal);
+    const hint = solutionPoints(m);
+    const blocks = m.pieces.filter((p) => p.kind === 'Box');
+    expect(blocks.length).toBe(3);
+    expect(blocks.every((b) => !!b.isBurn === code.endsWith('burning'))).toBe(true);
+    // the straight line from the hint's start, under the stream, to its end over the rim runs into a block
+    expect(clearance([hint[0], hint[hint.length - 1]], blocks).distance).toBeLessThan(STROKE_HALF);
+    expect(clearance(hint, blocks).distance).toBeGreaterThan(30);
+  });
+});
