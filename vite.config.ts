@@ -1,5 +1,6 @@
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { bootPreloads } from './tools/bootPreloads.ts';
 
 // content/ is served as-is: game resources under res/, and local copies of the
 // asset and promotion servers' documents, so dist/ is the whole game.
@@ -14,6 +15,8 @@ export default defineConfig({
     rolldownOptions: { input: { main: 'index.html', editor: 'editor.html', puzzle: 'puzzle.html' } },
   },
   plugins: [
+    // the start-up's modules and pictures fetched alongside the game's script
+    bootPreloads(),
     // installable, and playable offline after the first visit: the service worker
     // precaches the game and all of content/; a new version waits until the player takes it
     VitePWA({

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, openGame, shot } from './support/browser';
-import { ask, waitFor, waitText } from './support/driver';
+import { ask, waitFor, waitText, waitView } from './support/driver';
 
 const LOAD_HINT = 'If the load is unsuccessful, it is recommended to update the application version, meow';
 
@@ -28,6 +28,33 @@ describe('boot', () => {
     const driverErrors = await ask(page, (d) => d.errors());
     expect([...errors, ...driverErrors]).toEqual([]);
     expect(missing).toEqual([]);
+    await page.close();
+  });
+
+  it('asks for the boot pictures and the renderer before its script runs, and fetches each only once', async () => {
+    const { page, errors } = await openGame(browser, `${inject('baseUrl')}?driver=1`);
+    await waitView(page, 'MainView');
+    const { fetched, scriptAt } = await page.evaluate(() => ({
+      fetched: performance
+        .getEntriesByType('resource')
+        .map((e) => ({ path: new URL(e.name).pathname, at: e.startTime })),
+      scriptAt: performance.getEntriesByName('boot: script')[0]?.startTime ?? 0,
+    }));
+    const count = new Map<string, number>();
+    for (const f of fetched) count.set(f.path, (count.get(f.path) ?? 0) + 1);
+    expect([...count].filter(([, n]) => n > 1)).toEqual([]);
+    expect(scriptAt).toBeGreaterThan(0);
+    const early = fetched.filter((f) => f.at < scriptAt).map((f) => f.path.replace(/-[\w-]+\.js$/, '.js'));
+    expect(early).toEqual(
+      expect.arrayContaining([
+        '/assets/WebGLRenderer.js',
+        '/res/art-manifest.json',
+        '/res/ui/bg_splash.svg',
+        '/res/ui/bg_load.svg',
+        '/res/ui/bg_main.svg',
+      ]),
+    );
+    expect([...errors, ...(await ask(page, (d) => d.errors()))]).toEqual([]);
     await page.close();
   });
 });

@@ -4,6 +4,7 @@ import { ProgressBar } from '../engine/draw/ProgressBar';
 import { Sprite } from '../engine/draw/Sprite';
 import { loadSpriteFrame, type SpriteFrame } from '../engine/draw/SpriteFrame';
 import { backdrop, CREAM, INK } from '../mainscene/layout';
+import { LOAD_PICTURES, SPLASH_PICTURES } from './bootPictures';
 import { LoadScene } from './LoadScene';
 import { loadSceneText } from './LoadSceneTexts';
 import { ZemScene } from './ZemScene';
@@ -131,14 +132,11 @@ function buildLoad(): Node {
 export function registerBootScenes(main: Prefab, mainPreload: string[]): void {
   director.registerScene(SPLASH_SCENE, {
     build: buildSplash,
-    preload: ['ui/logo', 'ui/bg_splash'].map((path) => ({ path, kind: 'image' as const })),
+    preload: SPLASH_PICTURES.map((path) => ({ path, kind: 'image' as const })),
   });
   director.registerScene('LoadScene', {
     build: buildLoad,
-    preload: ['ui/bg_load', 'load/1-1', 'load/1-2', 'ui/progress_frame', 'ui/progress_fill'].map((path) => ({
-      path,
-      kind: 'image' as const,
-    })),
+    preload: LOAD_PICTURES.map((path) => ({ path, kind: 'image' as const })),
   });
   director.registerScene('MainScene', {
     build: () => main.build(),

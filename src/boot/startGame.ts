@@ -10,15 +10,14 @@ import { recentAnalyticsEvents } from '../platform/tracker/Tracker';
 import { userInfo } from '../data/UserInfo';
 import { provideDriverQuery, provideDriverSteer } from '../engine/core/driverHooks';
 import { initLanguage } from '../text/languageChoice';
+import { bootMark } from './bootMarks';
+import { MENU_PICTURES } from './bootPictures';
 import { collectErrors, installDriver } from './driver';
 import { registerBootScenes, SPLASH_SCENE } from './scenes';
 import '../views';
 import '../alerts';
 import '../promo';
 import { mainScene } from '../mainscene/services';
-
-/** Pictures the main menu shows at once; the loading screen fetches them first. */
-const MAIN_PRELOAD = ['ui/bg_main', 'ui/logo'];
 
 export interface StartOptions {
   /** A page element to fill, or a host's own surface. */
@@ -38,6 +37,7 @@ export async function startGame({
   withDriver,
   beforeFirstScene,
 }: StartOptions): Promise<void> {
+  bootMark('script');
   const errors = withDriver ? collectErrors() : [];
   initLanguage(language);
   registerCanvasSetup((canvas) => canvas.addComponent(MainSceneSetup));
@@ -50,9 +50,11 @@ export async function startGame({
         return root;
       },
     },
-    MAIN_PRELOAD,
+    MENU_PICTURES,
   );
   const renderer = await startPixi(surface);
+  bootMark('renderer');
+  director.onSceneLaunched((name) => bootMark(name));
   if (withDriver) {
     provideDriverQuery('sounds', () => audio.started());
     provideDriverQuery(

@@ -4,6 +4,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { BOOT_PICTURES } from '../../src/boot/bootPictures';
 import { MUSIC_KEY, SOUND_TABLE } from '../../src/mainscene/soundTable';
 import { report } from './report';
 
@@ -38,20 +39,10 @@ if (dist.length) {
     string,
     { file: string }
   >;
-  const bootPictures = [
-    'ui/bg_splash',
-    'ui/logo',
-    'ui/bg_load',
-    'load/1-1',
-    'load/1-2',
-    'ui/progress_frame',
-    'ui/progress_fill',
-    'ui/bg_main',
-  ];
   const boot = [
     ...dist.filter((p) => /\.(js|css|html)$/.test(p)),
     'content/res/art-manifest.json',
-    ...bootPictures.filter((k) => manifest[k]).map((k) => join('content/res', manifest[k].file)),
+    ...BOOT_PICTURES.filter((k) => manifest[k]).map((k) => join('content/res', manifest[k].file)),
   ];
   report('boot_package_gzip', kib(gz(boot)), 'KiB gzip');
   report('boot_download_without_music_gzip', kib(gz([...boot, ...effectClips])), 'KiB gzip', '<= 1024');

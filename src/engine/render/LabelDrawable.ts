@@ -3,8 +3,6 @@ import type { Node } from '../core/Node';
 import type { Label } from '../draw/Label';
 import { displayCorner, rgb, type Drawable } from './Drawable';
 
-/** Steps of the search for the largest font that fits a shrinking label's box. */
-const SHRINK_STEPS = 7;
 /** Smallest share of its font size a shrinking label goes down to. */
 const SHRINK_FLOOR = 0.2;
 
@@ -71,14 +69,17 @@ export class LabelDrawable implements Drawable {
         return m.height <= h + 0.5 && m.maxLineWidth <= w + 0.5;
       };
       if (!fits(style)) {
-        let lo = SHRINK_FLOOR;
-        let hi = 1;
-        for (let i = 0; i < SHRINK_STEPS; i++) {
-          const mid = (lo + hi) / 2;
-          if (fits(this.styleAt(mid, w, node))) lo = mid;
-          else hi = mid;
+        // the largest whole-pixel size that fits: the browser looks every new font size up
+        // (a millisecond or more each), and whole sizes are shared by every shrinking label
+        const size = c.fontSize;
+        let lo = Math.max(1, Math.floor(size * SHRINK_FLOOR));
+        let hi = Math.max(lo, Math.ceil(size) - 1);
+        while (lo < hi) {
+          const mid = Math.ceil((lo + hi) / 2);
+          if (fits(this.styleAt(mid / size, w, node))) lo = mid;
+          else hi = mid - 1;
         }
-        style = this.styleAt(lo, w, node);
+        style = this.styleAt(lo / size, w, node);
       }
     } else if (c.overflow === 'clamp' && w > 0 && h > 0) {
       const m = CanvasTextMetrics.measureText(shown, style);
@@ -99,7 +100,8 @@ export class LabelDrawable implements Drawable {
     const c = this.comp;
     const style = new TextStyle({
       fontFamily: c.fontFamily,
-      fontSize: c.fontSize * s,
+      // a scale of whole pixels over the size gives that whole size, not one a rounding error off
+      fontSize: Math.round(c.fontSize * s * 1e6) / 1e6,
       fontWeight: c.bold ? 'bold' : 'normal',
       fill: rgb(node.color),
       align: c.horizontalAlign,

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { BOOT_PICTURES, LOAD_PICTURES, MENU_PICTURES, SPLASH_PICTURES } from '../src/boot/bootPictures';
+import manifest from '../content/res/art-manifest.json';
+import { pictureFiles, preloadTags, rendererChunks, RENDERER_MODULES, type ChunkInfo } from './bootPreloads';
+
+const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []): ChunkInfo => ({
+  fileName,
+  facadeModuleId,
+  imports,
+});
+
+/** A bundle shaped like the game's: the entry, the shared chunk, the renderers the start-up may import. */
+const BUNDLE = [
+  chunk('assets/main.js', '/repo/index.html', ['assets/shared.js']),
+  chunk('assets/shared.js', null),
+  chunk(
+    'assets/WebGLRenderer.js',
+    '/repo/node_modules/pixi.js/lib/rendering/renderers/gl/WebGLRenderer.mjs',
+    ['assets/shared.js', 'assets/RenderTargetSystem.js'],
+  ),
+  chunk(
+    'assets/WebGPURenderer.js',
+    '/repo/node_modules/pixi.js/lib/rendering/renderers/gpu/WebGPURenderer.mjs',
+    ['assets/RenderTargetSystem.js'],
+  ),
+  chunk('assets/RenderTargetSystem.js', null, ['assets/shared.js', 'assets/Filter.js']),
+  chunk('assets/Filter.js', null, ['assets/shared.js']),
+  chunk('assets/browserAll.js', '/repo/node_modules/pixi.js/lib/environment-browser/browserAll.mjs', [
+    'assets/init.js',
+  ]),
+  chunk('assets/init.js', null, ['assets/Filter.js']),
+];
+
+describe('the renderer modules the page fetches with the script', () => {
+  const loaded = new Set(['assets/main.js', 'assets/shared.js']);
+
+  it('lists each start-up module with what it imports, once, and not what the page loads anyway', () => {
+    expect(rendererChunks(BUNDLE, RENDERER_MODULES, loaded)).toEqual([
+      'assets/WebGLRenderer.js',
+      'assets/RenderTargetSystem.js',
+      'assets/Filter.js',
+      'assets/browserAll.js',
+      'assets/init.js',
+    ]);
+  });
+
+  it('fails the build when a start-up module is no longer a chunk of its own', () => {
+    const moved = BUNDLE.filter((c) => c.fileName !== 'assets/browserAll.js');
+    expect(() => rendererChunks(moved, RENDERER_MODULES, loaded)).toThrow(/browserAll/);
+  });
+
+  it('finds a module on a Windows path too', () => {
+    const win = [chunk('a.js', 'C:\\repo\\node_modules\\pixi.js\\lib\\environment-browser\\browserAll.mjs')];
+    expect(rendererChunks(win, ['pixi.js/lib/environment-browser/browserAll.mjs'], new Set())).toEqual([
+      'a.js',
+    ]);
+  });
+});
+
+describe('the boot pictures the page fetches with the script', () => {
+  it('come splash first, then the loading screen, then the menu, each once', () => {
+    expect(BOOT_PICTURES.slice(0, SPLASH_PICTURES.length)).toEqual(SPLASH_PICTURES);
+    for (const p of [...LOAD_PICTURES, ...MENU_PICTURES]) expect(BOOT_PICTURES).toContain(p);
+    expect(new Set(BOOT_PICTURES).size).toBe(BOOT_PICTURES.length);
+  });
+
+  it('are all in the art manifest', () => {
+    expect(pictureFiles(manifest, BOOT_PICTURES)).toHaveLength(BOOT_PICTURES.length);
+  });
+
+  it('fail the build for a picture the manifest lacks', () => {
+    expect(() => pictureFiles({ 'ui/a': { file: 'ui/a.svg' } }, ['ui/a', 'ui/b'])).toThrow(/"ui\/b"/);
+  });
+
+  it('are asked for as the game fetches them: same address, fetch, crossorigin', () => {
+    const tags = preloadTags(['assets/WebGLRenderer.js'], ['ui/bg_splash.svg', 'cups/梦幻 大都会.svg']);
+    expect(tags.map((t) => t.attrs)).toEqual([
+      { rel: 'modulepreload', crossorigin: true, href: './assets/WebGLRenderer.js' },
+      { rel: 'preload', as: 'fetch', crossorigin: true, href: './res/art-manifest.json' },
+      { rel: 'preload', as: 'fetch', crossorigin: true, href: './res/ui/bg_splash.svg' },
+      {
+        rel: 'preload',
+        as: 'fetch',
+        crossorigin: true,
+        href: `./res/cups/${encodeURIComponent('梦幻 大都会.svg')}`,
+      },
+    ]);
+  });
+});
