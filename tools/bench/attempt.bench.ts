@@ -1,8 +1,11 @@
 // Headless cost of one 15 s attempt on the ramp fixture (20 drops and a
 // stroke), as a multiple of real time; beside it the raw planck world of the
 // very same bodies, joints and damping (a copy of the game's world taken when
-// the stroke ends), stepped alone with the same pour, as the floor the game's
-// overhead sits on. Each side runs in processes of its own (attemptRun.ts),
+// the stroke ends), stepped alone with the game's own drops made before the
+// same steps and the dead zone taking drops as the game does, as the floor the
+// game's overhead sits on. A pile of drops is chaotic: any difference between
+// the worlds sends them apart within seconds, and then one does more work than
+// the other by chance; made this way both do the same work step for step. Each side runs in processes of its own (attemptRun.ts),
 // taking turns; each figure is the median of all their runs.
 import { spawnSync } from 'node:child_process';
 import { ATTEMPT_MS } from './attemptWorlds';

@@ -16,17 +16,17 @@ await quiet(async () => {
     const seed = 1 + (i % 5);
     let t: number;
     if (mode === 'raw') {
-      const { snapshot, mouth } = await attempt(seed, false, () => {});
-      t = rawAttempt(snapshot, mouth, seed);
+      const { snapshot, pour } = await attempt(seed, false, { pour: true });
+      t = rawAttempt(snapshot, pour);
     } else t = (await attempt(seed, mode === 'drawn')).ms;
     if (i >= WARM_UP) ms.push(t);
   }
   out.ms = ms;
   if (mode === 'work') {
     const inGame = workCounter();
-    const { snapshot, mouth } = await attempt(1, false, inGame.count);
+    const { snapshot, pour } = await attempt(1, false, { perStep: inGame.count, pour: true });
     const bare = workCounter();
-    rawAttempt(snapshot, mouth, 1, bare.count);
+    rawAttempt(snapshot, pour, bare.count);
     out.awake = inGame.awake / bare.awake;
     out.contacts = inGame.contacts / bare.contacts;
   }
