@@ -5,8 +5,9 @@
 // same steps and the dead zone taking drops as the game does, as the floor the
 // game's overhead sits on. A pile of drops is chaotic: any difference between
 // the worlds sends them apart within seconds, and then one does more work than
-// the other by chance; made this way both do the same work step for step. Each side runs in processes of its own (attemptRun.ts),
-// taking turns; each figure is the median of all their runs.
+// the other by chance; made this way both do the same work step for step.
+// Each side runs in processes of its own (attemptRun.ts), taking turns; each
+// figure is the median of all their runs.
 import { spawnSync } from 'node:child_process';
 import { ATTEMPT_MS } from './attemptWorlds';
 import { median, report } from './report';
