@@ -88,6 +88,23 @@ describe('an attempt on the ramp map', () => {
     expect(await play()).toEqual(await play());
   });
 
+  it('moves every drop the same whether the liquid is drawn or not', async () => {
+    const play = async (drawLiquid: boolean) => {
+      field = await Playfield.load(RAMP, { seed: 1, drawLiquid });
+      field.stroke(RAMP_STROKE);
+      field.advance(6000);
+      const drops = field.mapRoot.getComponentsInChildren(Waterdrop);
+      const at = drops.map((d) => ({ ...d.node.position, inPlay: d.node.activeInHierarchy }));
+      const neighbours = drops.reduce((n, d) => n + d.others.size, 0);
+      field.dispose();
+      return { at, neighbours };
+    };
+    const drawn = await play(true);
+    const undrawn = await play(false);
+    expect(undrawn.at).toEqual(drawn.at);
+    expect(drawn.neighbours).toBeGreaterThan(0);
+  });
+
   it('loses the count of a drop that leaves the world while in the cup', async () => {
     field = await Playfield.load(RAMP, { seed: 2 });
     field.stroke(RAMP_STROKE);
