@@ -36,15 +36,21 @@ export class Node {
    */
   private _local: Mat | null = null;
   private _world: Mat | null = null;
-  /** What _world was made from. */
-  private _worldLocal: Mat | null = null;
-  private _worldParent: Mat | null = null;
+  /**
+   * The node or an ancestor moved, or the node changed parent, since _world
+   * was made. A stale node's descendants are all stale too, so marking stops
+   * at a node already marked, and a clean node is read without a walk up.
+   */
+  private _worldStale = true;
   /** Children in draw order, kept until the children or their zIndex change. */
   private _sorted: Node[] | null = null;
   private _zIndex = 0;
   private _parent: Node | null = null;
   private _children: Node[] = [];
   private _components: Component[] = [];
+  /** Components by the class asked for, kept until one comes or goes: contact handlers ask at every event. */
+  private _lookups: Map<unknown, Component | null> | null = null;
+  private _componentsVersion = 0;
   private _active = true;
   private _activeInHierarchy = false;
   private _isRoot = false;
@@ -122,6 +128,7 @@ export class Node {
     if (child._parent === this) return;
     child.removeFromParent();
     child._parent = this;
+    child._poseChanged();
     if (zIndex !== undefined) child._zIndex = zIndex;
     this._children.push(child);
     this._childrenChanged();
@@ -134,6 +141,7 @@ export class Node {
     p._children.splice(p._children.indexOf(this), 1);
     p._childrenChanged();
     this._parent = null;
+    this._poseChanged();
     this._refreshActive();
   }
 
@@ -251,6 +259,7 @@ export class Node {
     const comp = new C();
     comp.node = this;
     this._components.push(comp);
+    this._componentsAltered();
     if (this._activeInHierarchy) comp._enable();
     return comp;
   }
@@ -260,6 +269,7 @@ export class Node {
     if (i < 0) return;
     comp._disable();
     this._components.splice(i, 1);
+    this._componentsAltered();
     comp._destroyed = true;
     if (comp._loaded) comp.onDestroy?.();
   }
@@ -268,9 +278,28 @@ export class Node {
     return this._components;
   }
 
+  /** @internal changes whenever a component comes or goes, for lists of them kept elsewhere. */
+  get componentsVersion(): number {
+    return this._componentsVersion;
+  }
+
+  private _componentsAltered(): void {
+    this._lookups = null;
+    this._componentsVersion++;
+  }
+
   getComponent<T extends Component>(C: ComponentClass<T>): T | null {
-    for (const c of this._components) if (c instanceof C) return c as T;
-    return null;
+    const known = this._lookups?.get(C);
+    if (known !== undefined) return known as T | null;
+    let found: Component | null = null;
+    const comps = this._components;
+    for (let i = 0; i < comps.length; i++)
+      if (comps[i] instanceof C) {
+        found = comps[i];
+        break;
+      }
+    (this._lookups ??= new Map()).set(C, found);
+    return found as T | null;
   }
 
   getComponents<T extends Component>(C: ComponentClass<T>): T[] {
@@ -303,6 +332,7 @@ export class Node {
     if (v === this._x) return;
     this._x = v;
     this._local = null;
+    if (!this._worldStale) this._poseChanged();
   }
 
   get y(): number {
@@ -313,6 +343,7 @@ export class Node {
     if (v === this._y) return;
     this._y = v;
     this._local = null;
+    if (!this._worldStale) this._poseChanged();
   }
 
   get angle(): number {
@@ -323,6 +354,7 @@ export class Node {
     if (v === this._angle) return;
     this._angle = v;
     this._local = null;
+    if (!this._worldStale) this._poseChanged();
   }
 
   get scaleX(): number {
@@ -333,6 +365,7 @@ export class Node {
     if (v === this._scaleX) return;
     this._scaleX = v;
     this._local = null;
+    if (!this._worldStale) this._poseChanged();
   }
 
   get scaleY(): number {
@@ -343,6 +376,7 @@ export class Node {
     if (v === this._scaleY) return;
     this._scaleY = v;
     this._local = null;
+    if (!this._worldStale) this._poseChanged();
   }
 
   setPosition(x: number, y: number): void {
@@ -383,13 +417,18 @@ export class Node {
 
   /** Node space (origin at the anchor) to world space (origin at the canvas centre). Read only. */
   get worldMatrix(): Mat {
+    if (!this._worldStale) return this._world!;
     const local = this.localMatrix;
-    const parent = this._parent ? this._parent.worldMatrix : null;
-    if (this._world && local === this._worldLocal && parent === this._worldParent) return this._world;
-    this._worldLocal = local;
-    this._worldParent = parent;
-    this._world = parent ? multiply(parent, local) : local;
+    this._world = this._parent ? multiply(this._parent.worldMatrix, local) : local;
+    this._worldStale = false;
     return this._world;
+  }
+
+  /** The world matrices of this node and everything below it are stale. */
+  private _poseChanged(): void {
+    this._worldStale = true;
+    const children = this._children;
+    for (let i = 0; i < children.length; i++) if (!children[i]._worldStale) children[i]._poseChanged();
   }
 
   toWorld(p: Vec2): Vec2 {

@@ -53,8 +53,11 @@ export class Scheduler {
 
   /** Advances every timer by dt seconds; a timer fires once per interval that passed. */
   update(dt: number): void {
-    const live = this.timers.slice();
-    for (const t of live) {
+    const timers = this.timers;
+    // a timer scheduled by a callback is appended and waits for the next update
+    const n = timers.length;
+    for (let i = 0; i < n; i++) {
+      const t = timers[i];
       if (t.dead) continue;
       t.wait -= dt;
       // An interval of 0 means every frame: fire once per update.
@@ -73,6 +76,9 @@ export class Scheduler {
       }
       if (t.interval <= 0 && !t.dead && t.wait <= 0) t.wait = 0;
     }
-    this.timers = this.timers.filter((t) => !t.dead);
+    // in place: a frame allocates nothing
+    let kept = 0;
+    for (let i = 0; i < timers.length; i++) if (!timers[i].dead) timers[kept++] = timers[i];
+    timers.length = kept;
   }
 }

@@ -384,6 +384,9 @@ export class ActionManager {
       if (r.dead || !r.node.activeInHierarchy) continue;
       if (r.action.advance(dt) >= 0) r.dead = true;
     }
-    this.running = this.running.filter((r) => !r.dead);
+    // in place: a frame allocates nothing
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) if (!list[i].dead) list[kept++] = list[i];
+    list.length = kept;
   }
 }

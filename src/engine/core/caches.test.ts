@@ -105,6 +105,32 @@ describe('node caches', () => {
     expect(leaf.toWorld({ x: 1, y: 0 })).toEqual({ x: 112, y: 102 });
   });
 
+  it('keeps a world matrix until the node or an ancestor moves, however the moves and reads interleave', () => {
+    const root = new Node('root');
+    const mid = new Node('mid');
+    const leaf = new Node('leaf');
+    root.addChild(mid);
+    mid.addChild(leaf);
+    const kept = leaf.worldMatrix;
+    expect(leaf.worldMatrix).toBe(kept);
+    mid.x = 5;
+    expect(leaf.worldMatrix).not.toBe(kept);
+    // moved itself, then an ancestor moves before anything is read
+    leaf.x = 1;
+    root.y = 3;
+    expect(leaf.worldPosition).toEqual({ x: 6, y: 3 });
+    // the middle read and moved again while the leaf still waits to be read
+    leaf.y = 1;
+    void mid.worldMatrix;
+    mid.x = 7;
+    expect(leaf.worldPosition).toEqual({ x: 8, y: 4 });
+    const still = leaf.worldMatrix;
+    mid.x = 7;
+    expect(leaf.worldMatrix).toBe(still);
+    leaf.removeFromParent();
+    expect(leaf.worldPosition).toEqual({ x: 1, y: 1 });
+  });
+
   it('draw order follows added children and changed zIndex', () => {
     const p = new Node('p');
     const [a, b, c] = ['a', 'b', 'c'].map((n) => new Node(n));

@@ -1,6 +1,7 @@
 import type { Fixture, Shape } from 'planck';
 import { Component } from '../core/Component';
 import type { Vec2 } from '../core/math';
+import type { ContactListener } from './PhysicsContact';
 import { RigidBody } from './RigidBody';
 import { matScale, PTM_RATIO } from './units';
 import { director } from '../core/Director';
@@ -26,6 +27,10 @@ export abstract class Collider extends Component {
   private _fixtures: Fixture[] = [];
   private _rb: RigidBody | null = null;
   private warnedNoBody = false;
+  /** The node's components with contact handlers, as of a version of its component list. */
+  private handlersOf = -1;
+  private beginHandlers: Component[] = [];
+  private endHandlers: Component[] = [];
 
   /** The body this collider is part of while it is in the world. */
   get rigidBody(): RigidBody | null {
@@ -95,6 +100,22 @@ export abstract class Collider extends Component {
       );
     }
     this._rb = rb;
+  }
+
+  /** @internal the components of this collider's node that handle the beginning or the end of contacts */
+  _contactHandlers(beginning: boolean): readonly Component[] {
+    const node = this.node;
+    if (this.handlersOf !== node.componentsVersion) {
+      this.handlersOf = node.componentsVersion;
+      this.beginHandlers = [];
+      this.endHandlers = [];
+      for (const c of node.components) {
+        const l = c as ContactListener;
+        if (typeof l.onBeginContact === 'function') this.beginHandlers.push(c);
+        if (typeof l.onEndContact === 'function') this.endHandlers.push(c);
+      }
+    }
+    return beginning ? this.beginHandlers : this.endHandlers;
   }
 
   /** @internal the body was destroyed and took the fixtures with it */

@@ -49,6 +49,9 @@ export class RigidBody extends Component {
   private syncedScaleX = NaN;
   private syncedScaleY = NaN;
   private syncedParent: Mat | null = null;
+  /** The parent's world matrix the node was last written under, and its rotation. */
+  private pushParent: Mat | null = null;
+  private pushParentRotation = 0;
 
   /** The planck body while it exists. */
   get body(): Body | null {
@@ -278,12 +281,16 @@ export class RigidBody extends Component {
     if (parent) {
       // the world point into the parent's frame, by the inverse of its matrix written out
       const m = parent.worldMatrix;
+      if (m !== this.pushParent) {
+        this.pushParent = m;
+        this.pushParentRotation = matRotation(m);
+      }
       const det = m.a * m.d - m.b * m.c || 1e-12;
       const dx = x - m.tx;
       const dy = y - m.ty;
       node.x = (m.d * dx - m.c * dy) / det;
       node.y = (m.a * dy - m.b * dx) / det;
-      node.angle = (angle - matRotation(m)) * RAD;
+      node.angle = (angle - this.pushParentRotation) * RAD;
     } else {
       node.x = x;
       node.y = y;

@@ -66,14 +66,12 @@ function deliver(
   other: Collider,
   beginning: boolean,
 ): void {
-  // by index, not over a copy: a component a handler adds is appended and waits for the next event
-  const comps = self.node.components;
-  const n = comps.length;
-  for (let i = 0; i < n && i < comps.length; i++) {
-    const comp = comps[i];
-    const fn = (comp as ContactListener)[hook];
-    if (typeof fn !== 'function') continue;
+  // the list as it was when the event came: a component a handler adds waits for the next event
+  const handlers = self._contactHandlers(beginning);
+  for (let i = 0; i < handlers.length; i++) {
+    const comp = handlers[i];
     if (beginning ? !comp.enabledInHierarchy : !comp.isValid || !comp.enabled) continue;
+    const fn = (comp as ContactListener)[hook]!;
     try {
       fn.call(comp, snap, self, other);
     } catch (e) {
