@@ -18,6 +18,8 @@ export abstract class Component {
   _live = false;
   /** @internal */
   _destroyed = false;
+  /** @internal in the director's update lists */
+  _listed = false;
   private _enabled = true;
 
   onLoad?(): void;
@@ -58,7 +60,7 @@ export abstract class Component {
       if (!this.node.activeInHierarchy || !this._enabled) return;
     }
     this._live = true;
-    director._componentsChanged();
+    director._componentEnabled(this);
     this.onEnable?.();
   }
 
@@ -66,7 +68,7 @@ export abstract class Component {
   _disable(): void {
     if (!this._live) return;
     this._live = false;
-    director._componentsChanged();
+    director._componentDisabled(this);
     director.scheduler.unscheduleAllFor(this);
     this.onDisable?.();
   }

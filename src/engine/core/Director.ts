@@ -37,12 +37,16 @@ export class Director {
   private onLaunch: ((name: string) => void)[] = [];
   /**
    * The scene's live components that start, update and late-update, in tree
-   * order. Rebuilt only after a component was enabled or disabled or a node
-   * was reordered, not walked for every frame.
+   * order. A component that comes goes into its place at the next frame; one
+   * that goes is skipped and dropped then; only a reorder of siblings or a
+   * new scene walks the tree.
    */
   private starters: Component[] = [];
   private updaters: Component[] = [];
   private lateUpdaters: Component[] = [];
+  /** Enabled since the lists were last brought up to date, in no order. */
+  private arrived: Component[] = [];
+  private departed = false;
   private listsStale = true;
   /** Game time in seconds since start, as the frames have advanced it. */
   time = 0;
@@ -143,6 +147,7 @@ export class Director {
     this._scene = root;
     this._sceneName = name;
     root._setRoot(true);
+    this.listsStale = true;
     for (const cb of this.onLaunch) cb(name);
     return true;
   }
@@ -165,6 +170,7 @@ export class Director {
     this.time += step;
     this.frames++;
     if (this.listsStale) this.rebuildLists();
+    else if (this.arrived.length > 0 || this.departed) this.updateLists();
     const starters = this.starters;
     for (let i = 0; i < starters.length; i++) {
       const c = starters[i];
@@ -191,13 +197,30 @@ export class Director {
     this.renderer?.render(this._scene);
   }
 
-  /** @internal a component went live or stopped, or nodes were reordered: the lists are rebuilt next frame. */
-  _componentsChanged(): void {
+  /** @internal a component went live: it joins the lists at the next frame. */
+  _componentEnabled(c: Component): void {
+    // beyond that many (or while paused) a walk of the tree comes cheaper, and the list stays short
+    if (this.arrived.length < WALK_ABOVE) this.arrived.push(c);
+    else this.listsStale = true;
+  }
+
+  /** @internal a component stopped: it is skipped from now on and dropped at the next frame. */
+  _componentDisabled(c: Component): void {
+    c._listed = false;
+    this.departed = true;
+  }
+
+  /** @internal siblings changed places: the lists are walked again at the next frame. */
+  _nodesReordered(): void {
     this.listsStale = true;
   }
 
   private rebuildLists(): void {
     this.listsStale = false;
+    this.departed = false;
+    this.arrived.length = 0;
+    for (const c of this.updaters) c._listed = false;
+    for (const c of this.lateUpdaters) c._listed = false;
     this.starters.length = 0;
     this.updaters.length = 0;
     this.lateUpdaters.length = 0;
@@ -211,8 +234,29 @@ export class Director {
       if (!c._started) this.starters.push(c);
       if (c.update) this.updaters.push(c);
       if (c.lateUpdate) this.lateUpdaters.push(c);
+      c._listed = true;
     }
     for (const child of n.children) this.collectLive(child);
+  }
+
+  /** Drops what stopped, then puts each component that came into its place in tree order. */
+  private updateLists(): void {
+    const arrived = this.arrived;
+    if (this.departed) {
+      this.departed = false;
+      keepListed(this.updaters);
+      keepListed(this.lateUpdaters);
+    }
+    const starters = this.starters;
+    for (let i = 0; i < arrived.length; i++) {
+      const c = arrived[i];
+      if (c._listed || !c.enabledInHierarchy) continue;
+      c._listed = true;
+      if (c.update) insertInTreeOrder(this.updaters, c);
+      if (c.lateUpdate) insertInTreeOrder(this.lateUpdaters, c);
+      if (!c._started) insertInTreeOrder(starters, c);
+    }
+    arrived.length = 0;
   }
 
   /** Virtual time: advances ms in frames of 1/60 s (the last one shorter), wall clock included. */
@@ -272,6 +316,56 @@ export class Director {
     this.frames = 0;
     this.speed = 1;
   }
+}
+
+/** More components than this arriving between two frames make the director walk the tree instead. */
+const WALK_ABOVE = 32;
+
+function keepListed(list: Component[]): void {
+  let kept = 0;
+  for (let i = 0; i < list.length; i++) if (list[i]._listed) list[kept++] = list[i];
+  list.length = kept;
+}
+
+/** Into a list in tree order: after the components of earlier nodes, of ancestors and earlier on the same node. */
+function insertInTreeOrder(list: Component[], c: Component): void {
+  let lo = 0;
+  let hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (treeOrder(list[mid], c) < 0) lo = mid + 1;
+    else hi = mid;
+  }
+  list.splice(lo, 0, c);
+}
+
+/** Negative when a comes before b in a walk of the tree (a node's own components before its children's). */
+function treeOrder(a: Component, b: Component): number {
+  let x = a.node;
+  let y = b.node;
+  if (x === y) return x.components.indexOf(a) - x.components.indexOf(b);
+  let dx = depth(x);
+  let dy = depth(y);
+  for (; dx > dy; dx--) {
+    x = x.parent!;
+    if (x === y) return 1;
+  }
+  for (; dy > dx; dy--) {
+    y = y.parent!;
+    if (y === x) return -1;
+  }
+  while (x.parent !== y.parent) {
+    x = x.parent!;
+    y = y.parent!;
+  }
+  const siblings = x.parent!.children;
+  return siblings.indexOf(x) - siblings.indexOf(y);
+}
+
+function depth(n: Node): number {
+  let d = 0;
+  for (let p = n.parent; p; p = p.parent) d++;
+  return d;
 }
 
 export const director = new Director();

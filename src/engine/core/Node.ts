@@ -104,10 +104,9 @@ export class Node {
     if (this._parent) this._parent._sorted = null;
   }
 
-  /** The children changed: draw order and the director's update order follow. */
+  /** The children changed: the draw order follows (the director hears of components that come and go). */
   private _childrenChanged(): void {
     this._sorted = null;
-    director._componentsChanged();
   }
 
   get siblingIndex(): number {
@@ -121,6 +120,7 @@ export class Node {
     list.splice(list.indexOf(this), 1);
     list.splice(Math.max(0, Math.min(i, list.length)), 0, this);
     p._childrenChanged();
+    director._nodesReordered();
   }
 
   addChild(child: Node, zIndex?: number): void {

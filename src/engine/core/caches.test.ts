@@ -78,6 +78,126 @@ describe('the director keeps its update lists as components come and go', () => 
   });
 });
 
+class Starter extends Ticker {
+  start(): void {
+    order.push(`${this.tag}:start`);
+  }
+}
+
+/** What a walk of the running scene would update and start, in this order. */
+function walk(n: Node, out: { updates: string[]; starts: string[] }, started: Set<Ticker>): void {
+  if (!n.activeInHierarchy) return;
+  for (const c of n.components)
+    if (c instanceof Ticker && c.enabledInHierarchy) {
+      out.updates.push(c.tag);
+      if (c instanceof Starter && !started.has(c)) out.starts.push(c.tag);
+    }
+  for (const child of n.children) walk(child, out, started);
+}
+
+const inside = (n: Node, top: Node): boolean => {
+  for (let p: Node | null = n; p; p = p.parent) if (p === top) return true;
+  return false;
+};
+
+/** A scene changed at random, a few changes a frame, each weighted. */
+class Churn {
+  readonly nodes: Node[];
+  readonly tickers: Ticker[] = [];
+  private made = 0;
+  private readonly changes: [number, () => void][] = [
+    [4, () => this.addNode()],
+    [2, () => this.addTicker(this.pick(this.nodes))],
+    [3, () => this.move()],
+    [1, () => this.pick(this.others())?.removeFromParent()],
+    [1, () => this.setActive(this.pick(this.others()), false)],
+    [2, () => this.setActive(this.pick(this.others().filter((n) => !n.active)), true)],
+    [1.5, () => this.setEnabled(this.pick(this.tickers), false)],
+    [2, () => this.setEnabled(this.pick(this.tickers.filter((t) => !t.enabled)), true)],
+    [2, () => this.reorder(this.pick(this.nodes))],
+    [0.5, () => this.destroy(this.pick(this.others()))],
+  ];
+
+  constructor(readonly root: Node) {
+    this.nodes = [root];
+  }
+
+  change(): void {
+    let r = director.random.random() * this.changes.reduce((sum, [w]) => sum + w, 0);
+    for (const [w, fn] of this.changes) if ((r -= w) < 0) return fn();
+  }
+
+  private pick<T>(list: readonly T[]): T | undefined {
+    return list[Math.floor(director.random.random() * list.length)];
+  }
+
+  private others(): Node[] {
+    return this.nodes.filter((n) => n !== this.root);
+  }
+
+  private addTicker(n: Node | undefined): void {
+    if (!n) return;
+    const t = n.addComponent(director.random.random() < 0.5 ? Ticker : Starter);
+    t.tag = `t${this.made++}`;
+    this.tickers.push(t);
+  }
+
+  private addNode(): void {
+    const n = new Node(`n${this.made++}`);
+    for (let k = Math.floor(director.random.random() * 3); k > 0; k--) this.addTicker(n);
+    this.pick(this.nodes)!.addChild(n);
+    this.nodes.push(n);
+  }
+
+  /** Somewhere in the scene, never below itself. */
+  private move(): void {
+    const n = this.pick(this.others());
+    if (n) this.pick(this.nodes.filter((p) => inside(p, this.root) && !inside(p, n)))!.addChild(n);
+  }
+
+  private setActive(n: Node | undefined, v: boolean): void {
+    if (n) n.active = v;
+  }
+
+  private setEnabled(t: Ticker | undefined, v: boolean): void {
+    if (t) t.enabled = v;
+  }
+
+  private reorder(n: Node | undefined): void {
+    if (n?.parent) n.siblingIndex = Math.floor(director.random.random() * n.parent.childrenCount);
+  }
+
+  private destroy(n: Node | undefined): void {
+    n?.destroy();
+    this.nodes.splice(0, this.nodes.length, ...this.nodes.filter((m) => m.isValid));
+  }
+}
+
+describe('the update lists match a walk of the tree after any mix of changes', () => {
+  it.each([1, 2, 3, 4, 5, 6])(
+    'seed %i: 300 frames of adds, moves, switches, reorders and removals',
+    (seed) => {
+      director.random.seed(seed);
+      const churn = new Churn(running());
+      const started = new Set<Ticker>();
+      let updated = 0;
+      for (let frame = 0; frame < 300; frame++) {
+        for (let k = 1 + Math.floor(director.random.random() * 3); k > 0; k--) churn.change();
+        const want = { updates: [] as string[], starts: [] as string[] };
+        walk(churn.root, want, started);
+        order.length = 0;
+        director.tick(1000 / 60);
+        expect(order.filter((t) => !t.includes(':'))).toEqual(want.updates);
+        expect(order.filter((t) => t.endsWith(':start'))).toEqual(want.starts.map((t) => `${t}:start`));
+        for (const t of churn.tickers) if (t.enabledInHierarchy) started.add(t);
+        updated += want.updates.length;
+      }
+      // the scene stayed busy enough to mean something
+      expect(updated).toBeGreaterThan(3000);
+    },
+  );
+});
+
 describe('node caches', () => {
   it('world matrices follow a moved parent, a moved node and a new parent', () => {
     const root = new Node('root');
