@@ -6,14 +6,17 @@
 // game's overhead sits on. A pile of drops is chaotic: any difference between
 // the worlds sends them apart within seconds, and then one does more work than
 // the other by chance; made this way both do the same work step for step.
-// Each side runs in processes of its own (attemptRun.ts), taking turns; each
-// figure is the median of all their runs.
+// Each side runs in processes of its own (attemptRun.ts), taking turns round
+// by round, each round the same seeds; each speed is the median of all runs,
+// the ratio the median of the rounds' ratios, so a load that comes and goes
+// on a shared machine weighs on both sides of a round alike.
 import { spawnSync } from 'node:child_process';
 import { ATTEMPT_MS } from './attemptWorlds';
 import { median, report } from './report';
 
-const ROUNDS = 2;
-const RUNS = 8;
+const ROUNDS = 5;
+/** One run for each of the five seeds. */
+const RUNS = 5;
 
 function run(mode: string, runs = RUNS): Record<string, number | number[]> {
   const r = spawnSync(
@@ -31,13 +34,20 @@ function run(mode: string, runs = RUNS): Record<string, number | number[]> {
 }
 
 const ms: Record<string, number[]> = { game: [], drawn: [], raw: [] };
-for (let round = 0; round < ROUNDS; round++)
-  for (const mode of Object.keys(ms)) ms[mode].push(...(run(mode).ms as number[]));
+const ratios: number[] = [];
+for (let round = 0; round < ROUNDS; round++) {
+  const of: Record<string, number[]> = {};
+  for (const mode of Object.keys(ms)) {
+    of[mode] = run(mode).ms as number[];
+    ms[mode].push(...of[mode]);
+  }
+  ratios.push(median(of.game) / median(of.raw));
+}
 const work = run('work', 0);
 
 report('attempt_headless', ATTEMPT_MS / median(ms.game), 'x realtime', '>= 250');
 report('attempt_headless_liquid_drawn', ATTEMPT_MS / median(ms.drawn), 'x realtime', '>= 250');
 report('attempt_raw_planck', ATTEMPT_MS / median(ms.raw), 'x realtime');
-report('attempt_vs_raw_planck', median(ms.game) / median(ms.raw), 'x raw planck', '<= 1.1');
+report('attempt_vs_raw_planck', median(ratios), 'x raw planck', '<= 1.1');
 report('attempt_awake_bodies_vs_raw', work.awake as number, 'x raw planck', '<= 1.0');
 report('attempt_touching_contacts_vs_raw', work.contacts as number, 'x raw planck', '<= 1.0');
