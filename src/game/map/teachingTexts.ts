@@ -58,9 +58,9 @@ export const TEACHING_TEXTS = {
     en: 'A leaning jet through the narrow way',
     zh: '斜斜的水流穿过窄窄的路',
   },
-  'The long way down: pass under every block': {
-    en: 'The long way down: pass under every block',
-    zh: '长长的下坡：从每个方块下面过',
+  'The long way down: go under everything': {
+    en: 'The long way down: go under everything',
+    zh: '长长的下坡：从所有东西下面过',
   },
   'The floor burns: stand your line on a leg': {
     en: 'The floor burns: stand your line on a leg',
@@ -70,9 +70,9 @@ export const TEACHING_TEXTS = {
     en: 'Stand the leg on the pillar in the fire',
     zh: '把腿立在火里的柱子上',
   },
-  'Red blocks hang over the way: keep under them': {
-    en: 'Red blocks hang over the way: keep under them',
-    zh: '红色方块挂在路上：从下面绕过',
+  'Red hangs over the way: keep well under it': {
+    en: 'Red hangs over the way: keep well under it',
+    zh: '红色挂在路上：从下面远远绕过',
   },
   'The jet flies over the fire: prop a line where it lands': {
     en: 'The jet flies over the fire: prop a line where it lands',

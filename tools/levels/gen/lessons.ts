@@ -23,10 +23,10 @@ export const LESSONS: Readonly<Record<string, string>> = {
   'detour:channel': 'Thread your line between the two blocks',
   'detour:channel:cross': 'Between the windmill and the fire',
   'detour:channel:tilt': 'A leaning jet through the narrow way',
-  slalom: 'The long way down: pass under every block',
+  slalom: 'The long way down: go under everything',
   prop: 'The floor burns: stand your line on a leg',
   'prop:pillar': 'Stand the leg on the pillar in the fire',
-  'slalom:burning': 'Red blocks hang over the way: keep under them',
+  'slalom:burning': 'Red hangs over the way: keep well under it',
   'prop:tilt': 'The jet flies over the fire: prop a line where it lands',
 };
 

@@ -54,14 +54,15 @@ describe('a leg across the burning floor', () => {
   });
 });
 
-describe('the long way down under hanging blocks', () => {
+describe('the long way down under hanging blocks and boulders', () => {
   it.each([
     ['slalom', 70],
     ['slalom:burning', 80],
   ])('%s leaves no straight way from under the stream to the rim and clears its blocks', (code, goal) => {
     const m = firstDraw(code, goal);
     const hint = solutionPoints(m);
-    const blocks = m.pieces.filter((p) => p.kind === 'Box');
+    // what hangs over the way: blocks and boulders, larger than the pegs under it
+    const blocks = m.pieces.filter((p) => (p.kind === 'Box' || p.kind === 'Circle') && p.width >= 40);
     expect(blocks.length).toBe(3);
     expect(blocks.every((b) => !!b.isBurn === code.endsWith('burning'))).toBe(true);
     // the straight line from the hint's start, under the stream, to its end over the rim runs into a block

@@ -67,7 +67,7 @@ const CURVE: readonly (readonly string[])[] = [
   ['course:missing:2', 'prop:pillar', 'prop', 'slalom:burning'],
   ['prop', 'detour:channel', 'prop:pillar', 'prop'],
   ['detour:burning', 'course:burning:2:stick', 'slalom:burning', 'detour:channel:cross'],
-  ['prop:pillar', 'slalom', 'detour:channel', 'detour:burning:feed'],
+  ['prop', 'slalom', 'detour:channel', 'detour:burning:feed'],
   ['slalom', 'slalom:burning', 'slalom', 'course:gap:2:narrow'],
   ['detour:feed', 'prop', 'slalom:burning', 'slalom'],
   // chapter 9: the leaning jet over the fire onto a leg; the leaning jet through the channels, and everything before

@@ -28,6 +28,8 @@ export interface PropOptions {
 
 /** The lowest a foot may stand, and the shortest leg worth a puzzle. */
 const LOWEST_FOOT = FLOOR_TOP + 40;
+/** A pillar stands tall enough to be seen as one. */
+const LOWEST_PILLAR_FOOT = FLOOR_TOP + 130;
 const SHORTEST_LEG = 110;
 /** The highest a mouth may pour from: in the open, and under a corner button. */
 const MOUTH_ROOF = 330;
@@ -62,7 +64,7 @@ export function prop(d: Dice, opts: PropOptions = {}, goal = 90): MapData | null
   const end = along(rim, kink, -d.range(12, 22));
   const bridgeLen = Math.hypot(top.x - kink.x, top.y - kink.y) + Math.hypot(end.x - kink.x, end.y - kink.y);
   const want = goal * PIXEL_INK_RATIO * d.range(0.92, 1.04, 0.01) - bridgeLen;
-  const leg = Math.min(want, top.y - LOWEST_FOOT);
+  const leg = Math.min(want, top.y - (opts.pillar ? LOWEST_PILLAR_FOOT : LOWEST_FOOT));
   if (leg < SHORTEST_LEG) return null;
   const foot: P = { x: top.x - d.range(0, 30), y: top.y - leg };
   // the floor burns from wall to wall; the cup and the foot stand on what does not

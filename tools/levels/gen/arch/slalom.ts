@@ -73,25 +73,39 @@ export function slalom(d: Dice, opts: SlalomOptions = {}, goal = 90): MapData | 
   peg(along(way[0], way[1], d.range(20, 40)), a0, d.range(14, 18));
   const a2 = Math.atan2(way[3].y - way[2].y, way[3].x - way[2].x);
   peg(along(way[2], way[3], d.range(30, 60)), a2, d.range(14, 18));
-  // a block hangs over each bend, its lower corner just clear of the stroke: no straight way passes
-  for (const i of [1, 2, 3]) {
+  // a block or a boulder hangs over each bend, just clear of the stroke: no straight way passes
+  const hangers = [1, 2, 3].map((i) => {
     const prev = Math.atan2(way[i].y - way[i - 1].y, way[i].x - way[i - 1].x);
     const next = Math.atan2(way[i + 1].y - way[i].y, way[i + 1].x - way[i].x);
     const up = (prev + next) / 2 + Math.PI / 2;
+    const clear = (opts.burning ? CLEAR_BURNING : CLEAR) + d.range(0, 10);
+    if (d.chance(0.35)) {
+      const r = d.range(30, 45);
+      return L.add(
+        'yuan',
+        'Circle',
+        way[i].x + Math.cos(up) * (clear + r),
+        way[i].y + Math.sin(up) * (clear + r),
+        2 * r,
+        2 * r,
+        {
+          isBurn: opts.burning,
+        },
+      );
+    }
     const w = d.range(50, 80, 10);
     const h = d.range(70, 130, 10);
-    const lift = (opts.burning ? CLEAR_BURNING : CLEAR) + h / 2 + d.range(0, 10);
-    L.add('box', 'Box', way[i].x + Math.cos(up) * lift, way[i].y + Math.sin(up) * lift, w, h, {
+    const lift = clear + h / 2;
+    return L.add('box', 'Box', way[i].x + Math.cos(up) * lift, way[i].y + Math.sin(up) * lift, w, h, {
       angle: (up * 180) / Math.PI - 90,
       isBurn: opts.burning,
     });
-  }
-  const blocks = L.pieces.filter((p) => p.kind === 'Box');
-  for (const b of blocks) {
+  });
+  for (const b of hangers) {
     const o = outline(b);
     for (let i = 1; i < path.length; i++)
       if (segmentToOutline(path[i - 1], path[i], o) < CLEAR - 6) return null;
-    // the stream falls clear of the blocks
+    // the stream falls clear of them
     if (Math.abs(b.x - mouth.x) < Math.max(b.width, b.height) / 2 + 50 && b.y < mouth.y) return null;
   }
   return { name: 'slalom', pieces: L.pieces, solution: stroke(path) };
