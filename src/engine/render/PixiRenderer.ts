@@ -23,7 +23,7 @@ import { GraphicsDrawable } from './GraphicsDrawable';
 import { LabelDrawable } from './LabelDrawable';
 import { canBreakBetween } from './lineBreaking';
 import { ParticleDrawable } from './ParticleDrawable';
-import { SharedFills } from './SharedFills';
+import { prepareSharedFills, SharedFills } from './SharedFills';
 import { SpriteDrawable } from './SpriteDrawable';
 import { domSurface, type RenderSurface } from './surface';
 import { makeBuiltinTextures, textureOf } from './textures';
@@ -114,6 +114,7 @@ export class PixiRenderer implements Renderer {
     limits.maxBatchableTextures = Math.min(limits.maxBatchableTextures, BATCH_TEXTURES);
     surface.mount(app.canvas);
     makeBuiltinTextures(app.renderer);
+    prepareSharedFills(app.renderer);
     return new PixiRenderer(app, surface);
   }
 
@@ -228,7 +229,12 @@ export class PixiRenderer implements Renderer {
       }
     }
     if (sharedAt >= 0) {
-      const fills = (v.sharedFills ??= new SharedFills());
+      if (!v.sharedFills) {
+        v.sharedFills = new SharedFills();
+        // drops join such a node every few frames of a pour: only its own draw list is made again then
+        c.isRenderGroup = true;
+      }
+      const fills = v.sharedFills;
       fills.update(shared, from);
       wanted.splice(sharedAt, 0, fills.display);
     }

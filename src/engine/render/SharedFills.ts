@@ -1,4 +1,4 @@
-import { Container, Mesh, MeshGeometry, Texture } from 'pixi.js';
+import { Container, Mesh, MeshGeometry, RenderTexture, Texture, type Renderer } from 'pixi.js';
 import { IDENTITY } from '../core/math';
 import type { Node } from '../core/Node';
 import type { Graphics } from '../draw/Graphics';
@@ -17,7 +17,6 @@ interface Drawn {
 interface Part {
   geometry: FillGeometry;
   mesh: Mesh<MeshGeometry>;
-  uvs: Float32Array;
 }
 
 /**
@@ -101,22 +100,43 @@ export class SharedFills {
   private partFor(rgba: number): Part {
     let p = this.parts.get(rgba);
     if (!p) {
-      const geometry = new MeshGeometry({
-        positions: new Float32Array(0),
-        uvs: new Float32Array(0),
-        indices: new Uint32Array(0),
-      });
-      // drawn on its own: a batched mesh whose size changes makes Pixi sort the scene again
-      geometry.batchMode = 'no-batch';
-      const mesh = new Mesh({ geometry, texture: Texture.WHITE });
+      const geometry = new FillGeometry();
+      const mesh = fillMesh(geometry);
       mesh.tint = Math.floor(rgba / 256);
       mesh.alpha = (rgba % 256) / 255;
       this.display.addChild(mesh);
-      p = { geometry: new FillGeometry(), mesh, uvs: new Float32Array(0) };
+      p = { geometry, mesh };
       this.parts.set(rgba, p);
     }
     return p;
   }
+}
+
+/**
+ * A mesh over a geometry's own arrays, drawn on its own: a batched mesh
+ * whose size changes makes Pixi sort the scene again.
+ */
+function fillMesh(g: FillGeometry): Mesh<MeshGeometry> {
+  const geometry = new MeshGeometry({
+    positions: g.positions,
+    uvs: new Float32Array(g.positions.length),
+    indices: g.indices,
+  });
+  geometry.batchMode = 'no-batch';
+  return new Mesh({ geometry, texture: Texture.WHITE });
+}
+
+/**
+ * Compiles the liquid's shader before the first pour: its first frame would
+ * otherwise pay for it, several frames' worth on a slow device.
+ */
+export function prepareSharedFills(renderer: Renderer): void {
+  const mesh = fillMesh(new FillGeometry());
+  mesh.geometry.indexCount = 3;
+  const target = RenderTexture.create({ width: 1, height: 1 });
+  renderer.render({ container: mesh, target });
+  mesh.destroy();
+  target.destroy(true);
 }
 
 /** The drawing's fill colour tinted by its node, as one number (-1: nothing filled). */
@@ -131,14 +151,26 @@ function fillColour(node: Node, comp: Graphics): number {
   return ((r * 256 + g) * 256 + b) * 256 + alpha;
 }
 
+/**
+ * Hands this frame's triangles to the GPU in the buffers it already holds:
+ * only the part in use is copied, and the buffers are made again only when
+ * the geometry outgrew them.
+ */
 function upload(p: Part): void {
   const g = p.geometry;
   const mg = p.mesh.geometry;
-  if (p.uvs.length < 2 * g.vertexCount) p.uvs = new Float32Array(g.positions.length);
-  mg.positions = g.positions.subarray(0, 2 * g.vertexCount);
-  mg.uvs = p.uvs.subarray(0, 2 * g.vertexCount);
-  mg.indices = g.indices.subarray(0, g.indexCount);
-  p.mesh.visible = g.indexCount > 0;
+  const positions = mg.getBuffer('aPosition');
+  if (positions.data !== g.positions) {
+    positions.data = g.positions;
+    mg.getBuffer('aUV').data = new Float32Array(g.positions.length);
+  }
+  // no triangles: one empty one, since hiding the mesh would sort the scene again
+  if (g.indexCount === 0) g.indices.fill(0, 0, 3);
+  const count = Math.max(3, g.indexCount);
+  if (mg.indexBuffer.data !== g.indices) mg.indexBuffer.data = g.indices;
+  positions.setDataWithSize(g.positions, Math.max(2, 2 * g.vertexCount), true);
+  mg.indexBuffer.setDataWithSize(g.indices, count, true);
+  mg.indexCount = count;
 }
 
 function sameNumbers(a: readonly number[], b: readonly number[]): boolean {

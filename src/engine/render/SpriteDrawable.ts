@@ -10,6 +10,8 @@ import { fillPolygon } from '../draw/fillShape';
 import type { Sprite } from '../draw/Sprite';
 import { paint, type Drawable } from './Drawable';
 
+const UNIT_MASK = 'unit';
+
 /**
  * A sprite over its node's rectangle: stretched, nine-sliced when the frame
  * has insets, or cut to its fill by a mask. Flips mirror it in place.
@@ -88,17 +90,40 @@ export class SpriteDrawable implements Drawable {
       return true;
     }
     const [from, to] = c.fillSpan;
-    const key = `${c.fillType}|${from}|${to}|${left}|${top}|${w}|${h}`;
     const m = (this.fillMask ??= this.display.addChild(new PixiGraphics()));
     m.visible = true;
-    if (key !== this.fillKey) {
-      this.fillKey = key;
-      const poly = fillPolygon(c.fillType, from, to);
-      m.clear();
-      if (poly.length) m.poly(poly.flatMap((p) => [left + p.x * w, top + (1 - p.y) * h])).fill(0xffffff);
+    if (c.fillType === 'radial') this.radialMask(m, from, to, left, top, w, h);
+    else {
+      // a linear fill is one rectangle: moved and stretched, never redrawn, as a redrawn mask sorts the scene again
+      if (this.fillKey !== UNIT_MASK) {
+        this.fillKey = UNIT_MASK;
+        m.clear().rect(0, 0, 1, 1).fill(0xffffff);
+      }
+      const across = c.fillType === 'horizontal';
+      m.position.set(across ? left + from * w : left, across ? top : top + (1 - to) * h);
+      m.scale.set(across ? (to - from) * w : w, across ? h : (to - from) * h);
     }
     if (view.mask !== m) view.mask = m;
     return to > from;
+  }
+
+  private radialMask(
+    m: PixiGraphics,
+    from: number,
+    to: number,
+    left: number,
+    top: number,
+    w: number,
+    h: number,
+  ): void {
+    const key = `${from}|${to}|${left}|${top}|${w}|${h}`;
+    if (key === this.fillKey) return;
+    this.fillKey = key;
+    const poly = fillPolygon('radial', from, to);
+    m.clear();
+    m.position.set(0, 0);
+    m.scale.set(1, 1);
+    if (poly.length) m.poly(poly.flatMap((p) => [left + p.x * w, top + (1 - p.y) * h])).fill(0xffffff);
   }
 
   destroy(): void {
