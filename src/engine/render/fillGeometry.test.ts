@@ -1,3 +1,4 @@
+import earcut from 'earcut';
 import { describe, expect, it } from 'vitest';
 import { IDENTITY, type Mat } from '../core/math';
 import { Graphics } from '../draw/Graphics';
@@ -109,5 +110,71 @@ describe('filled paths as triangles', () => {
     expect(Array.from(moved.indices.subarray(kept.indexCount, moved.indexCount))).toEqual(
       Array.from(direct.indices.subarray(0, direct.indexCount)).map((i) => i + kept.vertexCount),
     );
+  });
+});
+
+describe('bands between two curves', () => {
+  /** Two straight rails, the second bending down by `dip`. */
+  const rails =
+    (dip: number) =>
+    (g: Graphics): void => {
+      g.moveTo(0, 0);
+      g.bezierCurveTo(10, 0, 20, 0, 30, 0);
+      g.lineTo(30, 10);
+      g.bezierCurveTo(20, dip, 10, dip, 0, 10);
+      g.lineTo(0, 0);
+    };
+  /** An arch and a dip of the same length that cross each other twice. */
+  const crossing = (g: Graphics): void => {
+    g.moveTo(0, 0);
+    g.bezierCurveTo(10, 10, 20, 10, 30, 0);
+    g.lineTo(30, 5);
+    g.bezierCurveTo(20, -5, 10, -5, 0, 5);
+    g.lineTo(0, 0);
+  };
+  const cut = (trace: (g: Graphics) => void, asOutline = false): FillGeometry => {
+    const traced = drawing(trace);
+    const g = new Graphics();
+    for (const c of traced.commands) {
+      if (c.op === 'moveTo') {
+        g.moveTo(c.x, c.y);
+        // the first point again leaves the outline as it is but makes it a plain one, cut by ear clipping
+        if (asOutline) g.lineTo(c.x, c.y);
+      } else if (c.op === 'lineTo') g.lineTo(c.x, c.y);
+      else if (c.op === 'bezierCurveTo') g.bezierCurveTo(c.c1x, c.c1y, c.c2x, c.c2y, c.x, c.y);
+    }
+    g.fill();
+    const f = new FillGeometry();
+    f.add(g.commands, IDENTITY);
+    return f;
+  };
+
+  /** A neck between two ends, as between two drops. */
+  const neck = (g: Graphics): void => {
+    g.moveTo(0, 5);
+    g.bezierCurveTo(10, 1, 20, 1, 30, 5);
+    g.lineTo(30, -5);
+    g.bezierCurveTo(20, -1, 10, -1, 0, -5);
+    g.lineTo(0, 5);
+  };
+  it.each([
+    ['two straight rails', rails(10)],
+    ['two rails closing in', rails(7)],
+    ['a neck', neck],
+  ])('cuts %s as a strip covering just the outline', (_name, trace) => {
+    const strip = cut(trace);
+    const clipped = cut(trace, true);
+    expect(area(strip)).toBeCloseTo(area(clipped), 6);
+    // a strip has no repeated closing point and two triangles per pair of points
+    expect(strip.vertexCount).toBe(clipped.vertexCount - 2);
+    expect(strip.indexCount).toBe(3 * (strip.vertexCount - 2));
+  });
+
+  it('cuts a band whose curves cross by ear clipping, as any other outline', () => {
+    const twisted = cut(crossing);
+    const outline = Array.from(twisted.positions.subarray(0, 2 * twisted.vertexCount)).map((v, i) =>
+      i % 2 ? -v : v,
+    );
+    expect(Array.from(twisted.indices.subarray(0, twisted.indexCount))).toEqual(earcut(outline));
   });
 });

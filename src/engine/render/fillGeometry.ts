@@ -7,6 +7,34 @@ const CURVE_STEP = 4;
 const CURVE_MIN_PIECES = 2;
 const CURVE_MAX_PIECES = 24;
 
+/** A subpath's band steps: a curve, a line, a curve, the line back to the start. */
+const BAND_DONE = 4;
+const BROKEN = -1;
+const TWISTED = 2;
+
+/**
+ * Which way the quad p q r s (points of ring, by index) turns: 1 or -1 when
+ * every corner turns that way or not at all, 0 when it has no area,
+ * TWISTED when its corners turn both ways.
+ */
+function quadTurn(ring: readonly number[], p: number, q: number, r: number, s: number): number {
+  return agree(
+    agree(cornerTurn(ring, p, q, r), cornerTurn(ring, q, r, s)),
+    agree(cornerTurn(ring, r, s, p), cornerTurn(ring, s, p, q)),
+  );
+}
+
+const agree = (t: number, u: number): number =>
+  t === TWISTED || u === TWISTED || (t !== 0 && u !== 0 && t !== u) ? TWISTED : t || u;
+
+/** Which way the path a b c turns at b: 1, -1, or 0 when straight. */
+function cornerTurn(ring: readonly number[], a: number, b: number, c: number): number {
+  const cross =
+    (ring[2 * b] - ring[2 * a]) * (ring[2 * c + 1] - ring[2 * b + 1]) -
+    (ring[2 * b + 1] - ring[2 * a + 1]) * (ring[2 * c] - ring[2 * b]);
+  return cross > 1e-9 ? 1 : cross < -1e-9 ? -1 : 0;
+}
+
 const piecesFor = (controlLength: number): number =>
   Math.min(CURVE_MAX_PIECES, Math.max(CURVE_MIN_PIECES, Math.ceil(controlLength / CURVE_STEP)));
 
@@ -24,6 +52,14 @@ export class FillGeometry {
   /** The subpaths of the fill being gathered, in node space: x, y pairs. */
   private rings: number[][] = [];
   private ringCount = 0;
+  /**
+   * Per subpath, how far it follows the outline of a band between two curves
+   * (a curve, a line, a curve of as many pieces back, a line to the start):
+   * the commands of it met so far, BROKEN once anything else comes.
+   */
+  private bandStep: number[] = [];
+  /** Per subpath: the pieces its first curve was cut into. */
+  private bandPieces: number[] = [];
 
   reset(): void {
     this.vertexCount = 0;
@@ -47,9 +83,13 @@ export class FillGeometry {
           ring = this.newRing();
           ring.push(cmd.x, cmd.y);
           break;
-        case 'lineTo':
-          (ring ??= this.newRing()).push(cmd.x, cmd.y);
+        case 'lineTo': {
+          const first = ring === null;
+          ring ??= this.newRing();
+          if (!first) this.bandLine(ring, cmd.x, cmd.y);
+          ring.push(cmd.x, cmd.y);
           break;
+        }
         case 'bezierCurveTo': {
           ring ??= this.newRing();
           const n = piecesFor(
@@ -57,6 +97,7 @@ export class FillGeometry {
               Math.hypot(cmd.c2x - cmd.c1x, cmd.c2y - cmd.c1y) +
               Math.hypot(cmd.x - cmd.c2x, cmd.y - cmd.c2y),
           );
+          this.bandCurve(n);
           for (let i = 1; i <= n; i++) {
             const t = i / n;
             const u = 1 - t;
@@ -73,6 +114,7 @@ export class FillGeometry {
         }
         case 'quadraticCurveTo': {
           ring ??= this.newRing();
+          this.bandStep[this.ringCount - 1] = BROKEN;
           const n = piecesFor(
             Math.hypot(cmd.cx - px, cmd.cy - py) + Math.hypot(cmd.x - cmd.cx, cmd.y - cmd.cy),
           );
@@ -130,9 +172,25 @@ export class FillGeometry {
   }
 
   private newRing(): number[] {
+    this.bandStep[this.ringCount] = 0;
     const r = (this.rings[this.ringCount++] ??= []);
     r.length = 0;
     return r;
+  }
+
+  private bandCurve(pieces: number): void {
+    const k = this.ringCount - 1;
+    const step = this.bandStep[k];
+    if (step === 0) this.bandPieces[k] = pieces;
+    this.bandStep[k] = (step === 0 || step === 2) && pieces === this.bandPieces[k] ? step + 1 : BROKEN;
+  }
+
+  /** A line: the band's end, or its close when it comes back to where the subpath began. */
+  private bandLine(ring: number[], x: number, y: number): void {
+    const k = this.ringCount - 1;
+    const step = this.bandStep[k];
+    const closes = step === 3 && x === ring[0] && y === ring[1];
+    this.bandStep[k] = step === 1 || closes ? step + 1 : BROKEN;
   }
 
   private fillRings(m: Mat): void {
@@ -140,6 +198,7 @@ export class FillGeometry {
       const ring = this.rings[k];
       const n = ring.length / 2;
       if (n < 3) continue;
+      if (this.bandStep[k] === BAND_DONE && this.fillBand(ring, this.bandPieces[k], m)) continue;
       const tris = earcut(ring);
       this.reserve(n, tris.length);
       const base = this.vertexCount;
@@ -155,6 +214,49 @@ export class FillGeometry {
       this.vertexCount += n;
       this.indexCount += tris.length;
     }
+  }
+
+  /**
+   * Cuts a band as a strip: each point of its first curve with the point as
+   * far along the second one, back from its end, makes a quad with the next
+   * pair. Without ear clipping, which costs a band of the liquid more than
+   * everything else of it. False, having written nothing, when a quad is not
+   * convex, as a strip would then stray outside the outline.
+   */
+  private fillBand(ring: number[], pieces: number, m: Mat): boolean {
+    // ring: the start, the first curve's pieces, the second curve's start and its pieces, the start again
+    const last = 2 * pieces + 1;
+    let turn = 0;
+    for (let i = 0; i < pieces; i++) {
+      turn = agree(turn, quadTurn(ring, i, i + 1, last - i - 1, last - i));
+      if (turn === TWISTED) return false;
+    }
+    const count = last + 1;
+    this.reserve(count, 6 * pieces);
+    const base = this.vertexCount;
+    const pos = this.positions;
+    for (let i = 0; i < count; i++) {
+      const x = ring[2 * i];
+      const y = ring[2 * i + 1];
+      pos[2 * (base + i)] = m.a * x + m.c * y + m.tx;
+      pos[2 * (base + i) + 1] = -(m.b * x + m.d * y + m.ty);
+    }
+    const idx = this.indices;
+    let at = this.indexCount;
+    for (let i = 0; i < pieces; i++) {
+      const a = base + i;
+      const c = base + last - i - 1;
+      const d = base + last - i;
+      idx[at++] = a;
+      idx[at++] = a + 1;
+      idx[at++] = c;
+      idx[at++] = a;
+      idx[at++] = c;
+      idx[at++] = d;
+    }
+    this.vertexCount += count;
+    this.indexCount = at;
+    return true;
   }
 
   private reserve(vertices: number, indices: number): void {

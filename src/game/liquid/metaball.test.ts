@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { neighbourBridge, tailBridge, tailEnd, type Bridge } from './metaball';
+import { IDENTITY } from '../../engine/core/math';
+import { Graphics } from '../../engine/draw/Graphics';
+import { FillGeometry } from '../../engine/render/fillGeometry';
+import {
+  neighbourBridge,
+  tailBridge,
+  tailEnd,
+  traceNeighbourBridge,
+  traceTail,
+  type Bridge,
+} from './metaball';
 
 const points = (b: Bridge) => [b.p1a, b.c1a, b.c2a, b.p2a, b.p2b, b.c2b, b.c1b, b.p1b];
 const len = (p: { x: number; y: number }) => Math.hypot(p.x, p.y);
@@ -54,5 +64,47 @@ describe('tail', () => {
     const end = tailEnd({ x: 0, y: 0 }, { x: 30, y: 40 })!;
     expect(len(end)).toBeCloseTo(38.99, 9);
     expect(end.x / end.y).toBeCloseTo(0.75, 9);
+  });
+});
+
+describe('the liquid as triangles', () => {
+  /** Area of the triangles, and of the outline their points follow in order. */
+  const areas = (f: FillGeometry): { triangles: number; outline: number } => {
+    const p = f.positions;
+    let triangles = 0;
+    for (let i = 0; i < f.indexCount; i += 3) {
+      const [a, b, c] = [f.indices[i], f.indices[i + 1], f.indices[i + 2]];
+      triangles +=
+        Math.abs(
+          (p[2 * b] - p[2 * a]) * (p[2 * c + 1] - p[2 * a + 1]) -
+            (p[2 * c] - p[2 * a]) * (p[2 * b + 1] - p[2 * a + 1]),
+        ) / 2;
+    }
+    let outline = 0;
+    for (let i = 0; i < f.vertexCount; i++) {
+      const j = (i + 1) % f.vertexCount;
+      outline += (p[2 * i] * p[2 * j + 1] - p[2 * j] * p[2 * i + 1]) / 2;
+    }
+    return { triangles, outline: Math.abs(outline) };
+  };
+
+  it.each([
+    ['a bridge to an overlapping neighbour', (g: Graphics) => traceNeighbourBridge(g, 6, 8)],
+    ['a bridge to a touching neighbour', (g: Graphics) => traceNeighbourBridge(g, -26, 0)],
+    ['a bridge to a far neighbour', (g: Graphics) => traceNeighbourBridge(g, -25, 32)],
+    ['a bridge just inside the reach', (g: Graphics) => traceNeighbourBridge(g, 0, 42.8)],
+    ['a long tail', (g: Graphics) => traceTail(g, 0, -38.99)],
+    ['a tail at a slant', (g: Graphics) => traceTail(g, 21, 21)],
+  ])('cuts %s as a strip that covers its outline once', (_name, trace) => {
+    const g = new Graphics();
+    trace(g);
+    g.fill();
+    const f = new FillGeometry();
+    f.add(g.commands, IDENTITY);
+    // a strip: two triangles for each pair of points across the outline, no ear clipping
+    expect(f.indexCount).toBe(3 * (f.vertexCount - 2));
+    const { triangles, outline } = areas(f);
+    expect(outline).toBeGreaterThan(10);
+    expect(triangles).toBeCloseTo(outline, 6);
   });
 });
