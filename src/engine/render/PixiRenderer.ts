@@ -48,6 +48,7 @@ const MULTISAMPLE_BELOW_RATIO = 2;
 
 interface NodeView {
   container: Container;
+  /** The node's own drawings: the container's first child once there are any. */
   own: Container;
   /** The container's children as this frame wants them; kept to spare an array a node a frame. */
   order: Container[];
@@ -177,7 +178,6 @@ export class PixiRenderer implements Renderer {
     if (!v) {
       const container = new Container();
       const own = new Container();
-      container.addChild(own);
       v = {
         container,
         own,
@@ -207,7 +207,8 @@ export class PixiRenderer implements Renderer {
     const kids = node.sortedChildren;
     const wanted = v.order;
     wanted.length = 0;
-    wanted.push(v.own);
+    // most nodes draw nothing themselves (layout, the drops' bodies): an empty container still costs Pixi a walk a frame
+    if (v.drawables.size > 0) wanted.push(v.own);
     const shared = this.sharedItems;
     const from = shared.length;
     let sharedAt = -1;
