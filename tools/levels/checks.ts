@@ -6,6 +6,7 @@ import { DRINKS, HINT_BANK_SHARE, mapFile, type MapEntry } from './entries';
 import { areaFaults, clearance, hudFaults, overlapFaults, solutionPoints, STROKE_HALF } from './geometry';
 import { playHint, playTap } from './play';
 import { auditPlayer, type PlayerAudit } from './solver/audit';
+import { bankShareHeld, TARGETS } from './solver/targets';
 
 /** What the verifier found on one map. */
 export interface MapResult {
@@ -138,7 +139,8 @@ export function checkMapData(
 
 /**
  * Checks across maps: a drink's four hints must leave at least 30 % of its
- * bank (three stars stay reachable), and no two maps may share a layout.
+ * bank (three stars stay reachable) and, in a drink designed for it, spend
+ * at least half (a clumsy answer misses three stars); no two maps may share a layout.
  * Adds the faults to the results they concern.
  */
 export function checkAcross(results: MapResult[]): void {
@@ -153,6 +155,13 @@ export function checkAcross(results: MapResult[]): void {
         fail(
           r,
           `drink "${drink.name}": its hints spend ${spent.toFixed(1)} of ${drink.bank} ink, over ${Math.round(HINT_BANK_SHARE * 100)} %`,
+        );
+    const least = drink.bank * TARGETS.bankShare[0];
+    if (bankShareHeld(drink.drink) && spent < least)
+      for (const r of rs as MapResult[])
+        fail(
+          r,
+          `drink "${drink.name}": its hints spend ${spent.toFixed(1)} of ${drink.bank} ink, under ${Math.round(TARGETS.bankShare[0] * 100)} %`,
         );
   }
   const seen = new Map<string, string>();

@@ -85,6 +85,19 @@ describe('the verifier turns down broken maps', () => {
     );
     expect(rs[3].faults).toContain(`same layout as ${c.id}`);
   });
+
+  it.each([
+    ['a drink held to the bank share, its hints spending a third', 3, 1 / 3, true],
+    ['a drink held to the bank share, its hints spending 55 %', 3, 0.55, false],
+    ['the first drink, which teaches, its hints spending a third', 0, 1 / 3, false],
+    ['a drink whose sub-levels bring more than sensible hints take, spending 45 %', 1, 0.45, false],
+  ])('%s', (_, drink, share, fails) => {
+    const d = DRINKS[drink];
+    const rs = d.maps.map((e, i) => result(e.id, { ink: (d.bank * share) / 4, signature: `${e.id}/${i}` }));
+    checkAcross(rs);
+    const under = rs.filter((r) => r.faults.some((f) => f.includes('ink, under 50 %')));
+    expect(under.length).toBe(fails ? 4 : 0);
+  });
 });
 
 describe('mirrored layouts', () => {

@@ -78,6 +78,22 @@ export const TEACHING_TEXTS = {
     en: 'The jet flies over the fire: prop a line where it lands',
     zh: '水流飞过火焰：在落点撑起一条线',
   },
+  'Step your line down past every block': {
+    en: 'Step your line down past every block',
+    zh: '让线一级一级绕过每个方块',
+  },
+  'Step down past the fire': {
+    en: 'Step down past the fire',
+    zh: '一级一级绕过火焰往下走',
+  },
+  'Step down around the windmills': {
+    en: 'Step down around the windmills',
+    zh: '一级一级绕过风车往下走',
+  },
+  'Catch the leaning jet, then step down': {
+    en: 'Catch the leaning jet, then step down',
+    zh: '接住斜斜的水流，再一级一级往下走',
+  },
 } as const;
 
 /** A map's teaching line in the shown language. */

@@ -4,12 +4,13 @@ import { bridge } from './arch/bridge';
 import { catcher } from './arch/catcher';
 import { course, type CourseOptions } from './arch/course';
 import { cover } from './arch/cover';
-import { detour, type DetourOptions } from './arch/detour';
+import { detour, type Blocker, type DetourOptions } from './arch/detour';
 import { lip } from './arch/lip';
 import { pocket } from './arch/pocket';
 import { prop, type PropOptions } from './arch/prop';
 import { ramp, type RampOptions } from './arch/ramp';
 import { slalom, type SlalomOptions } from './arch/slalom';
+import { stairs, type StairsOptions } from './arch/stairs';
 import { wall } from './arch/wall';
 import type { Dice } from './dice';
 import { withFeeder } from './feeder';
@@ -32,7 +33,8 @@ type Puzzle =
   | { kind: 'ballCatch'; opts: { lid?: 'ball' | 'box' } }
   | { kind: 'detour'; opts: DetourOptions }
   | { kind: 'prop'; opts: PropOptions }
-  | { kind: 'slalom'; opts: SlalomOptions };
+  | { kind: 'slalom'; opts: SlalomOptions }
+  | { kind: 'stairs'; opts: StairsOptions };
 
 /**
  * One draw of a design; null when the draw does not fit on the screen.
@@ -65,11 +67,13 @@ function drawPuzzle(design: Design, d: Dice, goal?: number): MapData | null {
     case 'ballCatch':
       return ballCatch(d, design.opts);
     case 'detour':
-      return detour(d, { ...design.opts, low: design.feed });
+      return detour(d, { ...design.opts, low: design.feed, goal });
     case 'prop':
       return prop(d, design.opts, goal);
     case 'slalom':
       return slalom(d, design.opts, goal);
+    case 'stairs':
+      return stairs(d, { ...design.opts, goal });
   }
 }
 
@@ -135,6 +139,10 @@ function parsePuzzle(code: string, kind: string, tags: string[]): Puzzle {
       return { kind, opts: { pillar: has('pillar'), tilt: has('tilt') } };
     case 'slalom':
       return { kind, opts: { burning: has('burning') } };
+    case 'stairs': {
+      const blockers = tags.filter((t): t is Blocker => t === 'block' || t === 'burning' || t === 'cross');
+      return { kind, opts: { blockers, tilt: has('tilt'), steps: has('3') ? 3 : 2 } };
+    }
     case 'cover':
     case 'wall':
     case 'pocket':
@@ -167,6 +175,13 @@ export function ideaOf(design: Design): string {
       return design.opts.tilt ? 'prop:tilt' : design.opts.pillar ? 'prop:pillar' : 'prop';
     case 'slalom':
       return design.opts.burning ? 'slalom:burning' : 'slalom';
+    case 'stairs':
+      if (design.opts.tilt) return 'stairs:tilt';
+      return design.opts.blockers?.includes('burning')
+        ? 'stairs:burning'
+        : design.opts.blockers?.includes('block')
+          ? 'stairs'
+          : 'stairs:cross';
     default:
       return design.kind;
   }

@@ -28,6 +28,10 @@ export const LESSONS: Readonly<Record<string, string>> = {
   'prop:pillar': 'Stand the leg on the pillar in the fire',
   'slalom:burning': 'Red hangs over the way: keep well under it',
   'prop:tilt': 'The jet flies over the fire: prop a line where it lands',
+  stairs: 'Step your line down past every block',
+  'stairs:burning': 'Step down past the fire',
+  'stairs:cross': 'Step down around the windmills',
+  'stairs:tilt': 'Catch the leaning jet, then step down',
 };
 
 /** Maps whose line is their own: 1501 says what every yellow piece means. */

@@ -126,6 +126,13 @@ export class Layout {
   }
 }
 
+/**
+ * The most ink a sensible hint takes: a stroke about 740 units long. A stroke
+ * that carries the drops runs down one way, so it is no longer than the
+ * screen is wide and high, less the room of the bottle, the cup and the steps.
+ */
+export const SENSIBLE_HINT_INK = 92;
+
 export const r1 = (v: number): number => Math.round(v * 10) / 10;
 
 /** Where a bottle's drops appear. */

@@ -1,6 +1,7 @@
 import { CHALLENGE_MAPS, DRINKS, HINT_BANK_SHARE, type MapEntry } from '../entries';
 import { ideaOf, parseDesign } from './designs';
 import { LESSON_ON, LESSONS } from './lessons';
+import { SENSIBLE_HINT_INK } from './parts';
 
 /**
  * The level curve: one row per drink, its four sub-levels' designs (see
@@ -16,18 +17,18 @@ import { LESSON_ON, LESSONS } from './lessons';
 const CURVE: readonly (readonly string[])[] = [
   // chapter 1: the first drink teaches the pieces, then one idea at a time, each around its obstacle
   ['teach', 'teach', 'teach', 'teach'],
-  ['detour', 'course:missing:2', 'detour', 'course:gap:2'],
-  ['detour:cross', 'course:burning:2', 'detour:cross', 'ballCatch'],
-  ['course:missing:2', 'detour', 'detour:burning', 'detour:cross'],
-  ['detour:cross', 'course:gap:2', 'detour:burning', 'cover'],
-  ['detour:cross', 'course:gap:2', 'course:burning:2', 'detour'],
-  // chapter 2: longer courses, the box that falls, the bridge
-  ['course:missing:3', 'ballCatch', 'course:missing:2', 'ballCatch:box'],
-  ['detour:burning', 'course:gap:3', 'detour:cross', 'cover'],
-  ['course:burning:3', 'detour:cross', 'detour', 'ramp:stick'],
-  ['detour:burning', 'course:missing:3', 'bridge', 'detour:cross'],
-  ['course:gap:3', 'detour', 'detour:over', 'detour:burning'],
-  ['bridge:burning', 'course:burning:3', 'detour:cross', 'detour'],
+  ['stairs:cross:block', 'stairs:cross:burning', 'stairs:cross', 'stairs:cross:burning'],
+  ['stairs:cross:burning', 'stairs:cross', 'stairs:cross:block', 'stairs:cross:burning'],
+  ['course:missing:2', 'stairs:cross', 'stairs:tilt:cross:burning', 'detour:cross'],
+  ['detour:cross', 'detour', 'stairs:cross:block', 'detour:burning'],
+  ['detour:burning', 'course:gap:2', 'detour:cross', 'stairs:tilt:cross'],
+  // chapter 2: longer steps down the screen, the box that falls, the bridge
+  ['stairs:cross:burning', 'ballCatch', 'course:missing:2', 'detour'],
+  ['detour:burning', 'stairs:cross', 'detour:cross', 'stairs:tilt:cross'],
+  ['stairs:cross:block', 'stairs:tilt:cross:burning', 'stairs:cross', 'stairs:cross:burning'],
+  ['stairs:cross:block', 'stairs:tilt:cross', 'detour:cross', 'stairs:cross:burning'],
+  ['stairs:cross', 'detour:burning', 'stairs:tilt:cross', 'detour:cross'],
+  ['detour', 'stairs:cross:burning', 'detour:cross', 'stairs:cross:block'],
   // chapter 3: the leaning bottle; turning sticks in the courses; 1501 says the pen cannot cross yellow
   ['course:missing:2:stick', 'ballCatch:box', 'detour:tilt', 'cover'],
   ['detour:tilt', 'detour:cross', 'course:missing:2', 'detour:burning'],
@@ -113,6 +114,10 @@ const PUZZLE_DRINKS = 54;
 const PUZZLE_CHALLENGE = false;
 /** A puzzle's hint takes this share of its sub-level's ink, so a drink's hints spend 50 to 70 % of its bank. */
 const PUZZLE_INK_SHARE = 0.6;
+/** A puzzle's hint takes at least this share of its sub-level's ink, unless the sub-level brings more than a hint can use. */
+const PUZZLE_LEAST_SHARE = 0.52;
+/** A drink's puzzles together take at least this share of its bank where their sub-levels allow it. */
+const PUZZLE_LEAST_BANK = 0.51;
 
 /** Most ink a challenge hint may take of the 100 a map adds, so a run can go on. */
 const CHALLENGE_HINT_INK = 70;
@@ -124,6 +129,10 @@ export interface Plan {
   budget: number;
   /** The share of the sub-level's ink the hint should take: more in later chapters. */
   target: number;
+  /** The least ink a puzzle's hint may cost: a cheaper one leaves three stars for a clumsy answer. */
+  floor: number;
+  /** About the ink the hint should cost, for designs that size their stroke to it. */
+  goal: number;
   /** The teaching line of a map that brings a new idea. */
   lesson?: string;
 }
@@ -147,6 +156,27 @@ function budgets(inks: readonly number[], bank: number): number[] {
   return b;
 }
 
+/**
+ * The least ink each of a drink's puzzle hints may cost: about half its
+ * sub-level's, no more than a sensible hint takes, and more from the others
+ * (up to their budgets) where one sub-level brings more than a hint can use,
+ * so the drink's hints still spend half its bank.
+ */
+function floors(inks: readonly number[], bank: number, budget: readonly number[]): number[] {
+  const most = budget.map((b) => Math.min(b * 0.94, SENSIBLE_HINT_INK));
+  const f = inks.map((ink, i) => Math.min(ink * PUZZLE_LEAST_SHARE, most[i]));
+  let short = bank * PUZZLE_LEAST_BANK - f.reduce((s, v) => s + v, 0);
+  for (let round = 0; round < 8 && short > 0.5; round++) {
+    const room = f.map((v, i) => most[i] - v);
+    const total = room.reduce((s, v) => s + v, 0);
+    if (total <= 0.5) break;
+    const raise = Math.min(short, total);
+    f.forEach((v, i) => (f[i] = v + (raise * room[i]) / total));
+    short -= raise;
+  }
+  return f;
+}
+
 function buildPlans(): Plan[] {
   const plans: Plan[] = [];
   const seen = new Set<string>();
@@ -160,18 +190,22 @@ function buildPlans(): Plan[] {
   };
   DRINKS.forEach((drink, d) => {
     const row = CURVE[d];
-    const b = budgets(
-      drink.maps.map((m) => m.ink),
-      drink.bank,
-    );
+    const inks = drink.maps.map((m) => m.ink);
+    const b = budgets(inks, drink.bank);
+    const puzzle = d < PUZZLE_DRINKS;
+    const least = puzzle ? floors(inks, drink.bank, b) : inks.map(() => 0);
     drink.maps.forEach((entry, s) => {
       const chapter = entry.chapter ?? 0;
-      const puzzle = d < PUZZLE_DRINKS;
+      const target = puzzle ? PUZZLE_INK_SHARE : 0.3 + 0.04 * chapter;
+      // a floor raised for a drink's sake asks more of the hint; the stretching designs stop at a sensible length
+      const goal = Math.min(Math.max(entry.ink * target, least[s] * 1.03), b[s] * 0.97);
       plans.push({
         entry,
         code: row[s],
         budget: b[s],
-        target: puzzle ? PUZZLE_INK_SHARE : 0.3 + 0.04 * chapter,
+        target,
+        floor: least[s],
+        goal,
         lesson: puzzle ? lessonFor(entry.id, row[s]) : undefined,
       });
     });
@@ -182,6 +216,8 @@ function buildPlans(): Plan[] {
       code: CHALLENGE_MENU[(i * 7) % CHALLENGE_MENU.length],
       budget: CHALLENGE_HINT_INK,
       target: PUZZLE_CHALLENGE ? 0.5 : 0.35,
+      floor: 0,
+      goal: entry.ink * (PUZZLE_CHALLENGE ? 0.5 : 0.35),
     }),
   );
   return plans;

@@ -21,6 +21,8 @@ const wanted = (plan: Plan): number => (isPuzzle(plan.entry.id) ? 2 : 3 + (plan.
 const MAX_DRAWS = 120;
 /** Puzzles are turned down far more often: they may draw longer. */
 const PUZZLE_DRAWS = 240;
+/** Draws that do not fit on the screen cost nothing to make: these many more may be drawn. */
+const UNFIT_DRAWS = 3000;
 
 export interface Designed {
   /** The best passing candidate, or null when none passed. */
@@ -89,16 +91,25 @@ export function designMap(plan: Plan, attempt = 0): Designed {
   let found = 0;
   let draws = 0;
   const limit = isPuzzle(id) ? PUZZLE_DRAWS : MAX_DRAWS;
-  for (let k = 0; k < limit && found < wanted(plan); k++) {
+  let unfit = 0;
+  for (let k = 0; draws < limit && found < wanted(plan) && unfit < UNFIT_DRAWS; k++) {
     const d = new Dice(`${id}/${attempt}/${k}`);
-    const drawn = draw(design, d, plan.entry.ink * plan.target);
+    const drawn = draw(design, d, plan.goal);
+    if (!drawn) {
+      unfit++;
+      continue;
+    }
     draws++;
-    if (!drawn) continue;
     const placed: MapData = { ...(d.chance(0.5) ? mirrored(drawn) : drawn), name: id };
     const map = plan.lesson ? withLesson(placed, plan.lesson) : placed;
     if (!map) continue;
     if (hintInk(map) > plan.budget) {
       why.set('over the ink budget', (why.get('over the ink budget') ?? 0) + 1);
+      continue;
+    }
+    // a puzzle whose hint takes little of the ink gives three stars to a clumsy answer
+    if (isPuzzle(id) && hintInk(map) < plan.floor) {
+      why.set('under the ink share', (why.get('under the ink share') ?? 0) + 1);
       continue;
     }
     const verdict = judge(map, JUDGE_SEEDS);

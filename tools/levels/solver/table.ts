@@ -1,6 +1,6 @@
 import type { MapResult } from '../checks';
 import { ALL_MAPS, DRINKS, type MapEntry } from '../entries';
-import { densityTarget, mayFallToObvious, TARGETS } from './targets';
+import { bankShareHeld, densityTarget, mayFallToObvious, TARGETS } from './targets';
 
 /** One row of the report: a chapter or the challenge pool. */
 export interface ChapterRow {
@@ -18,10 +18,11 @@ export interface ChapterRow {
   /** The least cheapest-pass share over the maps, and how many maps fall under the target. */
   cheapestMin: number | null;
   cheapUnder: number;
-  /** Drinks' hints against their banks: least and most, and drinks under the lower bound. */
+  /** Drinks' hints against their banks: least and most, and drinks under the lower bound, held to it or not. */
   bankMin: number | null;
   bankMax: number | null;
   bankUnder: string[];
+  bankShort: string[];
   /** Maps whose hint drawn a few units off passes often enough, of those measured. */
   robust: number;
   robustMeasured: number;
@@ -48,6 +49,7 @@ function rowOf(name: string, entries: readonly MapEntry[], byId: Map<string, Map
     bankMin: null,
     bankMax: null,
     bankUnder: [],
+    bankShort: [],
     robust: 0,
     robustMeasured: 0,
     missed: [],
@@ -78,7 +80,8 @@ function rowOf(name: string, entries: readonly MapEntry[], byId: Map<string, Map
     const share = rs.reduce((s, r) => s + (r as MapResult).ink, 0) / d.bank;
     row.bankMin = Math.min(row.bankMin ?? Infinity, share);
     row.bankMax = Math.max(row.bankMax ?? -Infinity, share);
-    if (share < TARGETS.bankShare[0]) row.bankUnder.push(d.maps[0].id.slice(0, 5));
+    if (share < TARGETS.bankShare[0])
+      (bankShareHeld(d.drink) ? row.bankUnder : row.bankShort).push(d.maps[0].id.slice(3, 5));
   }
   const density = row.randomTried ? row.randomPassed / row.randomTried : 0;
   row.missed = [
@@ -129,7 +132,13 @@ export function formatTable(rows: readonly ChapterRow[]): string {
     r.cheapestMin === null ? '-' : `${pct(r.cheapestMin, 0)}${r.cheapUnder ? ` ${r.cheapUnder} low` : ''}`,
     r.bankMin === null
       ? '-'
-      : `${pct(r.bankMin, 0)}-${pct(r.bankMax ?? 0, 0)}${r.bankUnder.length ? ` low: ${r.bankUnder.join(' ')}` : ''}`,
+      : [
+          `${pct(r.bankMin, 0)}-${pct(r.bankMax ?? 0, 0)}`,
+          r.bankUnder.length ? `low: ${r.bankUnder.join(' ')}` : '',
+          r.bankShort.length ? `(not held: ${r.bankShort.join(' ')})` : '',
+        ]
+          .filter(Boolean)
+          .join(' '),
     r.robustMeasured ? `${r.robust}/${r.robustMeasured}` : '-',
     [
       r.held < r.maps ? `${r.maps - r.held} not redesigned` : '',
@@ -151,6 +160,7 @@ export function formatTable(rows: readonly ChapterRow[]): string {
     'obvious: maps an obvious first stroke solves (past the first drink); random: random strokes that pass;',
     `cheapest: least cheapest pass against the hint's ink (target >= ${pct(TARGETS.cheapestShare, 0)});`,
     `bank share: a drink's four hints against its bank (target ${pct(TARGETS.bankShare[0], 0)}-${pct(TARGETS.bankShare[1], 0)});`,
+    '  low: drinks held to it that spend less; not held: drinks not yet redesigned for it, or whose sub-levels bring more than sensible hints take;',
     `robust: maps whose hint, drawn a few units off, passes >= ${TARGETS.robust} of 5 tries.`,
   ].join('\n');
 }

@@ -31,3 +31,27 @@ export const mayFallToObvious = (e: MapEntry): boolean => e.drink === 0;
 
 /** One map may sit above its chapter's density by this factor; the chapter as a whole may not. */
 export const MAP_DENSITY_SLACK = 3;
+
+/**
+ * Drinks, by number as their maps are named (Map0203 is drink 2), whose
+ * hints are held to spend at least the lower bank share: those designed
+ * for it. The others are only shown until they are redesigned.
+ */
+const BANK_SHARE_HELD: readonly (readonly [from: number, to: number])[] = [[2, 6]];
+
+/**
+ * Drinks held to the bank share that cannot reach it: a sub-level brings
+ * more ink than a sensible hint takes (a stroke that carries the drops runs
+ * one way down the screen, about 740 units at most), and the others' hints
+ * cannot make up for it within their own budgets.
+ */
+export const BANK_SHARE_SHORT: Readonly<Record<number, string>> = {
+  2: 'Map0201 and Map0203 bring 234 and 326 ink: four hints of a sensible length spend 45 % of 868',
+  3: 'Map0301 and Map0303 bring 206 and 266 ink: four hints of a sensible length spend 46 % of 840',
+};
+
+/** Whether a drink (0-based, as in DRINKS) is held to spend at least the lower bank share. */
+export function bankShareHeld(drink: number): boolean {
+  const n = drink + 1;
+  return BANK_SHARE_HELD.some(([a, b]) => n >= a && n <= b) && !(n in BANK_SHARE_SHORT);
+}

@@ -2,6 +2,7 @@ import type { MapData } from '../../../../src/game/map/MapData';
 import type { Dice } from '../dice';
 import { BOTTLE, CUP, EDGE, FLOOR_TOP, Layout, lifted, mouthOf, stroke, along } from '../parts';
 import { TUNING } from '../../../../src/game/tuning';
+import { PIXEL_INK_RATIO } from '../../../../src/shapes/SolutionShape';
 import { segmentToOutline, outline, type P } from '../../geometry';
 
 const DEG = Math.PI / 180;
@@ -19,6 +20,8 @@ export interface DetourOptions {
   low?: boolean;
   /** A burning block below the bend as well: the stroke threads a channel between the two. */
   channel?: boolean;
+  /** About the ink the hint should cost: the cup stands far enough off for it, as far as the screen allows. */
+  goal?: number;
 }
 
 /**
@@ -39,14 +42,19 @@ export function detour(d: Dice, opts: DetourOptions = {}): MapData | null {
   const fall = d.range(50, 90, 5);
   const landX = mouthX + jetReach(lean, fall);
   const start: P = { x: landX - d.range(45, 75), y: mouthY - fall };
-  const cupX = d.range(90, 260, 5);
+  const drawnCupX = d.range(90, 260, 5);
+  const t = d.range(0.38, 0.6, 0.01);
+  const [first, second] =
+    bend === 'under' ? [d.range(42, 58), d.range(10, 18)] : [d.range(6, 12), d.range(24, 32)];
+  // asked for a length, the cup stands as far off as makes the stroke about that long, or as far as it may
+  const perUnit = t / Math.cos(first * DEG) + (1 - t) / Math.cos(second * DEG);
+  const cupX = opts.goal
+    ? Math.min(start.x + (opts.goal * PIXEL_INK_RATIO) / perUnit + 58 + d.range(-10, 10), 265)
+    : drawnCupX;
   const near: P = { x: cupX - 58, y: 0 };
   const span = near.x - start.x;
   if (span < 260) return null;
-  const t = d.range(0.38, 0.6, 0.01);
   const bx = start.x + span * t;
-  const [first, second] =
-    bend === 'under' ? [d.range(42, 58), d.range(10, 18)] : [d.range(6, 12), d.range(24, 32)];
   const corner: P = { x: bx, y: start.y - Math.tan(first * DEG) * (bx - start.x) };
   near.y = corner.y - Math.tan(second * DEG) * (near.x - corner.x);
   const cupOn = near.y - CUP.rim - CUP.base - 1;
