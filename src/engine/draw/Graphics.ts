@@ -39,20 +39,48 @@ export class Graphics extends Component {
    * first fill tinted by the node's colour and opacity.
    */
   sharedLayer = false;
+  /**
+   * The commands before the last clear, in their order: a path drawn again
+   * the same way (the liquid, every frame) fills them in instead of making
+   * new ones.
+   */
+  private readonly spare: GraphicsCommand[] = [];
 
   private push(c: GraphicsCommand): void {
     this.commands.push(c);
     this.version++;
   }
 
+  /** The spare command for the next place, when it is of that kind. */
+  private spareFor<K extends GraphicsCommand['op']>(op: K): (GraphicsCommand & { op: K }) | null {
+    const c = this.spare[this.commands.length];
+    return c?.op === op ? (c as GraphicsCommand & { op: K }) : null;
+  }
+
   moveTo(x: number, y: number): void {
-    this.push({ op: 'moveTo', x, y });
+    const c = this.spareFor('moveTo');
+    if (!c) return this.push({ op: 'moveTo', x, y });
+    c.x = x;
+    c.y = y;
+    this.push(c);
   }
   lineTo(x: number, y: number): void {
-    this.push({ op: 'lineTo', x, y });
+    const c = this.spareFor('lineTo');
+    if (!c) return this.push({ op: 'lineTo', x, y });
+    c.x = x;
+    c.y = y;
+    this.push(c);
   }
   bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
-    this.push({ op: 'bezierCurveTo', c1x, c1y, c2x, c2y, x, y });
+    const c = this.spareFor('bezierCurveTo');
+    if (!c) return this.push({ op: 'bezierCurveTo', c1x, c1y, c2x, c2y, x, y });
+    c.c1x = c1x;
+    c.c1y = c1y;
+    c.c2x = c2x;
+    c.c2y = c2y;
+    c.x = x;
+    c.y = y;
+    this.push(c);
   }
   quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
     this.push({ op: 'quadraticCurveTo', cx, cy, x, y });
@@ -77,7 +105,14 @@ export class Graphics extends Component {
     this.push({ op: 'close' });
   }
   fill(): void {
-    this.push({ op: 'fill', color: { ...this.fillColor } });
+    const c = this.spareFor('fill');
+    if (!c) return this.push({ op: 'fill', color: { ...this.fillColor } });
+    const { r, g, b, a } = this.fillColor;
+    c.color.r = r;
+    c.color.g = g;
+    c.color.b = b;
+    c.color.a = a;
+    this.push(c);
   }
   stroke(): void {
     this.push({
@@ -89,6 +124,9 @@ export class Graphics extends Component {
     });
   }
   clear(): void {
+    const spare = this.spare;
+    spare.length = 0;
+    for (let i = 0; i < this.commands.length; i++) spare.push(this.commands[i]);
     this.commands.length = 0;
     this.version++;
   }

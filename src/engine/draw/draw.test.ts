@@ -132,6 +132,31 @@ describe('graphics', () => {
     g.clear();
     expect([g.commands.length, g.version > v]).toEqual([0, true]);
   });
+
+  it('a path drawn again after a clear reads as the new one, made of the old commands where their kinds match', () => {
+    const g = new Node().addComponent(Graphics);
+    g.fillColor = { r: 255, g: 0, b: 0, a: 255 };
+    g.moveTo(0, 0);
+    g.bezierCurveTo(1, 1, 2, 2, 3, 3);
+    g.lineTo(4, 4);
+    g.fill();
+    const before = [...g.commands];
+    g.clear();
+    g.fillColor = { r: 0, g: 0, b: 255, a: 128 };
+    g.moveTo(5, 5);
+    g.lineTo(6, 6);
+    g.lineTo(7, 7);
+    g.fill();
+    g.fillColor.r = 99;
+    expect(g.commands).toEqual([
+      { op: 'moveTo', x: 5, y: 5 },
+      { op: 'lineTo', x: 6, y: 6 },
+      { op: 'lineTo', x: 7, y: 7 },
+      { op: 'fill', color: { r: 0, g: 0, b: 255, a: 128 } },
+    ]);
+    // a drawing redrawn every frame makes no new commands where it keeps its shape
+    expect(g.commands.map((c, i) => c === before[i])).toEqual([true, false, true, true]);
+  });
 });
 
 describe('progress bar', () => {
