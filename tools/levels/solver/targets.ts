@@ -37,7 +37,7 @@ export const MAP_DENSITY_SLACK = 3;
  * hints are held to spend at least the lower bank share: those designed
  * for it. The others are only shown until they are redesigned.
  */
-const BANK_SHARE_HELD: readonly (readonly [from: number, to: number])[] = [[2, 6]];
+const BANK_SHARE_HELD: readonly (readonly [from: number, to: number])[] = [[2, 12]];
 
 /**
  * Drinks held to the bank share that cannot reach it: a sub-level brings
@@ -48,6 +48,8 @@ const BANK_SHARE_HELD: readonly (readonly [from: number, to: number])[] = [[2, 6
 export const BANK_SHARE_SHORT: Readonly<Record<number, string>> = {
   2: 'Map0201 and Map0203 bring 234 and 326 ink: four hints of a sensible length spend 45 % of 868',
   3: 'Map0301 and Map0303 bring 206 and 266 ink: four hints of a sensible length spend 46 % of 840',
+  8: 'Map0804 brings 421 ink: four hints of a sensible length spend 43 % of 804',
+  12: 'Map1202 brings 327 ink, Map1201 too little for a longer hint: its hints spend 46 % of 698',
 };
 
 /** Whether a drink (0-based, as in DRINKS) is held to spend at least the lower bank share. */
