@@ -5,7 +5,9 @@ import { checkAcross, checkMap, checkMapData, type MapResult } from './checks';
 import { ALL_MAPS, DRINKS, mapFile, type MapEntry } from './entries';
 import { outline, type P } from './geometry';
 import { mirrored } from './gen/parts';
+import { playHint } from './play';
 import { quietRoutineLogs } from './quiet';
+import { Playfield } from '../../src/game/harness/Playfield';
 
 const SEEDS = [1, 2];
 const SAMPLE = ['Map0101', 'Map0102', 'Map0103', 'Map0104', 'tzMap8001'];
@@ -40,6 +42,25 @@ describe('shipped maps, played as a player who takes over the hint', () => {
     const first = DRINKS[0].maps.map((e) => ({ ...(results.get(e.id) as MapResult), faults: [] }));
     checkAcross(first);
     expect(first.flatMap((r) => r.faults)).toEqual([]);
+  });
+});
+
+describe('the peak after a pass', () => {
+  // the play after a pass stops once the peak can rise no more: it must be the peak of the full two seconds
+  it.each([
+    ['Map0103', 1],
+    ['Map0204', 1],
+    ['Map0904', 2],
+    ['Map0904', 3],
+  ] as const)('%s under seed %i is what two seconds of play give', (id, seed) => {
+    const m = load(id);
+    const pf = Playfield.fromData(m, { seed, showSolution: true, ink: entry(id).ink });
+    pf.takeSolution();
+    expect(pf.runAttempt(16000).passed).toBe(true);
+    pf.advance(2000);
+    const full = pf.report().peakInCup;
+    pf.dispose();
+    expect(playHint(m, seed, { ink: entry(id).ink }).peakInCup).toBe(full);
   });
 });
 

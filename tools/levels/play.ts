@@ -1,13 +1,15 @@
 import { Playfield, type PlayReport } from '../../src/game/harness/Playfield';
 import type { MapData, PieceData } from '../../src/game/map/MapData';
 import { Waterdrop } from '../../src/game/liquid/Waterdrop';
+import { RigidBody } from '../../src/engine/physics/RigidBody';
+import { BottleShape, DROPS_PER_POUR } from '../../src/shapes/BottleShape';
 import { SolutionShape } from '../../src/shapes/SolutionShape';
 import type { P } from './geometry';
 import { resample } from './solver/strokes';
 
 /** Longer than any attempt: the 15 s timer ends every run before this. */
 const ATTEMPT_LIMIT_MS = 16000;
-/** After a pass the drops play on this long, to see how many the cup holds at most. */
+/** After a pass the drops play on up to this long, to see how many the cup holds at most. */
 const AFTER_PASS_MS = 2000;
 /** A finger moves about this far a frame while drawing. */
 const FINGER_STEP = 12;
@@ -50,6 +52,25 @@ function runTraced(pf: Playfield, map: MapData): Omit<Play, 'took'> {
 }
 
 /**
+ * The most drops the cup has held can rise no more: it has held every drop
+ * still in the world or yet to be poured, or the pour is over and everything
+ * has come to rest (nothing asleep wakes by itself).
+ */
+function peakSettled(pf: Playfield): boolean {
+  const unpoured = pf.mapRoot
+    .getComponentsInChildren(BottleShape)
+    .reduce((n, b) => n + Math.max(0, DROPS_PER_POUR - b.count), 0);
+  const alive = pf.mapRoot.getComponentsInChildren(Waterdrop).filter((d) => d.node.activeInHierarchy);
+  if (pf.report().peakInCup >= alive.length + unpoured) return true;
+  return (
+    unpoured === 0 &&
+    pf.mapRoot
+      .getComponentsInChildren(RigidBody)
+      .every((b) => b.type === 'static' || !b.node.activeInHierarchy || !b.awake)
+  );
+}
+
+/**
  * A player who takes over the shown hint: the hint is shown, a tap on it
  * makes it the player's stroke, and the attempt plays out.
  */
@@ -62,7 +83,7 @@ export function playHint(map: MapData, seed: number, opts: { ink?: number; trace
     }
     const report = pf.runAttempt(ATTEMPT_LIMIT_MS);
     if (!report.passed) return { ...report, took };
-    pf.advance(AFTER_PASS_MS);
+    for (let left = AFTER_PASS_MS; left > 0 && !peakSettled(pf); left -= 100) pf.advance(100);
     return { ...report, peakInCup: pf.report().peakInCup, took };
   } finally {
     pf.dispose();

@@ -10,7 +10,8 @@ import { checkAcross, type MapResult } from './checks';
 import { selectMaps } from './entries';
 import { runPool } from './pool';
 import { chapterRows, formatTable } from './solver/table';
-import type { CheckRequest } from './verifyWorker';
+import { readCosts, slowestFirst, writeCosts } from './verifyOrder';
+import type { CheckReply, CheckRequest } from './verifyWorker';
 
 const WORKER = fileURLToPath(new URL('./verifyWorker.ts', import.meta.url));
 
@@ -55,12 +56,16 @@ async function main(): Promise<void> {
   console.log(`verifying ${entries.length} maps, ${opts.seeds} seeds each, on ${opts.jobs} workers`);
   const width = String(entries.length).length;
   const seeds = Array.from({ length: opts.seeds }, (_, i) => i + 1);
-  const results = await runPool<CheckRequest, MapResult>(
+  // the maps that took longest last time go first, so the workers run out of work together
+  const costs = readCosts();
+  const replies = await runPool<CheckRequest, CheckReply>(
     WORKER,
-    entries.map((e) => ({ id: e.id, seeds, player: opts.player })),
+    slowestFirst(entries, costs).map((e) => ({ id: e.id, seeds, player: opts.player })),
     opts.jobs,
     (r, done) => console.log(`[${String(done).padStart(width)}/${entries.length}] ${formatResult(r)}`),
   );
+  if (opts.player && opts.seeds === 5) writeCosts(costs, replies);
+  const results: MapResult[] = replies.map(({ checkMs: _, ...r }) => r);
   const order = new Map(entries.map((e, i) => [e.id, i]));
   results.sort((a, b) => (order.get(a.id) ?? 0) - (order.get(b.id) ?? 0));
   const before = new Map(results.map((r) => [r.id, r.faults.length]));

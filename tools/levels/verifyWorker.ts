@@ -10,8 +10,12 @@ export interface CheckRequest {
   player: boolean;
 }
 
+/** What a worker answers: the map's result and how long its checks took, ms. */
+export type CheckReply = MapResult & { checkMs: number };
+
 quietRoutineLogs();
 process.on('message', (req: CheckRequest) => {
+  const started = performance.now();
   const entry = ALL_MAPS.find((e) => e.id === req.id);
   let result: MapResult;
   try {
@@ -30,5 +34,5 @@ process.on('message', (req: CheckRequest) => {
       signature: '',
     };
   }
-  process.send?.(result);
+  process.send?.({ ...result, checkMs: Math.round(performance.now() - started) } satisfies CheckReply);
 });

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { DRINKS, HINT_BANK_SHARE } from '../entries';
+import { CHALLENGE_MAPS, DRINKS, HINT_BANK_SHARE } from '../entries';
+import { challengeBand } from '../solver/targets';
+import { ideaOf, parseDesign } from './designs';
 import { SENSIBLE_HINT_INK } from './parts';
-import { isPuzzle, planFor } from './plan';
+import { isPuzzle, planFor, type Plan } from './plan';
 
 const plansOf = (d: number) => DRINKS[d].maps.map((e) => planFor(e.id)!);
 
@@ -32,5 +34,30 @@ describe('the ink a puzzle hint must take', () => {
     const [a, b, c, big] = plansOf(7);
     expect(big.floor).toBeCloseTo(SENSIBLE_HINT_INK, 5);
     for (const p of [a, b, c]) expect(p.floor / p.entry.ink).toBeGreaterThan(0.55);
+  });
+});
+
+const pool = CHALLENGE_MAPS.map((e) => planFor(e.id) as Plan);
+
+describe('the challenge pool', () => {
+  it('is held to the targets, every map planned within the ink it adds', () => {
+    expect(pool.every((p) => isPuzzle(p.entry.id) && p.budget < p.entry.ink)).toBe(true);
+  });
+
+  it('gives no idea more than a tenth of its maps', () => {
+    const count = new Map<string, number>();
+    for (const p of pool) {
+      const idea = ideaOf(parseDesign(p.code));
+      count.set(idea, (count.get(idea) ?? 0) + 1);
+    }
+    expect(Math.max(...count.values())).toBeLessThanOrEqual(pool.length / 10);
+    expect(count.size).toBeGreaterThanOrEqual(10);
+  });
+
+  it('mixes the middle and the hard bands half and half, neighbours differing', () => {
+    const bands = pool.map((p) => challengeBand(p.entry));
+    expect(bands.filter((b) => b === 'hard')).toHaveLength(pool.length / 2);
+    expect(bands.every((b, i) => i === 0 || b !== bands[i - 1])).toBe(true);
+    expect(pool.every((p, i) => i === 0 || p.code !== pool[i - 1].code)).toBe(true);
   });
 });

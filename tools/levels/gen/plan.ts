@@ -1,4 +1,5 @@
 import { CHALLENGE_MAPS, DRINKS, HINT_BANK_SHARE, type MapEntry } from '../entries';
+import { challengeBand, type ChallengeBand } from '../solver/targets';
 import { ideaOf, parseDesign } from './designs';
 import { LESSON_ON, LESSONS } from './lessons';
 import { SENSIBLE_HINT_INK } from './parts';
@@ -80,25 +81,24 @@ const CURVE: readonly (readonly string[])[] = [
   ['detour:channel:tilt', 'prop:tilt', 'slalom', 'detour:burning'],
 ];
 
-/** Challenge maps favour quick, clean ideas. */
-const CHALLENGE_MENU: readonly string[] = [
-  'detour:cross',
-  'bridge',
-  'course:burning:2',
-  'ballCatch',
-  'ballCatch:box',
-  'detour:channel',
-  'bridge:burning',
-  'course:burning:2:stick',
-  'ballCatch:feed',
-  'course:missing:2',
-  'course:missing:2:stick',
-  'course:burning:2:stick',
-  'ballCatch:feed',
-  'course:gap:2',
-  'detour',
-  'bridge',
-];
+/**
+ * Challenge maps favour quick, clean ideas, half of them at the middle
+ * chapters' difficulty and half at the hard chapters' (see challengeBand):
+ * the middle band one idea at a time, the hard band the channels, the
+ * leaning jet past hazards and the dressed-up courses, catches and bridges.
+ * Ten codes a band, each on four maps, so no idea takes more than 8 of the 80.
+ */
+// prettier-ignore
+const CHALLENGE_MENU: Readonly<Record<ChallengeBand, readonly string[]>> = {
+  middle: [
+    'detour:cross', 'bridge', 'course:burning:2', 'ballCatch', 'course:missing:2',
+    'course:gap:2', 'detour', 'detour:cross:feed', 'detour:tilt', 'cover',
+  ],
+  hard: [
+    'detour:channel', 'detour:channel:cross', 'detour:channel:tilt', 'detour:tilt:burning', 'detour:tilt:cross',
+    'course:burning:2:stick', 'ballCatch:feed', 'bridge:burning', 'course:missing:2:stick', 'course:gap:2:stick',
+  ],
+};
 
 /**
  * Drinks designed against the player model, in play order; the maps after
@@ -106,12 +106,8 @@ const CHALLENGE_MENU: readonly string[] = [
  * measured.
  */
 const PUZZLE_DRINKS = 54;
-/**
- * Whether the challenge pool is held to the player model's targets. Its menu
- * is designed for it, but not every map has been drawn again from it yet: until
- * then the pool is only measured.
- */
-const PUZZLE_CHALLENGE = false;
+/** The challenge pool is held to the player model's targets, like the level maps. */
+const PUZZLE_CHALLENGE = true;
 /** A puzzle's hint takes this share of its sub-level's ink, so a drink's hints spend 50 to 70 % of its bank. */
 const PUZZLE_INK_SHARE = 0.6;
 /** A puzzle's hint takes at least this share of its sub-level's ink, unless the sub-level brings more than a hint can use. */
@@ -210,16 +206,18 @@ function buildPlans(): Plan[] {
       });
     });
   });
-  CHALLENGE_MAPS.forEach((entry, i) =>
+  CHALLENGE_MAPS.forEach((entry, i) => {
+    // the bands take turns, and each takes its codes in a stride, so neighbours in the pool differ
+    const menu = CHALLENGE_MENU[challengeBand(entry)];
     plans.push({
       entry,
-      code: CHALLENGE_MENU[(i * 7) % CHALLENGE_MENU.length],
+      code: menu[(Math.floor(i / 2) * 3) % menu.length],
       budget: CHALLENGE_HINT_INK,
       target: PUZZLE_CHALLENGE ? 0.5 : 0.35,
       floor: 0,
       goal: entry.ink * (PUZZLE_CHALLENGE ? 0.5 : 0.35),
-    }),
-  );
+    });
+  });
   return plans;
 }
 

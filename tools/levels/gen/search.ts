@@ -9,7 +9,7 @@ import { isPuzzle, type Plan } from './plan';
 import { TEACHING } from './teaching';
 import { playAsPlayer, type Bail, type PlayerVerdict } from '../solver/playerModel';
 import { FINGER_SHAKES } from '../solver/strokes';
-import { densityTarget, mayFallToObvious, TARGETS } from '../solver/targets';
+import { mapDensityTarget, mayFallToObvious, TARGETS } from '../solver/targets';
 
 /** Seeds a candidate is judged under; the shipping check uses others as well. */
 const JUDGE_SEEDS = [1, 2, 3, 4, 5, 6, 7, 8];
@@ -44,7 +44,7 @@ function bailFor(plan: Plan): Bail {
     mayFall: mayFallToObvious(plan.entry),
     cheapestShare: TARGETS.cheapestShare + 0.02,
     robust: FINGER_SHAKES.length,
-    density: densityTarget(plan.entry.chapter),
+    density: mapDensityTarget(plan.entry),
   };
 }
 

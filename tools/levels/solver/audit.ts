@@ -5,7 +5,7 @@ import { isPuzzle } from '../gen/plan';
 import { playStroke } from '../play';
 import { readRecord } from './record';
 import { FINGER_SHAKES, obviousTries, shaken } from './strokes';
-import { densityTarget, MAP_DENSITY_SLACK, mayFallToObvious, TARGETS } from './targets';
+import { MAP_DENSITY_SLACK, mapDensityTarget, mayFallToObvious, TARGETS } from './targets';
 
 /** The player model's figures for one map in the verifier's report. */
 export interface PlayerAudit {
@@ -27,7 +27,8 @@ export interface PlayerAudit {
 /**
  * The verifier's quick pass of the player model: it plays the obvious
  * strokes now (stopping at the first that passes), draws the hint a few
- * units off five times, and re-plays the recorded cheapest pass; the random
+ * units off until four of five tries pass (or two fail), and re-plays the
+ * recorded cheapest pass; the random
  * strokes' density comes from the generator's record, which must match the
  * map. Maps not yet held to the targets are only measured from their record.
  */
@@ -61,10 +62,15 @@ export function auditPlayer(m: MapData, e: MapEntry, held = isPuzzle(e.id)): Pla
   if (!mayFall && audit.obviousPassed.length)
     faults.push(`an obvious stroke passes: ${audit.obviousPassed.join(', ')}`);
   const hint = solutionPoints(m);
-  audit.robustTried = FINGER_SHAKES.length;
-  audit.robustPassed = FINGER_SHAKES.filter(
-    ([dx, dy, w, seed]) => playStroke(m, shaken(hint, dx, dy, w), seed, e.ink).passed,
-  ).length;
+  // the tries stop once the target is met or out of reach: the rest could not change the verdict
+  audit.robustTried = 0;
+  audit.robustPassed = 0;
+  for (const [dx, dy, w, seed] of FINGER_SHAKES) {
+    const failed = audit.robustTried - audit.robustPassed;
+    if (audit.robustPassed >= TARGETS.robust || failed > FINGER_SHAKES.length - TARGETS.robust) break;
+    audit.robustTried++;
+    if (playStroke(m, shaken(hint, dx, dy, w), seed, e.ink).passed) audit.robustPassed++;
+  }
   if (audit.robustPassed < TARGETS.robust)
     faults.push(`the hint drawn a few units off passes ${audit.robustPassed} of ${audit.robustTried} tries`);
   if (record?.cheapest) {
@@ -77,7 +83,7 @@ export function auditPlayer(m: MapData, e: MapEntry, held = isPuzzle(e.id)): Pla
         `a pass for ${Math.round((audit.cheapestShare ?? 0) * 100)} % of the hint's ink (${record.cheapest.name})`,
       );
   }
-  const limit = densityTarget(e.chapter) * MAP_DENSITY_SLACK;
+  const limit = mapDensityTarget(e) * MAP_DENSITY_SLACK;
   if (record && record.randomTried > 0 && record.randomPassed / record.randomTried > limit)
     faults.push(
       `random strokes pass ${record.randomPassed} of ${record.randomTried}, over ${(limit * 100).toFixed(1)} %`,

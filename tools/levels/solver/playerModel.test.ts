@@ -5,6 +5,7 @@ import { checkMapData } from '../checks';
 import { ALL_MAPS, mapFile, type MapEntry } from '../entries';
 import type { P } from '../geometry';
 import { quietRoutineLogs } from '../quiet';
+import { auditPlayer } from './audit';
 import { playAsPlayer } from './playerModel';
 import { lengthOf, obviousTries, trimmed } from './strokes';
 
@@ -77,6 +78,16 @@ describe('the verifier with the player model', () => {
     };
     const r = checkMapData(bare, entry('Map0104'), [1], { player: true, held: true });
     expect(r.faults.some((f) => /^the hint lets \d+ drops burn$/.test(f))).toBe(true);
+  });
+
+  // the finger tries stop once four have passed or two have failed: the fifth could not change the verdict
+  it.each([
+    ['a hint that passes', easy, 4, 4, []],
+    ['a hint under a lid', hard, 0, 2, ['the hint drawn a few units off passes 0 of 2 tries']],
+  ] as const)('draws %s a few units off until its verdict is settled', (_, map, passed, tried, faults) => {
+    const a = auditPlayer(map(), entry('Map0101'), true);
+    expect([a.robustPassed, a.robustTried]).toEqual([passed, tried]);
+    expect(a.faults.filter((f) => f.includes('units off'))).toEqual(faults);
   });
 
   it('lets the first drink teach with an obvious stroke', () => {

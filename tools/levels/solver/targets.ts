@@ -4,8 +4,8 @@ import type { MapEntry } from '../entries';
  * What the player model must find on a map, by its place in the curve. The
  * first drink teaches, so its obvious strokes may pass; after it none may.
  * Random strokes pass less often chapter by chapter: 2 % of them in the
- * second chapter down to 0.2 % in the ninth; the challenge pool sits
- * between the middle and the hard chapters.
+ * second chapter down to 0.2 % in the ninth; the challenge pool mixes the
+ * middle and the hard chapters' figures.
  */
 export const TARGETS = {
   /** Cheapest pass found, against the hint's ink. */
@@ -17,14 +17,31 @@ export const TARGETS = {
 } as const;
 
 const FIRST_CHAPTER_DENSITY = 0.05;
-const CHALLENGE_DENSITY = 0.01;
 
-/** Random strokes that may pass, as a share, in a chapter (0-8) or the challenge pool (undefined). */
+const chapterDensity = (chapter: number): number =>
+  chapter === 0 ? FIRST_CHAPTER_DENSITY : 0.02 * Math.pow(0.1, (chapter - 1) / 7);
+
+/**
+ * The challenge pool mixes two bands: its maps take turns between the middle
+ * chapters' difficulty (the fifth's density) and the hard chapters' (the
+ * eighth's).
+ */
+export type ChallengeBand = 'middle' | 'hard';
+const BAND_CHAPTER: Readonly<Record<ChallengeBand, number>> = { middle: 4, hard: 7 };
+
+/** The band of a challenge map, by its place in the pool: tzMap8001 middle, tzMap8002 hard, ... */
+export const challengeBand = (e: Pick<MapEntry, 'id'>): ChallengeBand =>
+  Number(e.id.replace(/\D/g, '')) % 2 === 1 ? 'middle' : 'hard';
+
+/** Random strokes that may pass, as a share, in a chapter (0-8) or over the challenge pool (undefined). */
 export function densityTarget(chapter: number | undefined): number {
-  if (chapter === undefined) return CHALLENGE_DENSITY;
-  if (chapter === 0) return FIRST_CHAPTER_DENSITY;
-  return 0.02 * Math.pow(0.1, (chapter - 1) / 7);
+  if (chapter !== undefined) return chapterDensity(chapter);
+  return (chapterDensity(BAND_CHAPTER.middle) + chapterDensity(BAND_CHAPTER.hard)) / 2;
 }
+
+/** Random strokes that may pass on one map: its chapter's share, or its band's in the challenge pool. */
+export const mapDensityTarget = (e: MapEntry): number =>
+  densityTarget(e.chapter ?? BAND_CHAPTER[challengeBand(e)]);
 
 /** Maps on which an obvious stroke may pass: the first drink, which teaches drawing. */
 export const mayFallToObvious = (e: MapEntry): boolean => e.drink === 0;

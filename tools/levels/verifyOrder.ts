@@ -1,0 +1,49 @@
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import type { MapEntry } from './entries';
+
+/** How long each map's checks took in the last full run, ms: kept out of the repository, per machine. */
+const COSTS_FILE = 'node_modules/.cache/level-verify/costs.json';
+
+export type Costs = Record<string, number>;
+
+/** The last run's costs; none when there is no usable file (the first run, or a damaged one). */
+export function readCosts(file = COSTS_FILE): Costs {
+  try {
+    const c = JSON.parse(readFileSync(file, 'utf8')) as unknown;
+    if (c && typeof c === 'object' && !Array.isArray(c)) return c as Costs;
+    console.warn(`${file}: not a table of map costs, ignored`);
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code !== 'ENOENT')
+      console.warn(`${file} unreadable, ignored: ${(err as Error).message}`);
+  }
+  return {};
+}
+
+/** Keeps this run's costs beside the others'. */
+export function writeCosts(
+  costs: Costs,
+  replies: readonly { id: string; checkMs: number }[],
+  file = COSTS_FILE,
+): void {
+  const next = { ...costs };
+  for (const r of replies) next[r.id] = r.checkMs;
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, JSON.stringify(next));
+}
+
+/**
+ * The entries, costliest first: a pool that takes the long maps first ends
+ * with short ones on every worker, so none is left running alone. Maps
+ * without a cost (new ones) go first, in their order: they may be long.
+ */
+export function slowestFirst(entries: readonly MapEntry[], costs: Costs): MapEntry[] {
+  const cost = (e: MapEntry): number => {
+    const c = costs[e.id];
+    return typeof c === 'number' && Number.isFinite(c) ? c : Infinity;
+  };
+  return entries
+    .map((e, i) => ({ e, i, c: cost(e) }))
+    .sort((a, b) => (a.c === b.c ? a.i - b.i : b.c - a.c))
+    .map((x) => x.e);
+}
