@@ -85,17 +85,19 @@ const CURVE: readonly (readonly string[])[] = [
  * Challenge maps favour quick, clean ideas, half of them at the middle
  * chapters' difficulty and half at the hard chapters' (see challengeBand):
  * the middle band one idea at a time, the hard band the channels, the
- * leaning jet past hazards and the dressed-up courses, catches and bridges.
- * Ten codes a band, each on four maps, so no idea takes more than 8 of the 80.
+ * leaning jet past a fire, the ramp beside a turning stick and the
+ * dressed-up courses, catches and bridges. Ten codes a band, each on four
+ * maps, so no idea takes more than 8 of the 80, and detours no more than
+ * a third.
  */
 // prettier-ignore
 const CHALLENGE_MENU: Readonly<Record<ChallengeBand, readonly string[]>> = {
   middle: [
     'detour:cross', 'bridge', 'course:burning:2', 'ballCatch', 'course:missing:2',
-    'course:gap:2', 'detour', 'detour:cross:feed', 'detour:tilt', 'cover',
+    'course:gap:2', 'wall', 'detour:cross:feed', 'pocket', 'cover',
   ],
   hard: [
-    'detour:channel', 'detour:channel:cross', 'detour:channel:tilt', 'detour:tilt:burning', 'detour:tilt:cross',
+    'detour:channel', 'detour:channel:cross', 'detour:channel:tilt', 'detour:tilt:burning', 'ramp:wedge:stick',
     'course:burning:2:stick', 'ballCatch:feed', 'bridge:burning', 'course:missing:2:stick', 'course:gap:2:stick',
   ],
 };
