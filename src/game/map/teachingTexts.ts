@@ -94,6 +94,10 @@ export const TEACHING_TEXTS = {
     en: 'Catch the leaning jet, then step down',
     zh: '接住斜斜的水流，再一级一级往下走',
   },
+  'The jet flies away: catch it and send it back': {
+    en: 'The jet flies away: catch it and send it back',
+    zh: '水流飞走了：接住它，再送回来',
+  },
 } as const;
 
 /** A map's teaching line in the shown language. */

@@ -9,6 +9,7 @@ import { lip } from './arch/lip';
 import { pocket } from './arch/pocket';
 import { prop, type PropOptions } from './arch/prop';
 import { ramp, type RampOptions } from './arch/ramp';
+import { rebound } from './arch/rebound';
 import { slalom, type SlalomOptions } from './arch/slalom';
 import { stairs, type StairsOptions } from './arch/stairs';
 import { wall } from './arch/wall';
@@ -34,7 +35,8 @@ type Puzzle =
   | { kind: 'detour'; opts: DetourOptions }
   | { kind: 'prop'; opts: PropOptions }
   | { kind: 'slalom'; opts: SlalomOptions }
-  | { kind: 'stairs'; opts: StairsOptions };
+  | { kind: 'stairs'; opts: StairsOptions }
+  | { kind: 'rebound'; opts: Record<string, never> };
 
 /**
  * One draw of a design; null when the draw does not fit on the screen.
@@ -74,6 +76,8 @@ function drawPuzzle(design: Design, d: Dice, goal?: number): MapData | null {
       return slalom(d, design.opts, goal);
     case 'stairs':
       return stairs(d, { ...design.opts, goal });
+    case 'rebound':
+      return rebound(d, goal);
   }
 }
 
@@ -143,6 +147,7 @@ function parsePuzzle(code: string, kind: string, tags: string[]): Puzzle {
       const blockers = tags.filter((t): t is Blocker => t === 'block' || t === 'burning' || t === 'cross');
       return { kind, opts: { blockers, tilt: has('tilt'), steps: has('3') ? 3 : 2 } };
     }
+    case 'rebound':
     case 'cover':
     case 'wall':
     case 'pocket':

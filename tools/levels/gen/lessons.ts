@@ -27,6 +27,7 @@ export const LESSONS: Readonly<Record<string, string>> = {
   prop: 'The floor burns: stand your line on a leg',
   'prop:pillar': 'Stand the leg on the pillar in the fire',
   'slalom:burning': 'Red hangs over the way: keep well under it',
+  rebound: 'The jet flies away: catch it and send it back',
   'prop:tilt': 'The jet flies over the fire: prop a line where it lands',
   stairs: 'Step your line down past every block',
   'stairs:burning': 'Step down past the fire',

@@ -5,6 +5,7 @@ import { clearance, outline, segmentToOutline, solutionPoints, STROKE_HALF, type
 import { playStroke } from '../play';
 import { quietRoutineLogs } from '../quiet';
 import { Dice } from './dice';
+import { mouthOf } from './parts';
 import { draw, parseDesign } from './designs';
 
 beforeAll(() => quietRoutineLogs());
@@ -69,4 +70,23 @@ describe('the long way down under hanging blocks and boulders', () => {
     expect(clearance([hint[0], hint[hint.length - 1]], blocks).distance).toBeLessThan(STROKE_HALF);
     expect(clearance(hint, blocks).distance).toBeGreaterThan(30);
   });
+});
+
+describe('the jet sent back', () => {
+  it.each([50, 70, 85])(
+    'leans the bottle away from the cup and catches its jet on a hint of %i ink',
+    (goal) => {
+      const m = firstDraw('rebound', goal);
+      expect(hintInk(m)).toBeGreaterThan(goal * 0.9);
+      expect(hintInk(m)).toBeLessThan(goal * 1.05);
+      const bottle = m.pieces.find((p) => p.kind === 'Bottle') as PieceData;
+      const cup = m.pieces.find((p) => p.kind === 'Cup') as PieceData;
+      const mouth = mouthOf(bottle);
+      const hint = solutionPoints(m);
+      // the cup on one side of the mouth, the hint's walled end, where the jet comes down, on the other
+      expect(Math.sign(cup.x - mouth.x)).toBe(-Math.sign(hint[0].x - mouth.x));
+      expect(Math.sign(bottle.angle ?? 0)).toBe(Math.sign(hint[0].x - mouth.x));
+      expect(hint[0].y).toBeGreaterThan(hint[1].y);
+    },
+  );
 });

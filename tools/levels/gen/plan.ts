@@ -58,13 +58,13 @@ const CURVE: readonly (readonly string[])[] = [
   ['prop', 'course:missing:2', 'slalom', 'course:gap:2:narrow'],
   ['cover:feed', 'detour:feed', 'slalom', 'detour:tilt:cross'],
   ['prop', 'prop', 'detour', 'prop'],
-  // chapter 7: the leg on a pillar in the fire; channels, a burning block under the bend as well as the block over it
+  // chapter 7: the leg on a pillar in the fire; the jet sent back; channels, a burning block under the bend as well as the block over it
   ['prop:pillar', 'prop', 'detour:tilt:burning', 'detour:burning'],
   ['prop:pillar', 'detour:channel', 'slalom', 'detour:tilt:cross'],
-  ['prop', 'slalom', 'course:missing:2', 'course:gap:2:narrow'],
+  ['rebound', 'slalom', 'course:missing:2', 'course:gap:2:narrow'],
   ['prop', 'prop:pillar', 'prop', 'ballCatch:box'],
   ['detour:burning', 'detour:cross', 'detour:channel', 'prop:pillar'],
-  ['prop:pillar', 'prop', 'slalom', 'cover'],
+  ['rebound', 'prop', 'slalom', 'cover'],
   // chapter 8: the long way down under burning blocks; channels between a windmill and the fire
   ['course:missing:2', 'prop:pillar', 'prop', 'slalom:burning'],
   ['prop', 'detour:channel', 'prop:pillar', 'prop'],
@@ -74,10 +74,10 @@ const CURVE: readonly (readonly string[])[] = [
   ['detour:feed', 'prop', 'slalom:burning', 'slalom'],
   // chapter 9: the leaning jet over the fire onto a leg; the leaning jet through the channels, and everything before
   ['prop:tilt', 'course:gap:2:narrow', 'detour:channel', 'ballCatch'],
-  ['prop', 'detour:channel:tilt', 'prop:tilt', 'prop:pillar'],
+  ['prop', 'detour:channel:tilt', 'prop:tilt', 'rebound'],
   ['course:missing:2', 'slalom:burning', 'course:gap:2:narrow', 'bridge:burning'],
   ['ballCatch:box', 'detour:channel:tilt', 'course:missing:2', 'slalom'],
-  ['bridge', 'slalom', 'slalom:burning', 'prop:tilt'],
+  ['bridge', 'slalom', 'slalom:burning', 'rebound'],
   ['detour:channel:tilt', 'prop:tilt', 'slalom', 'detour:burning'],
 ];
 
