@@ -54,7 +54,10 @@ export const MAP_DENSITY_SLACK = 3;
  * hints are held to spend at least the lower bank share: those designed
  * for it. The others are only shown until they are redesigned.
  */
-const BANK_SHARE_HELD: readonly (readonly [from: number, to: number])[] = [[2, 12]];
+const BANK_SHARE_HELD: readonly (readonly [from: number, to: number])[] = [
+  [2, 12],
+  [31, 54],
+];
 
 /**
  * Drinks held to the bank share that cannot reach it: a sub-level brings
@@ -67,6 +70,7 @@ export const BANK_SHARE_SHORT: Readonly<Record<number, string>> = {
   3: 'Map0301 and Map0303 bring 206 and 266 ink: four hints of a sensible length spend 46 % of 840',
   8: 'Map0804 brings 421 ink: four hints of a sensible length spend 43 % of 804',
   12: 'Map1202 brings 327 ink, Map1201 too little for a longer hint: its hints spend 46 % of 698',
+  54: 'Map5402 brings 1444 ink, a hint of 60 % would be a stroke of 6900 units: its hints spend 19 % of 1819',
 };
 
 /** Whether a drink (0-based, as in DRINKS) is held to spend at least the lower bank share. */
