@@ -15,10 +15,11 @@ export const CATEGORY = {
 } as const;
 
 /**
- * Drop sensors meet only drop sensors, the cup and the dead zone: sensors
- * brushing every piece and stroke would double the contacts of a pour.
+ * Drop sensors meet only the cup and the dead zone: sensors brushing every
+ * piece and stroke would double the contacts of a pour, and each other half
+ * of them again (drops find their neighbours by distance).
  */
-export const DROP_SENSOR_MASK = CATEGORY.DROP_SENSOR | CATEGORY.CUP | CATEGORY.DEAD_ZONE;
+export const DROP_SENSOR_MASK = CATEGORY.CUP | CATEGORY.DEAD_ZONE;
 
 /**
  * The cup's inside counts a drop by its solid circle only, so each drop

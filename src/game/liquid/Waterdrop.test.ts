@@ -71,6 +71,25 @@ describe('neighbours and bridges', () => {
     expect([outlines(a), outlines(b), outlines(c)]).toEqual([1, 1, 0]);
   });
 
+  it('finds neighbours under another parent by where they stand in the world, and lets go of one moved away', () => {
+    let a!: Waterdrop, b!: Waterdrop;
+    world((root) => {
+      a = drop({ x: 0, y: 0 });
+      const shifted = new Node('shifted');
+      shifted.setPosition(100, 0);
+      root.addChild(shifted);
+      b = instantiate(WaterdropPiece).getComponent(Waterdrop)!;
+      b.node.setPosition(-70, 0);
+      shifted.addChild(b.node);
+    });
+    director.tick(20);
+    expect([...a.others]).toEqual([b.node]);
+    expect([...b.others]).toEqual([a.node]);
+    b.node.x = -50;
+    director.tick(20);
+    expect(a.others.size + b.others.size).toBe(0);
+  });
+
   it('forgets a neighbour that leaves the world', () => {
     let a!: Waterdrop, b!: Waterdrop;
     world(() => {

@@ -10,10 +10,16 @@ import { levelColor } from './levelColor';
 import { tailEnd, traceNeighbourBridge, traceTail } from './metaball';
 import { director } from '../../engine/core/Director';
 
+/** The drops in play, for the neighbour pass. */
+const inPlay: Waterdrop[] = [];
+/** The frame the neighbours were last found in. */
+let foundAt = -1;
+
 /**
  * One drop of the liquid: a solid circle that collides and a larger sensor
- * circle that finds neighbours. Each frame it draws the bridges to its
- * neighbours (each pair once) and its tail, so the drops read as one liquid.
+ * circle that marks its reach. Each frame it draws the bridges to its
+ * neighbours, the drops whose reach overlaps its own (each pair once), and
+ * its tail, so the drops read as one liquid.
  */
 export class Waterdrop extends Component {
   /**
@@ -22,12 +28,14 @@ export class Waterdrop extends Component {
    */
   static drawing = true;
 
-  /** Neighbouring drops whose sensor circles overlap this one's. */
+  /** Neighbouring drops whose sensor circles overlap this one's, found each frame the liquid is drawn. */
   readonly others = new Set<Node>();
   graphics: Graphics | null = null;
   /** The solid circle; the other one is the sensor. */
   smallCircle: CircleCollider | null = null;
   steamPrefab: Prefab | null = null;
+  /** Radius of the sensor circle: drops whose circles overlap are neighbours. */
+  reach = 0;
   /** Where the drop stood last frame, for its tail; NaN before its first frame. */
   private prevX = NaN;
   private prevY = NaN;
@@ -45,7 +53,10 @@ export class Waterdrop extends Component {
   onLoad(): void {
     this.graphics = this.node.getComponent(Graphics);
     let small: CircleCollider | null = null;
-    for (const c of this.node.getComponents(CircleCollider)) if (!small || c.radius < small.radius) small = c;
+    for (const c of this.node.getComponents(CircleCollider)) {
+      if (!small || c.radius < small.radius) small = c;
+      this.reach = Math.max(this.reach, c.radius);
+    }
     this.smallCircle = small;
   }
 
@@ -57,24 +68,24 @@ export class Waterdrop extends Component {
     }
     const picture = this.node.children[0];
     if (picture) picture.color = { ...c };
+    inPlay.push(this);
+  }
+
+  onDisable(): void {
+    inPlay.splice(inPlay.indexOf(this), 1);
+    for (const n of this.others) n.getComponent(Waterdrop)?.others.delete(this.node);
+    this.others.clear();
   }
 
   onBeginContact(_contact: PhysicsContact, self: Collider, other: Collider): void {
     if (this.gone) return;
     const otherNode = other.node;
-    if (otherNode.getComponent(Waterdrop)) {
-      if (self.sensor && other.sensor) this.others.add(otherNode);
-      return;
-    }
+    if (otherNode.getComponent(Waterdrop)) return;
     if (otherNode.getComponent(BurnShape) && self === this.smallCircle) {
       this.leave(true);
       return;
     }
     if (otherNode.getComponent(DeadZoneShape)) this.leave(false);
-  }
-
-  onEndContact(_contact: PhysicsContact, self: Collider, other: Collider): void {
-    if (self.sensor && other.sensor && other.node.getComponent(Waterdrop)) this.others.delete(other.node);
   }
 
   /** The drop leaves the world after the step: evaporating (sound and steam) or silently. */
@@ -95,6 +106,7 @@ export class Waterdrop extends Component {
   }
 
   lateUpdate(): void {
+    if (Waterdrop.drawing) findNeighbours();
     this.redraw();
   }
 
@@ -159,4 +171,49 @@ export class Waterdrop extends Component {
       at.push(n.x, n.y);
     }
   }
+}
+
+/**
+ * Once a frame, before the first drop draws: which drops' sensor circles
+ * overlap. The world leaves pairs of sensors alone (they push nothing, and
+ * they were half of a pour's contacts); twenty drops are fewer than two
+ * hundred distances.
+ */
+function findNeighbours(): void {
+  if (foundAt === director.frames) return;
+  foundAt = director.frames;
+  for (let i = 0; i < inPlay.length; i++) {
+    const a = inPlay[i];
+    for (let j = i + 1; j < inPlay.length; j++) {
+      const b = inPlay[j];
+      const near = overlap(a, b);
+      if (near === a.others.has(b.node)) continue;
+      if (near) {
+        a.others.add(b.node);
+        b.others.add(a.node);
+      } else {
+        a.others.delete(b.node);
+        b.others.delete(a.node);
+      }
+    }
+  }
+}
+
+function overlap(a: Waterdrop, b: Waterdrop): boolean {
+  const r = a.reach + b.reach;
+  const na = a.node;
+  const nb = b.node;
+  let dx: number;
+  let dy: number;
+  // drops of one map share their parent's frame
+  if (na.parent === nb.parent) {
+    dx = na.x - nb.x;
+    dy = na.y - nb.y;
+  } else {
+    const pa = na.worldPosition;
+    const pb = nb.worldPosition;
+    dx = pa.x - pb.x;
+    dy = pa.y - pb.y;
+  }
+  return dx * dx + dy * dy < r * r;
 }

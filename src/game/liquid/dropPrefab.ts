@@ -44,8 +44,7 @@ export const WaterdropPiece: Prefab = {
     sensor.radius = TUNING.dropSensorRadius;
     sensor.density = 0;
     sensor.category = CATEGORY.DROP_SENSOR;
-    // neighbours serve only the drawing; sensor pairs are most of a pour's contacts, and they push nothing
-    sensor.mask = Waterdrop.drawing ? DROP_SENSOR_MASK : DROP_SENSOR_MASK & ~CATEGORY.DROP_SENSOR;
+    sensor.mask = DROP_SENSOR_MASK;
 
     // all drops' bridges and tails are drawn as one mesh: twenty drawings a frame would each cost a tessellation
     root.addComponent(Graphics).sharedLayer = true;
