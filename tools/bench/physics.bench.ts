@@ -8,7 +8,6 @@ import { Node } from '../../src/engine/core/Node';
 import { instantiate, type Prefab } from '../../src/engine/core/prefab';
 import { random } from '../../src/engine/core/random';
 import { CircleCollider } from '../../src/engine/physics/CircleCollider';
-import type { Collider } from '../../src/engine/physics/Collider';
 import { PolygonCollider } from '../../src/engine/physics/PolygonCollider';
 import { RigidBody } from '../../src/engine/physics/RigidBody';
 import { installContentJsonLoader } from '../../src/game/map/contentFiles';
@@ -27,14 +26,14 @@ const SENSOR_RADIUS = 21.45;
 const PLAY_GRAVITY = { x: 0, y: -640 };
 const PTM = 32;
 
-/** What a drop does on contact, at its cheapest: keep its neighbours. */
+/** What a drop does on contact, at its cheapest: it hears each one begin and end. */
 class DropProbe extends Component {
-  readonly others = new Set<Node>();
-  onBeginContact(_c: unknown, self: Collider, other: Collider): void {
-    if (self.sensor && other.sensor) this.others.add(other.node);
+  touching = 0;
+  onBeginContact(): void {
+    this.touching++;
   }
-  onEndContact(_c: unknown, self: Collider, other: Collider): void {
-    if (self.sensor && other.sensor) this.others.delete(other.node);
+  onEndContact(): void {
+    this.touching--;
   }
 }
 
