@@ -54,10 +54,7 @@ export const MAP_DENSITY_SLACK = 3;
  * hints are held to spend at least the lower bank share: those designed
  * for it. The others are only shown until they are redesigned.
  */
-const BANK_SHARE_HELD: readonly (readonly [from: number, to: number])[] = [
-  [2, 12],
-  [31, 54],
-];
+const BANK_SHARE_HELD: readonly (readonly [from: number, to: number])[] = [[2, 54]];
 
 /**
  * Drinks held to the bank share that cannot reach it: a sub-level brings
@@ -70,6 +67,10 @@ export const BANK_SHARE_SHORT: Readonly<Record<number, string>> = {
   3: 'Map0301 and Map0303 bring 206 and 266 ink: four hints of a sensible length spend 46 % of 840',
   8: 'Map0804 brings 421 ink: four hints of a sensible length spend 43 % of 804',
   12: 'Map1202 brings 327 ink, Map1201 too little for a longer hint: its hints spend 46 % of 698',
+  15: 'Map1501 and Map1503 bring 275 and 277 ink: four hints of a sensible length spend 42 % of 736',
+  19: 'Map1903 brings 301 ink and Map1901 226: four hints of a sensible length spend 44 % of 808',
+  24: 'Map2404 brings 260 ink: the others would all have to sit at their 70 % budgets; they spend 45 % of 421',
+  30: 'Map3003 brings 301 ink: four hints of a sensible length spend 45 % of 716',
   54: 'Map5402 brings 1444 ink, a hint of 60 % would be a stroke of 6900 units: its hints spend 19 % of 1819',
 };
 
