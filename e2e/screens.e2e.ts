@@ -120,7 +120,7 @@ describe('every screen and popup, visited as a player would', () => {
       await waitNode(page, 'maskNode', 'MainView');
       await stop('main-guide');
       // the guide lets nothing but the start button through
-      await tap(page, 'mapBtn', 'MainView');
+      await tap(page, 'mapBtn', 'MainView', { covered: true });
       await tap(page, 'addBtn', 'coins');
       await frames(page);
       expect(await ask(page, (d) => [d.view(), d.popup()])).toEqual(['MainView', null]);

@@ -33,6 +33,8 @@ export interface Driver {
   view(): string | null;
   popup(): string | null;
   nodes(): DriverNode[];
+  /** The path of the node a touch at this page point would go to. */
+  touchAt(p: PagePoint): string | null;
   hint(): PagePoint[] | null;
   state(): { currentLevel: string[]; score: Record<string, unknown>; storage: Record<string, string> };
   events(): unknown[];
@@ -115,16 +117,45 @@ export async function textOf(page: Page, name: string, under = ''): Promise<stri
   return (await find(page, name, under))?.text;
 }
 
-/** A mouse click in the middle of a node's rectangle. */
-export async function click(page: Page, n: DriverNode): Promise<void> {
-  await page.mouse.click(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
+/**
+ * A mouse click in the middle of a node's rectangle, once a touch there would
+ * go to that node (the node itself, the button around it or a part of it): a
+ * screen that shows before it takes touches, a dialog or a fade still over
+ * it, is waited for; a node that never gets the touch fails the test, naming
+ * what would take the touch instead.
+ */
+export async function click(page: Page, n: DriverNode, timeout = 10_000): Promise<void> {
+  const at = { x: n.rect.x + n.rect.width / 2, y: n.rect.y + n.rect.height / 2 };
+  await page
+    .waitForFunction(
+      ([p, path]) => {
+        const t = (window as unknown as Win).gameDriver?.touchAt(p) ?? null;
+        return t !== null && (t === path || path.startsWith(`${t}/`) || t.startsWith(`${path}/`));
+      },
+      [at, n.path] as const,
+      { timeout },
+    )
+    .catch(async () => {
+      const t = await page.evaluate((p) => (window as unknown as Win).gameDriver?.touchAt(p) ?? null, at);
+      throw new Error(`a tap on ${n.path} would go to ${t ?? 'nothing'}`);
+    });
+  await page.mouse.click(at.x, at.y);
 }
 
-/** Taps an active node by name; fails when there is none. */
-export async function tap(page: Page, name: string, under = ''): Promise<void> {
+/**
+ * Taps an active node by name; fails when there is none. A `covered` tap is
+ * meant for what lies over the node (a guide, a dialog's blocker): it fails
+ * when the node itself would take the touch.
+ */
+export async function tap(page: Page, name: string, under = '', { covered = false } = {}): Promise<void> {
   const n = await find(page, name, under);
   if (!n) throw new Error(`no active node "${name}" under "${under}"`);
-  await click(page, n);
+  if (!covered) return click(page, n);
+  const at = { x: n.rect.x + n.rect.width / 2, y: n.rect.y + n.rect.height / 2 };
+  const t = await page.evaluate((p) => (window as unknown as Win).gameDriver?.touchAt(p) ?? null, at);
+  if (t !== null && (t === n.path || n.path.startsWith(`${t}/`) || t.startsWith(`${n.path}/`)))
+    throw new Error(`a tap on ${n.path} meant for what covers it would reach it`);
+  await page.mouse.click(at.x, at.y);
 }
 
 /** Draws a line along page points with the mouse held down. */

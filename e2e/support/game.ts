@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { click } from './driver';
 
 export interface PagePoint {
   x: number;
@@ -59,11 +60,11 @@ export async function find(page: Page, name: string, under = ''): Promise<Driver
   return (await findAll(page, name, under))[0] ?? null;
 }
 
-/** Taps a node in the middle of its rectangle with the mouse. */
+/** Taps a node in the middle of its rectangle with the mouse, once a touch there would go to it. */
 export async function tap(page: Page, name: string, under = ''): Promise<void> {
   const n = await find(page, name, under);
   if (!n) throw new Error(`no active node "${name}" under "${under}"`);
-  await page.mouse.click(n.rect.x + n.rect.width / 2, n.rect.y + n.rect.height / 2);
+  await click(page, n);
 }
 
 /** Draws along the shown hint with the mouse, as a player tracing it would. */

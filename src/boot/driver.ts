@@ -26,6 +26,22 @@ export interface DriverNode {
 export interface DriverHost {
   rectOf(node: Node): PageRect;
   worldToPage(p: Vec2): Vec2;
+  pageToWorld(p: Vec2): Vec2;
+}
+
+/**
+ * The node a touch at this world point goes to, picked as the touch system
+ * picks it: the last node in draw order that listens for touches and holds
+ * the point. A test taps only once this is the node it means to tap.
+ */
+export function touchTarget(n: Node, p: Vec2): Node | null {
+  if (!n.activeInHierarchy) return null;
+  const kids = n.sortedChildren;
+  for (let i = kids.length - 1; i >= 0; i--) {
+    const hit = touchTarget(kids[i], p);
+    if (hit) return hit;
+  }
+  return n.listensForTouch && n.hitTest(p) ? n : null;
 }
 
 function nodes(host: DriverHost): DriverNode[] {
@@ -65,6 +81,9 @@ export function installDriver(host: DriverHost, errors: string[]): void {
     view: (): unknown => ask('view'),
     popup: (): unknown => ask('popup'),
     nodes: (): DriverNode[] => nodes(host),
+    /** The path of the node a touch at this page point would go to, or null. */
+    touchAt: (p: Vec2): string | null =>
+      director.scene ? (touchTarget(director.scene, host.pageToWorld(p))?.path ?? null) : null,
     state: (): unknown => {
       const d = dataState();
       return {

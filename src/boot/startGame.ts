@@ -67,7 +67,11 @@ export async function startGame({
       userInfo.setSoundFlag(sound);
     });
     installDriver(
-      { rectOf: (n) => renderer.nodeRectOnPage(n), worldToPage: (p) => renderer.worldToPage(p) },
+      {
+        rectOf: (n) => renderer.nodeRectOnPage(n),
+        worldToPage: (p) => renderer.worldToPage(p),
+        pageToWorld: (p) => renderer.pageToWorld(p),
+      },
       errors,
     );
   }
