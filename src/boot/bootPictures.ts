@@ -5,8 +5,29 @@
  */
 export const SPLASH_PICTURES = ['ui/bg_splash', 'ui/logo'];
 export const LOAD_PICTURES = ['ui/bg_load', 'load/1-1', 'load/1-2', 'ui/progress_frame', 'ui/progress_fill'];
-/** What the main menu shows at once; the loading screen waits for these. */
-export const MENU_PICTURES = ['ui/bg_main', 'ui/logo'];
+/**
+ * What the main menu shows at once (the coin counter and the first-run guide
+ * included): the loading screen waits for these, so the menu comes up whole
+ * and no picture is decoded in its first frames.
+ */
+export const MENU_PICTURES = [
+  'ui/bg_main',
+  'ui/logo',
+  'ui/side_bar',
+  'ui/btn_start',
+  'ui/btn_map',
+  'ui/btn_challenge',
+  'ui/btn_settings',
+  'ui/btn_roulette',
+  'ui/btn_daily',
+  'ui/btn_skin',
+  'ui/btn_fly',
+  'ui/avatar_default',
+  'ui/finger',
+  'ui/coin_bar',
+  'ui/coin',
+  'ui/btn_add',
+];
 
 /** Every boot picture once, splash first. */
 export const BOOT_PICTURES = [...new Set([...SPLASH_PICTURES, ...LOAD_PICTURES, ...MENU_PICTURES])];

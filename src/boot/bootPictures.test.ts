@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { director, resources, type Node } from '../engine/core';
+import { Sprite } from '../engine/draw/Sprite';
+import { SpriteFrame } from '../engine/draw/SpriteFrame';
+import { startMenus } from '../views/menuTestScene';
+import { MENU_PICTURES } from './bootPictures';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+/** The pictures of the active sprites under `n`. */
+function shownPictures(n: Node, out: string[] = []): string[] {
+  if (!n.activeInHierarchy) return out;
+  const path = n.getComponent(Sprite)?.spriteFrame?.path;
+  if (path) out.push(path);
+  for (const c of n.children) shownPictures(c, out);
+  return out;
+}
+
+describe('the pictures the loading screen waits for', () => {
+  it.each([
+    ['a known player', false],
+    ['a new player, with the guide up', true],
+  ])('are every picture the main menu shows at once, for %s', async (_who, guide) => {
+    resources.setLoader('image', async (path) => new SpriteFrame(path));
+    const scene = startMenus({ guide });
+    director.tick(100);
+    await flush();
+    // the drink's frame follows the player's current drink
+    const shown = shownPictures(scene).filter((p) => !p.startsWith('frames/'));
+    expect(shown.length).toBeGreaterThan(5);
+    expect(MENU_PICTURES).toEqual(expect.arrayContaining([...new Set(shown)]));
+  });
+});
