@@ -145,7 +145,7 @@ function parsePuzzle(code: string, kind: string, tags: string[]): Puzzle {
       return { kind, opts: { burning: has('burning') } };
     case 'stairs': {
       const blockers = tags.filter((t): t is Blocker => t === 'block' || t === 'burning' || t === 'cross');
-      return { kind, opts: { blockers, tilt: has('tilt'), steps: has('3') ? 3 : 2 } };
+      return { kind, opts: { blockers, tilt: has('tilt') } };
     }
     case 'rebound':
     case 'cover':

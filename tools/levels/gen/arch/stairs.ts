@@ -20,8 +20,6 @@ import { PIXEL_INK_RATIO } from '../../../../src/shapes/SolutionShape';
 const DEG = Math.PI / 180;
 
 export interface StairsOptions {
-  /** Steps down the screen: each a steep drop past a blocker, then a gentle run. */
-  steps?: 2 | 3;
   /** What stands by each step's bend, in turn. */
   blockers?: readonly Blocker[];
   /** The bottle leans toward the cup: its jet lands further on, where the stroke must start. */
@@ -49,7 +47,8 @@ const NEAR_MOST = 212;
  * under the stream and on the cup's rim, over a pit.
  */
 export function stairs(d: Dice, opts: StairsOptions = {}): MapData | null {
-  const steps = opts.steps ?? 2;
+  // two steps down: a third leaves no room for either to be steep enough
+  const steps = 2;
   const blockers = opts.blockers?.length ? opts.blockers : (['block'] as const);
   const want = Math.min(opts.goal ?? d.range(75, 95), SENSIBLE_HINT_INK * 1.03) * PIXEL_INK_RATIO;
   const lean = opts.tilt ? d.range(18, 30) : 0;
