@@ -254,7 +254,7 @@ export class Director {
       c._listed = true;
       if (c.update) insertInTreeOrder(this.updaters, c);
       if (c.lateUpdate) insertInTreeOrder(this.lateUpdaters, c);
-      if (!c._started) insertInTreeOrder(starters, c);
+      if (!c._started && c.start) insertInTreeOrder(starters, c);
     }
     arrived.length = 0;
   }
