@@ -113,7 +113,8 @@ export function checkMapData(
   let slowest = 0;
   let burned = 0;
   for (const seed of seeds) {
-    const r = playHint(m, seed, { ink: e.ink });
+    // only the least peak is reported: a run that reaches the least so far has shown enough
+    const r = playHint(m, seed, { ink: e.ink, peakEnough: peak });
     peak = Math.min(peak, r.peakInCup);
     burned = Math.max(burned, r.evaporated);
     if (!r.took) faults.push(`seed ${seed}: a tap on the hint did not take it over`);

@@ -62,6 +62,21 @@ describe('the peak after a pass', () => {
     pf.dispose();
     expect(playHint(m, seed, { ink: entry(id).ink }).peakInCup).toBe(full);
   });
+
+  it('the least over the seeds is what two seconds of play after each pass give', () => {
+    const id = 'Map0103';
+    const m = load(id);
+    const full = [1, 2, 3, 4, 5].map((seed) => {
+      const pf = Playfield.fromData(m, { seed, showSolution: true, ink: entry(id).ink });
+      pf.takeSolution();
+      pf.runAttempt(16000);
+      pf.advance(2000);
+      const peak = pf.report().peakInCup;
+      pf.dispose();
+      return peak;
+    });
+    expect(checkMap(entry(id), [1, 2, 3, 4, 5]).peak).toBe(Math.min(...full));
+  });
 });
 
 describe('the verifier turns down broken maps', () => {

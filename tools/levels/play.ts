@@ -72,9 +72,16 @@ function peakSettled(pf: Playfield): boolean {
 
 /**
  * A player who takes over the shown hint: the hint is shown, a tap on it
- * makes it the player's stroke, and the attempt plays out.
+ * makes it the player's stroke, and the attempt plays out. After a pass it
+ * plays on to see the most drops the cup holds; with `peakEnough`, only
+ * until the cup has held that many (a caller after the least peak over
+ * several runs needs no more of a run that reaches the least so far).
  */
-export function playHint(map: MapData, seed: number, opts: { ink?: number; trace?: boolean } = {}): Play {
+export function playHint(
+  map: MapData,
+  seed: number,
+  opts: { ink?: number; trace?: boolean; peakEnough?: number } = {},
+): Play {
   const pf = Playfield.fromData(map, { seed, showSolution: true, ink: opts.ink });
   try {
     const took = pf.takeSolution();
@@ -83,7 +90,13 @@ export function playHint(map: MapData, seed: number, opts: { ink?: number; trace
     }
     const report = pf.runAttempt(ATTEMPT_LIMIT_MS);
     if (!report.passed) return { ...report, took };
-    for (let left = AFTER_PASS_MS; left > 0 && !peakSettled(pf); left -= 100) pf.advance(100);
+    const enough = opts.peakEnough ?? Infinity;
+    for (
+      let left = AFTER_PASS_MS;
+      left > 0 && pf.report().peakInCup < enough && !peakSettled(pf);
+      left -= 100
+    )
+      pf.advance(100);
     return { ...report, peakInCup: pf.report().peakInCup, took };
   } finally {
     pf.dispose();
