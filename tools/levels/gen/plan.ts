@@ -59,7 +59,7 @@ const CURVE: readonly (readonly string[])[] = [
   ['cover:feed', 'detour:feed', 'slalom', 'detour:tilt:cross'],
   ['prop', 'prop', 'detour', 'prop'],
   // chapter 7: the leg on a pillar in the fire; the jet sent back; channels, a burning block under the bend as well as the block over it
-  ['prop:pillar', 'prop', 'detour:tilt:burning', 'detour:burning'],
+  ['prop:pillar', 'prop', 'prop:pillar', 'detour:burning'],
   ['prop:pillar', 'detour:channel', 'slalom', 'detour:tilt:cross'],
   ['rebound', 'slalom', 'course:missing:2', 'course:gap:2:narrow'],
   ['prop', 'prop:pillar', 'prop', 'ballCatch:box'],
