@@ -41,8 +41,9 @@ export function pictureChild(parent: Node, name: string, path: string, width: nu
   const n = new Node(name);
   n.setContentSize(width, height);
   const sprite = n.addComponent(Sprite);
+  // the piece's own picture only fills in: a skin put on while it loads (the cup's) stays
   loadSpriteFrame(path, (_err, frame) => {
-    if (frame && sprite.isValid) sprite.spriteFrame = frame;
+    if (frame && sprite.isValid && !sprite.spriteFrame) sprite.spriteFrame = frame;
   });
   parent.addChild(n);
   return n;

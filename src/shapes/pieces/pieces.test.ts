@@ -11,6 +11,9 @@ import { DeadZoneShape } from '../DeadZoneShape';
 import { BOTTLE_MOUTH } from './Bottle';
 import { PIECE_KINDS, PIECES, type PieceKind } from '.';
 import { setSlotSetup } from './slots';
+import { pictureChild } from './build';
+import { Sprite } from '../../engine/draw/Sprite';
+import { SpriteFrame } from '../../engine/draw/SpriteFrame';
 
 /** A map with one piece of kind at `at`, its native size, the world running with the play gravity. */
 function placeOne(kind: PieceKind, opts: { at?: { x: number; y: number }; isDynamic?: boolean } = {}) {
@@ -90,5 +93,16 @@ describe('piece prefabs', () => {
     PIECES.Bottle.build();
     PIECES.Cup.build();
     expect(equipped).toEqual(['bottle:Bottle', 'cup:inside']);
+  });
+
+  it("a cup's skin put on while the cup's own picture loads is kept", async () => {
+    const skin = new SpriteFrame('cupskin2/NO2');
+    const picture = pictureChild(new Node('cup'), 'picture', 'pieces/cup', 160, 180).getComponent(Sprite)!;
+    picture.spriteFrame = skin;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(picture.spriteFrame).toBe(skin);
+    const plain = pictureChild(new Node('box'), 'picture', 'pieces/box', 40, 40).getComponent(Sprite)!;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(plain.spriteFrame?.path).toBe('pieces/box');
   });
 });
