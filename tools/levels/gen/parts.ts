@@ -6,6 +6,9 @@ import type { P } from '../geometry';
  * the bottom band the ink gauge (y < -570), and the hint and butterfly
  * buttons take the top corners.
  */
+/** Degrees to radians. */
+export const DEG = Math.PI / 180;
+
 export const ROOM = { left: -350, right: 350, top: 530, bottom: -565 } as const;
 /** The inner edges of the hint button (top right) and the butterfly button (top left), and their lower edge. */
 export const CORNER_BUTTONS = { left: -258, right: 244, bottom: 424 } as const;
@@ -102,6 +105,33 @@ export class Layout {
       BOTTLE.width,
       BOTTLE.height,
       { angle },
+    );
+  }
+
+  /**
+   * The bottle leaning by `lean` degrees with its mouth at `mouth`; null when
+   * the corner buttons would push it down off that mouth.
+   */
+  bottleWithMouth(mouth: P, lean: number): PieceData | null {
+    const b = this.bottle(
+      mouth.x - Math.sin(lean * DEG) * BOTTLE.mouth,
+      mouth.y + Math.cos(lean * DEG) * BOTTLE.mouth,
+      lean,
+    );
+    return Math.abs(mouthOf(b).y - mouth.y) > 1 ? null : b;
+  }
+
+  /** A peg of radius `r` just under the line from `a` towards `b`, `at` along it: it holds a stroke laid there. */
+  pegUnder(a: P, b: P, at: number, r: number): void {
+    const rest = along(a, b, at);
+    const slope = Math.atan2(b.y - a.y, b.x - a.x);
+    this.add(
+      'yuan',
+      'Circle',
+      rest.x + Math.sin(slope) * (r + 1),
+      rest.y - Math.cos(slope) * (r + 1),
+      r * 2,
+      r * 2,
     );
   }
 

@@ -1,9 +1,7 @@
 import type { MapData } from '../../../../src/game/map/MapData';
 import type { Dice } from '../dice';
-import { CUP, FLOOR_TOP, Layout, lifted, stroke, along, EDGE } from '../parts';
+import { DEG, CUP, FLOOR_TOP, Layout, lifted, stroke, along, EDGE } from '../parts';
 import type { P } from '../../geometry';
-
-const DEG = Math.PI / 180;
 
 /**
  * A bridge: two ledges run down towards the cup with a gap between them,

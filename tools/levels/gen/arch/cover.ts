@@ -1,9 +1,7 @@
 import type { MapData } from '../../../../src/game/map/MapData';
 import type { Dice } from '../dice';
-import { CUP, FLOOR_TOP, Layout, lifted, stroke, along, EDGE } from '../parts';
+import { DEG, CUP, FLOOR_TOP, Layout, lifted, stroke, along, EDGE } from '../parts';
 import type { P } from '../../geometry';
-
-const DEG = Math.PI / 180;
 
 /**
  * A burning ledge: the ledge would carry the drops to the cup, but it burns

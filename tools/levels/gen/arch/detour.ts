@@ -1,11 +1,9 @@
 import type { MapData } from '../../../../src/game/map/MapData';
 import type { Dice } from '../dice';
-import { BOTTLE, CUP, EDGE, FLOOR_TOP, Layout, lifted, mouthOf, stroke, along } from '../parts';
+import { DEG, CUP, EDGE, FLOOR_TOP, Layout, lifted, stroke, along } from '../parts';
 import { TUNING } from '../../../../src/game/tuning';
 import { PIXEL_INK_RATIO } from '../../../../src/shapes/SolutionShape';
 import { segmentToOutline, outline, type P } from '../../geometry';
-
-const DEG = Math.PI / 180;
 
 /** What stands on the straight way from the bottle to the cup. */
 export type Blocker = 'block' | 'burning' | 'cross';
@@ -64,22 +62,8 @@ export function detour(d: Dice, opts: DetourOptions = {}): MapData | null {
   L.cup(cupX, cupOn);
   // the peg holds the stroke's high end under the stream, the rim its low end; the corner hangs between
   const pegR = d.range(14, 20);
-  const rest = along(start, corner, d.range(20, 40));
-  const a1 = Math.atan2(corner.y - start.y, corner.x - start.x);
-  L.add(
-    'yuan',
-    'Circle',
-    rest.x + Math.sin(a1) * (pegR + 1),
-    rest.y - Math.cos(a1) * (pegR + 1),
-    pegR * 2,
-    pegR * 2,
-  );
-  const bottle = L.bottle(
-    mouthX - Math.sin(lean * DEG) * BOTTLE.mouth,
-    mouthY + Math.cos(lean * DEG) * BOTTLE.mouth,
-    lean,
-  );
-  if (Math.abs(mouthOf(bottle).y - mouthY) > 1) return null;
+  L.pegUnder(start, corner, d.range(20, 40), pegR);
+  if (!L.bottleWithMouth({ x: mouthX, y: mouthY }, lean)) return null;
   const end = along(near, corner, -d.range(12, 22));
   // on the gentle start the stream would splash back over the end: a short upturn there holds it
   const lip: P = { x: start.x - d.range(4, 12), y: start.y + d.range(40, 60, 5) };

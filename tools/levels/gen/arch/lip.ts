@@ -1,9 +1,7 @@
 import type { MapData } from '../../../../src/game/map/MapData';
 import type { Dice } from '../dice';
-import { CUP, EDGE, FLOOR_TOP, Layout, lifted, stroke, along } from '../parts';
+import { DEG, CUP, EDGE, FLOOR_TOP, Layout, lifted, stroke, along } from '../parts';
 import type { P } from '../../geometry';
-
-const DEG = Math.PI / 180;
 
 /**
  * A chute runs down to the cup, but the bottle pours just short of its

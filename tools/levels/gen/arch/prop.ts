@@ -1,6 +1,7 @@
 import type { MapData } from '../../../../src/game/map/MapData';
 import type { Dice } from '../dice';
 import {
+  DEG,
   BOTTLE,
   CORNER_BUTTONS,
   CUP,
@@ -8,7 +9,6 @@ import {
   FLOOR_TOP,
   Layout,
   lifted,
-  mouthOf,
   stroke,
   along,
   REST_LIFT,
@@ -16,8 +16,6 @@ import {
 import type { P } from '../../geometry';
 import { PIXEL_INK_RATIO } from '../../../../src/shapes/SolutionShape';
 import { jetReach } from './detour';
-
-const DEG = Math.PI / 180;
 
 export interface PropOptions {
   /** The leg stands on a pillar in the fire rather than on a ledge out of the wall. */
@@ -100,12 +98,8 @@ export function prop(d: Dice, opts: PropOptions = {}, goal = 90): MapData | null
     centre(open) + BOTTLE.width / 2 > CORNER_BUTTONS.right;
   const { x: mouthX, y: mouthY } = cornered ? place(CORNER_MOUTH_ROOF) : open;
   if (mouthY - impact.y < 50) return null;
-  const bottle = L.bottle(
-    centre({ x: mouthX, y: mouthY }),
-    mouthY + Math.cos(lean * DEG) * BOTTLE.mouth,
-    lean,
-  );
-  if (Math.abs(mouthOf(bottle).y - mouthY) > 1 || bottle.x < -EDGE + 110) return null;
+  const bottle = L.bottleWithMouth({ x: mouthX, y: mouthY }, lean);
+  if (!bottle || bottle.x < -EDGE + 110) return null;
   const path = [{ x: foot.x, y: foot.y + REST_LIFT }, ...lifted([top, kink, end])];
   return { name: 'prop', pieces: L.pieces, solution: stroke(path) };
 }

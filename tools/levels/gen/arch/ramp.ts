@@ -1,9 +1,7 @@
 import type { MapData, PieceData } from '../../../../src/game/map/MapData';
 import type { Dice } from '../dice';
-import { CUP, EDGE, FLOOR_TOP, Layout, lifted, stroke, along } from '../parts';
+import { DEG, CUP, EDGE, FLOOR_TOP, Layout, lifted, stroke, along } from '../parts';
 import type { P } from '../../geometry';
-
-const DEG = Math.PI / 180;
 
 /** What holds the ramp's high end. */
 export type RampSupport = 'box' | 'wedge' | 'peg' | 'ledge';

@@ -1,11 +1,9 @@
 import type { MapData } from '../../../../src/game/map/MapData';
 import type { Dice } from '../dice';
-import { BOTTLE, CUP, EDGE, FLOOR_TOP, Layout, lifted, mouthOf, stroke, along } from '../parts';
+import { DEG, CUP, EDGE, FLOOR_TOP, Layout, lifted, stroke, along } from '../parts';
 import type { P } from '../../geometry';
 import { PIXEL_INK_RATIO } from '../../../../src/shapes/SolutionShape';
 import { jetReach } from './detour';
-
-const DEG = Math.PI / 180;
 
 /**
  * The jet sent back: the bottle leans hard away from the cup, so its jet
@@ -40,12 +38,7 @@ export function rebound(d: Dice, goal = 70): MapData | null {
   if (cupOn < FLOOR_TOP) return null;
   L.add('floor', 'Ban', (-EDGE + cupX + 70) / 2, cupOn - 13, cupX + 70 + EDGE, 26);
   L.cup(cupX, cupOn);
-  const bottle = L.bottle(
-    mouth.x - Math.sin(lean * DEG) * BOTTLE.mouth,
-    mouth.y + Math.cos(lean * DEG) * BOTTLE.mouth,
-    lean,
-  );
-  if (Math.abs(mouthOf(bottle).y - mouth.y) > 1) return null;
+  if (!L.bottleWithMouth(mouth, lean)) return null;
   // a peg out under the far end holds the stroke with the rim
   const r = d.range(14, 18);
   const rest = along(far, rim, d.range(20, 45));

@@ -1,10 +1,8 @@
 import type { MapData } from '../../../../src/game/map/MapData';
 import type { Dice } from '../dice';
-import { CUP, EDGE, FLOOR_TOP, Layout, lifted, stroke, along } from '../parts';
+import { DEG, CUP, EDGE, FLOOR_TOP, Layout, lifted, stroke, along } from '../parts';
 import { outline, segmentToOutline, type P } from '../../geometry';
 import { PIXEL_INK_RATIO } from '../../../../src/shapes/SolutionShape';
-
-const DEG = Math.PI / 180;
 
 export interface SlalomOptions {
   /** The blocks burn: a stroke that brushes one loses its drops. */

@@ -1,6 +1,7 @@
 import type { MapData, PieceData } from '../../../../src/game/map/MapData';
 import type { Dice } from '../dice';
 import {
+  DEG,
   BOTTLE,
   CORNER_BUTTONS,
   CUP,
@@ -9,15 +10,12 @@ import {
   Layout,
   SENSIBLE_HINT_INK,
   lifted,
-  mouthOf,
   stroke,
   along,
 } from '../parts';
 import { outline, segmentToOutline, type Outline, type P } from '../../geometry';
 import { jetReach, type Blocker } from './detour';
 import { PIXEL_INK_RATIO } from '../../../../src/shapes/SolutionShape';
-
-const DEG = Math.PI / 180;
 
 export interface StairsOptions {
   /** What stands by each step's bend, in turn. */
@@ -90,22 +88,8 @@ export function stairs(d: Dice, opts: StairsOptions = {}): MapData | null {
   L.cup(cupX, cupOn);
   // the peg holds the stroke's high end under the stream, the rim its low end
   const pegR = d.range(14, 20);
-  const rest = along(start, bends[0].corner, d.range(20, 40));
-  const a1 = Math.atan2(bends[0].corner.y - start.y, bends[0].corner.x - start.x);
-  L.add(
-    'yuan',
-    'Circle',
-    rest.x + Math.sin(a1) * (pegR + 1),
-    rest.y - Math.cos(a1) * (pegR + 1),
-    pegR * 2,
-    pegR * 2,
-  );
-  const bottle = L.bottle(
-    mouthX - Math.sin(lean * DEG) * BOTTLE.mouth,
-    mouthY + Math.cos(lean * DEG) * BOTTLE.mouth,
-    lean,
-  );
-  if (Math.abs(mouthOf(bottle).y - mouthY) > 1) return null;
+  L.pegUnder(start, bends[0].corner, d.range(20, 40), pegR);
+  if (!L.bottleWithMouth({ x: mouthX, y: mouthY }, lean)) return null;
   const stream = [
     { x: landX, y: mouthY },
     { x: landX, y: start.y - 20 },

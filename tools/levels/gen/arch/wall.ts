@@ -1,9 +1,7 @@
 import type { MapData } from '../../../../src/game/map/MapData';
 import type { Dice } from '../dice';
-import { CUP, FLOOR_TOP, Layout, lifted, stroke, along } from '../parts';
+import { DEG, CUP, FLOOR_TOP, Layout, lifted, stroke, along } from '../parts';
 import type { P } from '../../geometry';
-
-const DEG = Math.PI / 180;
 
 /**
  * A wall: a tall block stands between the bottle and the cup, and the pen
