@@ -4,31 +4,13 @@
 // until the last drop is out) and over the flow after it; p95 in ms.
 import type { Page } from 'playwright-core';
 import { createServer } from 'vite';
-import type { Vec2 } from '../../src/engine/core';
-import type { PlayfieldPage } from '../../e2e/pages/playfield';
 import { launch, phonePage } from '../../e2e/support/browser';
-import { stroke } from '../../e2e/support/driver';
+import { drawRamp, FLOW_MS, POUR_MS, type W } from './liquidRamp';
 import { mean, percentile, report } from './report';
 
 const PORT = 5420;
-/** After the lift the pour is over by 0.8 s; the liquid flows down the ramp and into the cup after that. */
-const POUR_MS = 850;
-const FLOW_MS = 2500;
 /** Attempts pooled into the figures: one alone gives too few frames for a steady p95. */
 const ROUNDS = 6;
-
-type W = { playfield: PlayfieldPage };
-const pageOf = (page: Page, p: Vec2): Promise<Vec2> =>
-  page.evaluate((q) => (window as unknown as W).playfield.pageOf(q), p);
-
-async function drawRamp(page: Page): Promise<void> {
-  const a = { x: -250, y: 92 };
-  const b = { x: 40, y: -200 };
-  const path: Vec2[] = [];
-  for (let i = 0; i <= 30; i++)
-    path.push(await pageOf(page, { x: a.x + ((b.x - a.x) * i) / 30, y: a.y + ((b.y - a.y) * i) / 30 }));
-  await stroke(page, path, 1);
-}
 
 const server = await createServer({
   logLevel: 'silent',
