@@ -98,6 +98,10 @@ export const TEACHING_TEXTS = {
     en: 'The jet flies away: catch it and send it back',
     zh: '水流飞走了：接住它，再送回来',
   },
+  'The cup will fall: catch it at the end of your line': {
+    en: 'The cup will fall: catch it at the end of your line',
+    zh: '杯子会掉下去，用线的末端接住它',
+  },
 } as const;
 
 /** A map's teaching line in the shown language. */

@@ -3,6 +3,7 @@ import { ballCatch } from './arch/ballCatch';
 import { bridge } from './arch/bridge';
 import { catcher } from './arch/catcher';
 import { course, type CourseOptions } from './arch/course';
+import { cradle } from './arch/cradle';
 import { cover } from './arch/cover';
 import { detour, type Blocker, type DetourOptions } from './arch/detour';
 import { lip } from './arch/lip';
@@ -36,7 +37,8 @@ type Puzzle =
   | { kind: 'prop'; opts: PropOptions }
   | { kind: 'slalom'; opts: SlalomOptions }
   | { kind: 'stairs'; opts: StairsOptions }
-  | { kind: 'rebound'; opts: Record<string, never> };
+  | { kind: 'rebound'; opts: Record<string, never> }
+  | { kind: 'cradle'; opts: Record<string, never> };
 
 /**
  * One draw of a design; null when the draw does not fit on the screen.
@@ -78,6 +80,8 @@ function drawPuzzle(design: Design, d: Dice, goal?: number): MapData | null {
       return stairs(d, { ...design.opts, goal });
     case 'rebound':
       return rebound(d, goal);
+    case 'cradle':
+      return cradle(d, goal);
   }
 }
 
@@ -148,6 +152,7 @@ function parsePuzzle(code: string, kind: string, tags: string[]): Puzzle {
       return { kind, opts: { blockers, tilt: has('tilt') } };
     }
     case 'rebound':
+    case 'cradle':
     case 'cover':
     case 'wall':
     case 'pocket':

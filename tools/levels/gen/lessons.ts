@@ -33,6 +33,7 @@ export const LESSONS: Readonly<Record<string, string>> = {
   'stairs:burning': 'Step down past the fire',
   'stairs:cross': 'Step down around the windmills',
   'stairs:tilt': 'Catch the leaning jet, then step down',
+  cradle: 'The cup will fall: catch it at the end of your line',
 };
 
 /** Maps whose line is their own: 1501 says what every yellow piece means. */

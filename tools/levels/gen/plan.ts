@@ -54,7 +54,7 @@ const CURVE: readonly (readonly string[])[] = [
   // chapter 6: the leaning bottle around windmills; the long way down under hanging blocks; a leg across the fire
   ['detour:tilt:cross', 'course:burning:2:stick', 'course:gap:2:narrow', 'course:missing:2'],
   ['slalom', 'detour:tilt', 'cover', 'course:burning:2'],
-  ['prop', 'prop', 'detour:burning', 'slalom'],
+  ['prop', 'prop', 'cradle', 'slalom'],
   ['prop', 'course:missing:2', 'slalom', 'course:gap:2:narrow'],
   ['cover:feed', 'detour:feed', 'slalom', 'detour:tilt:cross'],
   ['prop', 'prop', 'detour', 'prop'],
