@@ -102,6 +102,10 @@ export const TEACHING_TEXTS = {
     en: 'The cup will fall: catch it at the end of your line',
     zh: '杯子会掉下去，用线的末端接住它',
   },
+  'The bar tips back: hold its high end up': {
+    en: 'The bar tips back: hold its high end up',
+    zh: '横杆会往回翻：用线托住它高的一端',
+  },
 } as const;
 
 /** A map's teaching line in the shown language. */

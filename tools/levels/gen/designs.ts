@@ -11,6 +11,7 @@ import { pocket } from './arch/pocket';
 import { prop, type PropOptions } from './arch/prop';
 import { ramp, type RampOptions } from './arch/ramp';
 import { rebound } from './arch/rebound';
+import { seesaw } from './arch/seesaw';
 import { slalom, type SlalomOptions } from './arch/slalom';
 import { stairs, type StairsOptions } from './arch/stairs';
 import { wall } from './arch/wall';
@@ -38,7 +39,8 @@ type Puzzle =
   | { kind: 'slalom'; opts: SlalomOptions }
   | { kind: 'stairs'; opts: StairsOptions }
   | { kind: 'rebound'; opts: Record<string, never> }
-  | { kind: 'cradle'; opts: Record<string, never> };
+  | { kind: 'cradle'; opts: Record<string, never> }
+  | { kind: 'seesaw'; opts: Record<string, never> };
 
 /**
  * One draw of a design; null when the draw does not fit on the screen.
@@ -82,6 +84,8 @@ function drawPuzzle(design: Design, d: Dice, goal?: number): MapData | null {
       return rebound(d, goal);
     case 'cradle':
       return cradle(d, goal);
+    case 'seesaw':
+      return seesaw(d, goal);
   }
 }
 
@@ -153,6 +157,7 @@ function parsePuzzle(code: string, kind: string, tags: string[]): Puzzle {
     }
     case 'rebound':
     case 'cradle':
+    case 'seesaw':
     case 'cover':
     case 'wall':
     case 'pocket':

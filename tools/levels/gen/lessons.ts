@@ -34,6 +34,7 @@ export const LESSONS: Readonly<Record<string, string>> = {
   'stairs:cross': 'Step down around the windmills',
   'stairs:tilt': 'Catch the leaning jet, then step down',
   cradle: 'The cup will fall: catch it at the end of your line',
+  seesaw: 'The bar tips back: hold its high end up',
 };
 
 /** Maps whose line is their own: 1501 says what every yellow piece means. */
