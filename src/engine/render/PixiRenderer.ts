@@ -5,6 +5,7 @@ import {
   Graphics as PixiGraphics,
   Matrix,
   RenderTexture,
+  Ticker,
 } from 'pixi.js';
 import type { Component } from '../core/Component';
 import type { Renderer } from '../core/Director';
@@ -106,6 +107,10 @@ export class PixiRenderer implements Renderer {
       ...(surface.canvas ? { canvas: surface.canvas } : {}),
     });
     app.ticker.stop();
+    // Pixi's own clock (freeing textures out of use, and the like) would ask for a second animation frame of its own
+    const clock = Ticker.system;
+    clock.autoStart = false;
+    clock.stop();
     // touches reach the director through the surface; Pixi's own pointer handling would hit-test
     // the whole scene every frame the mouse rests on the canvas (Pixi documents null here; its type
     // omits it). Hosts without a page have no pointer handling to unbind.
@@ -171,6 +176,7 @@ export class PixiRenderer implements Renderer {
     this.sweep();
     if (scene) this.renderCameras(scene);
     this.app.renderer.render(this.app.stage);
+    Ticker.system.update();
   }
 
   private viewOf(node: Node): NodeView {

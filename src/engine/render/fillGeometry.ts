@@ -11,6 +11,8 @@ const CURVE_MAX_PIECES = 24;
 const BAND_DONE = 4;
 const BROKEN = -1;
 const TWISTED = 2;
+/** The quads at a band's end that may fold or cross without the whole band being ear-clipped. */
+const TIP_QUADS = 2;
 
 /**
  * Which way the quad p q r s (points of ring, by index) turns: 1 or -1 when
@@ -60,6 +62,8 @@ export class FillGeometry {
   private bandStep: number[] = [];
   /** Per subpath: the pieces its first curve was cut into. */
   private bandPieces: number[] = [];
+  /** The points of a band's tip, for its ear clipping. */
+  private readonly tip: number[] = [];
 
   reset(): void {
     this.vertexCount = 0;
@@ -220,19 +224,27 @@ export class FillGeometry {
    * Cuts a band as a strip: each point of its first curve with the point as
    * far along the second one, back from its end, makes a quad with the next
    * pair. Without ear clipping, which costs a band of the liquid more than
-   * everything else of it. False, having written nothing, when a quad is not
-   * convex, as a strip would then stray outside the outline.
+   * everything else of it. A short tail's curves fold or cross just before
+   * its tiny end: only the last quads there are ear-clipped. False, having
+   * written nothing, when a quad before them is not convex, as a strip would
+   * then stray outside the outline.
    */
   private fillBand(ring: number[], pieces: number, m: Mat): boolean {
     // ring: the start, the first curve's pieces, the second curve's start and its pieces, the start again
     const last = 2 * pieces + 1;
     let turn = 0;
+    let strip = pieces;
     for (let i = 0; i < pieces; i++) {
       turn = agree(turn, quadTurn(ring, i, i + 1, last - i - 1, last - i));
-      if (turn === TWISTED) return false;
+      if (turn !== TWISTED) continue;
+      if (i < pieces - TIP_QUADS) return false;
+      strip = pieces - TIP_QUADS;
+      break;
     }
+    const tip = strip < pieces ? this.tipTriangles(ring, strip, last - strip) : null;
+    if (strip < pieces && !tip) return false;
     const count = last + 1;
-    this.reserve(count, 6 * pieces);
+    this.reserve(count, 6 * strip + (tip ? tip.length : 0));
     const base = this.vertexCount;
     const pos = this.positions;
     for (let i = 0; i < count; i++) {
@@ -243,7 +255,7 @@ export class FillGeometry {
     }
     const idx = this.indices;
     let at = this.indexCount;
-    for (let i = 0; i < pieces; i++) {
+    for (let i = 0; i < strip; i++) {
       const a = base + i;
       const c = base + last - i - 1;
       const d = base + last - i;
@@ -254,9 +266,19 @@ export class FillGeometry {
       idx[at++] = c;
       idx[at++] = d;
     }
+    if (tip) for (let i = 0; i < tip.length; i++) idx[at++] = base + strip + tip[i];
     this.vertexCount += count;
     this.indexCount = at;
     return true;
+  }
+
+  /** Ear clipping of the outline's points from..to alone, as indices from `from`; null when it finds none. */
+  private tipTriangles(ring: readonly number[], from: number, to: number): number[] | null {
+    const tip = this.tip;
+    tip.length = 0;
+    for (let i = from; i <= to; i++) tip.push(ring[2 * i], ring[2 * i + 1]);
+    const tris = earcut(tip);
+    return tris.length > 0 ? tris : null;
   }
 
   private reserve(vertices: number, indices: number): void {

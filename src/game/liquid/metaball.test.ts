@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import earcut from 'earcut';
+import { describe, expect, it, vi } from 'vitest';
 import { IDENTITY } from '../../engine/core/math';
 import { Graphics } from '../../engine/draw/Graphics';
 import { FillGeometry } from '../../engine/render/fillGeometry';
@@ -10,6 +11,13 @@ import {
   traceTail,
   type Bridge,
 } from './metaball';
+
+/** The sizes of the outlines ear clipping was given, in points. */
+const clipped = vi.hoisted(() => [] as number[]);
+vi.mock('earcut', async (actual) => {
+  const real = ((await actual()) as { default: typeof earcut }).default;
+  return { default: (data: ArrayLike<number>) => (clipped.push(data.length / 2), real(data)) };
+});
 
 const points = (b: Bridge) => [b.p1a, b.c1a, b.c2a, b.p2a, b.p2b, b.c2b, b.c1b, b.p1b];
 const len = (p: { x: number; y: number }) => Math.hypot(p.x, p.y);
@@ -107,4 +115,26 @@ describe('the liquid as triangles', () => {
     expect(outline).toBeGreaterThan(10);
     expect(triangles).toBeCloseTo(outline, 6);
   });
+
+  it.each([13.5, 14, 16.5, 17, 20, 23])(
+    'ear-clips only the folded tip of a short tail (%d long), covering what ear clipping covers',
+    (length) => {
+      const g = new Graphics();
+      traceTail(g, length * 0.6, -length * 0.8);
+      g.fill();
+      const f = new FillGeometry();
+      clipped.length = 0;
+      f.add(g.commands, IDENTITY);
+      expect(clipped.every((n) => n <= 6)).toBe(true);
+      const whole = Array.from(f.positions.subarray(0, 2 * f.vertexCount));
+      const tris = earcut(whole);
+      const wholeArea = areas({
+        ...f,
+        indices: Uint32Array.from(tris),
+        indexCount: tris.length,
+      } as FillGeometry);
+      // the fold at the tip is a fraction of a unit across: the two cuts differ by less than that
+      expect(Math.abs(areas(f).triangles - wholeArea.triangles)).toBeLessThan(1);
+    },
+  );
 });
