@@ -1,6 +1,7 @@
-import { World, type Body, type Joint as PlanckJoint } from 'planck';
+import type { Body, Joint as PlanckJoint } from 'planck';
 import type { Vec2 } from '../core/math';
 import { ContactEvents } from './contactEvents';
+import { ContactWorld } from './ContactWorld';
 import type { Joint } from './Joint';
 import { castRay, type RayCastMode, type RayHit } from './rayCast';
 import type { RigidBody } from './RigidBody';
@@ -23,7 +24,8 @@ export const WORLD_DEFAULTS = {
  * disabled nothing moves, but bodies exist and ray casts work.
  */
 export class PhysicsWorld {
-  readonly world = new World({ gravity: { x: 0, y: 0 } });
+  private contacts = new ContactEvents();
+  readonly world = new ContactWorld(this.contacts, { gravity: { x: 0, y: 0 } });
   /** Static body at the world origin: joints without a connected body pin to it. */
   readonly ground: Body = this.world.createBody();
   velocityIterations: number = WORLD_DEFAULTS.velocityIterations;
@@ -38,12 +40,9 @@ export class PhysicsWorld {
   /** Live bodies, parents before children, so nested bodies are written out in order. */
   private bodies: RigidBody[] = [];
   private pendingJoints = new Set<Joint>();
-  private contacts = new ContactEvents();
 
   constructor() {
     this.gravity = WORLD_DEFAULTS.gravity;
-    this.world.on('begin-contact', (c) => this.contacts.begin(c));
-    this.world.on('end-contact', (c) => this.contacts.end(c));
     this.world.on('remove-joint', (j: PlanckJoint) => {
       const owner = j.getUserData() as Joint | undefined;
       owner?._jointRemoved(j);
