@@ -7,25 +7,25 @@
 // the worlds sends them apart within seconds, and then one does more work than
 // the other by chance; made this way both do the same work step for step.
 // Each side runs in processes of its own (attemptRun.ts), taking turns round
-// by round, each round the same seeds; each speed is the median of all runs,
+// by round, each round the same seeds; the raw side replays attempts the game
+// recorded once in another process, so no game code runs beside it; each speed is the median of all runs,
 // the ratio the median of the rounds' ratios, so a load that comes and goes
 // on a shared machine weighs on both sides of a round alike.
 import { spawnSync } from 'node:child_process';
-import { ATTEMPT_MS } from './attemptWorlds';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ATTEMPT_MS } from './attemptRaw';
 import { median, report } from './report';
 
 const ROUNDS = 5;
 /** One run for each of the five seeds. */
 const RUNS = 5;
 
-function run(mode: string, runs = RUNS): Record<string, number | number[]> {
-  const r = spawnSync(
-    process.execPath,
-    ['--import', 'tsx', 'tools/bench/attemptRun.ts', mode, String(runs)],
-    {
-      encoding: 'utf8',
-    },
-  );
+function run(...args: string[]): Record<string, number | number[]> {
+  const r = spawnSync(process.execPath, ['--import', 'tsx', 'tools/bench/attemptRun.ts', ...args], {
+    encoding: 'utf8',
+  });
   if (r.status !== 0) {
     console.error(r.stderr);
     process.exit(1);
@@ -33,17 +33,21 @@ function run(mode: string, runs = RUNS): Record<string, number | number[]> {
   return JSON.parse(r.stdout.trim().split('\n').pop() as string) as Record<string, number | number[]>;
 }
 
+const dir = mkdtempSync(join(tmpdir(), 'attempt-bench-'));
+const recordings = join(dir, 'recordings.json');
+run('record', recordings);
 const ms: Record<string, number[]> = { game: [], drawn: [], raw: [] };
 const ratios: number[] = [];
 for (let round = 0; round < ROUNDS; round++) {
   const of: Record<string, number[]> = {};
   for (const mode of Object.keys(ms)) {
-    of[mode] = run(mode).ms as number[];
+    of[mode] = run(mode, String(RUNS), ...(mode === 'raw' ? [recordings] : [])).ms as number[];
     ms[mode].push(...of[mode]);
   }
   ratios.push(median(of.game) / median(of.raw));
 }
-const work = run('work', 0);
+const work = run('work');
+rmSync(dir, { recursive: true });
 
 report('attempt_headless', ATTEMPT_MS / median(ms.game), 'x realtime', '>= 250');
 report('attempt_headless_liquid_drawn', ATTEMPT_MS / median(ms.drawn), 'x realtime', '>= 250');

@@ -1,34 +1,55 @@
 // Run by attempt.bench.ts, one side per process so neither side's code shapes
 // the other's compiled code: `game`, `drawn` (the liquid drawn too) or `raw`
 // times that many attempts after five warm-up ones and prints their ms as one
-// JSON line; `work` counts what both worlds keep awake and touching.
-import { attempt, quiet, rawAttempt, setUp, workCounter } from './attemptWorlds';
+// JSON line. `record <file>` plays the five seeds through the game once and
+// writes what `raw <runs> <file>` replays, so the raw side's process never
+// runs the game; `work` counts what both worlds keep awake and touching.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { rawAttempt, type Recording } from './attemptRaw';
 
-/** The game's code is compiled fully only after a few attempts. */
+/** planck's code, and the game's, is compiled fully only after a few attempts. */
 const WARM_UP = 5;
+const SEEDS = 5;
 const mode = process.argv[2];
-const runs = Number(process.argv[3] ?? 5);
 const out: Record<string, number | number[]> = {};
-await quiet(async () => {
-  setUp();
+
+if (mode === 'raw') {
+  const runs = Number(process.argv[3]);
+  const recordings = JSON.parse(readFileSync(process.argv[4], 'utf8')) as Recording[];
   const ms: number[] = [];
   for (let i = 0; i < runs + WARM_UP; i++) {
-    const seed = 1 + (i % 5);
-    let t: number;
-    if (mode === 'raw') {
-      const { snapshot, pour } = await attempt(seed, false, { pour: true });
-      t = rawAttempt(snapshot, pour);
-    } else t = (await attempt(seed, mode === 'drawn')).ms;
+    const { snapshot, pour } = recordings[i % SEEDS];
+    const t = rawAttempt(snapshot, pour);
     if (i >= WARM_UP) ms.push(t);
   }
   out.ms = ms;
-  if (mode === 'work') {
-    const inGame = workCounter();
-    const { snapshot, pour } = await attempt(1, false, { perStep: inGame.count, pour: true });
-    const bare = workCounter();
-    rawAttempt(snapshot, pour, bare.count);
-    out.awake = inGame.awake / bare.awake;
-    out.contacts = inGame.contacts / bare.contacts;
-  }
-})();
+} else {
+  const { attempt, quiet, setUp, workCounter } = await import('./attemptWorlds');
+  await quiet(async () => {
+    setUp();
+    if (mode === 'record') {
+      const recordings: Recording[] = [];
+      for (let seed = 1; seed <= SEEDS; seed++) {
+        const { recording } = await attempt(seed, false, { record: true });
+        recordings.push(recording!);
+      }
+      writeFileSync(process.argv[3], JSON.stringify(recordings));
+    } else if (mode === 'work') {
+      const inGame = workCounter();
+      const { recording } = await attempt(1, false, { perStep: inGame.count, record: true });
+      const bare = workCounter();
+      rawAttempt(recording!.snapshot, recording!.pour, bare.count);
+      out.awake = inGame.awake / bare.awake;
+      out.contacts = inGame.contacts / bare.contacts;
+    } else {
+      const runs = Number(process.argv[3]);
+      const ms: number[] = [];
+      for (let i = 0; i < runs + WARM_UP; i++) {
+        const t = (await attempt(1 + (i % SEEDS), mode === 'drawn')).ms;
+        if (i >= WARM_UP) ms.push(t);
+      }
+      out.ms = ms;
+    }
+  })();
+}
 console.log(JSON.stringify(out));

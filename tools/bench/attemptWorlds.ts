@@ -1,20 +1,12 @@
-// The attempt benchmark's two sides (see attempt.bench.ts): one attempt through
-// the whole game, and the same bodies in a bare planck world.
-import {
-  Circle,
-  Serializer,
-  type Body,
-  type BodyDef,
-  type Contact,
-  type FixtureDef,
-  type World,
-} from 'planck';
+// The attempt benchmark's game side (see attempt.bench.ts): one attempt through
+// the whole game, and what it made for the bare world of attemptRaw.ts.
+import { Circle, Serializer, type Body, type BodyDef, type World } from 'planck';
 import { freshInstall } from '../../src/data/reloadData';
 import { Playfield } from '../../src/game/harness/Playfield';
 import { installContentJsonLoader } from '../../src/game/map/contentFiles';
-import { CATEGORY } from '../../src/shapes/collision';
 import { type Vec2 } from '../../src/engine/core';
 import { director } from '../../src/engine/core/Director';
+import { ATTEMPT_MS, STEP, STEPS, type Recording, type Spawn, type SpawnFixture } from './attemptRaw';
 
 const MAP = 'maps/fixtures/playfield-ramp';
 
@@ -22,9 +14,6 @@ export const setUp = (): void => {
   installContentJsonLoader();
   freshInstall();
 };
-export const ATTEMPT_MS = 15000;
-const STEP = 1 / 60;
-const STEPS = Math.round(ATTEMPT_MS / 1000 / STEP);
 const line = (a: Vec2, b: Vec2, n = 30): Vec2[] =>
   Array.from({ length: n + 1 }, (_, i) => ({
     x: a.x + ((b.x - a.x) * i) / n,
@@ -43,29 +32,27 @@ export const quiet = (fn: () => Promise<void>) => async (): Promise<void> => {
   }
 };
 
-/** A body as the game made it, and before which step: what the bare world makes in its place. */
-export interface Spawn {
-  step: number;
-  body: BodyDef;
-  fixtures: FixtureDef[];
-}
-
 /**
- * One attempt through the whole game: returns ms spent and the world as it
- * was when the stroke ended; with `pour`, also each drop's body as the game
- * made it (its hook stays off the timed runs).
+ * One attempt through the whole game: returns ms spent; with `record`, also
+ * the world as it was when the stroke ended and each drop's body as the game
+ * made it. Recording stays off the timed runs: planck's serializer marks every
+ * object it writes with a property of its own, which would leave the game's
+ * bodies, fixtures and shapes of two kinds each and slow planck's compiled
+ * code for the rest of the process.
  */
 export async function attempt(
   seed: number,
   drawLiquid: boolean,
-  opts: { perStep?: (world: World) => void; pour?: boolean } = {},
-): Promise<{ ms: number; snapshot: unknown; pour: Spawn[] }> {
+  opts: { perStep?: (world: World) => void; record?: boolean } = {},
+): Promise<{ ms: number; recording: Recording | null }> {
   const field = await Playfield.load(MAP, { seed, drawLiquid });
   field.stroke(STROKE);
   const physics = director.physics;
-  const snapshot = Serializer.toJson(physics.world);
-  const pour: Spawn[] = [];
-  if (opts.pour) recordPour(physics.world, pour);
+  let recording: Recording | null = null;
+  if (opts.record) {
+    recording = { snapshot: Serializer.toJson(physics.world), pour: [] };
+    recordPour(physics.world, recording.pour);
+  }
   const { perStep } = opts;
   const t0 = performance.now();
   if (perStep)
@@ -76,7 +63,7 @@ export async function attempt(
   else field.advance(ATTEMPT_MS);
   const ms = performance.now() - t0;
   field.dispose();
-  return { ms, snapshot, pour };
+  return { ms, recording };
 }
 
 /**
@@ -120,13 +107,14 @@ function bodyDef(b: Body): BodyDef {
 }
 
 /** In the order they were made (the list starts with the newest). */
-function fixtureDefs(b: Body): FixtureDef[] {
-  const defs: FixtureDef[] = [];
+function fixtureDefs(b: Body): SpawnFixture[] {
+  const defs: SpawnFixture[] = [];
   for (let f = b.getFixtureList(); f; f = f.getNext()) {
     const shape = f.getShape();
     if (!(shape instanceof Circle)) throw new Error(`a poured body with a ${shape.getType()} shape`);
     defs.unshift({
-      shape: new Circle(shape.getCenter(), shape.getRadius()),
+      center: { x: shape.getCenter().x, y: shape.getCenter().y },
+      radius: shape.getRadius(),
       density: f.getDensity(),
       friction: f.getFriction(),
       restitution: f.getRestitution(),
@@ -137,51 +125,6 @@ function fixtureDefs(b: Body): FixtureDef[] {
     });
   }
   return defs;
-}
-
-/**
- * The same bodies in a bare planck world: the game's very drops made before
- * the same steps, the dead zone taking the drops it meets after the step as
- * the game does, a contact listener, fixed steps.
- */
-export function rawAttempt(
-  snapshot: unknown,
-  pour: readonly Spawn[],
-  perStep?: (world: World) => void,
-): number {
-  const world: World = Serializer.fromJson(snapshot as Parameters<typeof Serializer.fromJson>[0]);
-  let contacts = 0;
-  /** Drops in play: the dead zone takes a drop once, and nothing else. */
-  const drops = new Set<Body>();
-  const leaveDeadZone = (c: Contact): void => {
-    const a = c.getFixtureA();
-    const b = c.getFixtureB();
-    const drop = isDeadZone(a) ? b.getBody() : isDeadZone(b) ? a.getBody() : null;
-    if (!drop || !drops.delete(drop)) return;
-    world.queueUpdate(() => drop.setActive(false));
-  };
-  world.on('begin-contact', (c) => {
-    contacts++;
-    leaveDeadZone(c);
-  });
-  world.on('end-contact', () => contacts--);
-  let next = 0;
-  const t0 = performance.now();
-  for (let s = 0; s < STEPS; s++) {
-    while (next < pour.length && pour[next].step <= s) drops.add(make(world, pour[next++]));
-    world.step(STEP, 8, 8);
-    perStep?.(world);
-  }
-  return performance.now() - t0;
-}
-
-const isDeadZone = (f: ReturnType<Contact['getFixtureA']>): boolean =>
-  f.getFilterCategoryBits() === CATEGORY.DEAD_ZONE;
-
-function make(world: World, spawn: Spawn): Body {
-  const body = world.createBody(spawn.body);
-  for (const f of spawn.fixtures) body.createFixture(f);
-  return body;
 }
 
 /** Awake dynamic bodies in play (planck skips inactive ones) and touching contacts, summed over the steps: the work planck is given. */
