@@ -1,7 +1,12 @@
-import { Box, type Shape } from 'planck';
+import { Polygon, type Shape } from 'planck';
 import type { Vec2 } from '../core/math';
 import { Collider } from './Collider';
 import { PTM_RATIO } from './units';
+
+/** planck's own way of making a polygon a box, which its `Box` subclass calls. */
+interface SettableAsBox {
+  _setAsBox(halfWidth: number, halfHeight: number, center: Vec2, angle: number): void;
+}
 
 /** A rectangle centred on the offset, axis-aligned in the node's space. */
 export class BoxCollider extends Collider {
@@ -14,6 +19,10 @@ export class BoxCollider extends Collider {
       this.warn(`size ${this.size.width} x ${this.size.height} is not a box`);
       return [];
     }
-    return [new Box(hw, hh, this.toBody({ x: 0, y: 0 }, scale), 0)];
+    // the very numbers of a `Box`, in a plain polygon: a second class of polygon in the
+    // world would leave planck's collision code checking for both on every contact
+    const box = new Polygon();
+    (box as unknown as SettableAsBox)._setAsBox(hw, hh, this.toBody({ x: 0, y: 0 }, scale), 0);
+    return [box];
   }
 }
