@@ -106,6 +106,14 @@ export const TEACHING_TEXTS = {
     en: 'The bar tips back: hold its high end up',
     zh: '横杆会往回翻：用线托住它高的一端',
   },
+  'The box tips the bar: hold its end up': {
+    en: 'The box tips the bar: hold its end up',
+    zh: '方块会压翻横杆：把它的一端撑住',
+  },
+  'Prop the bar from the pillar': {
+    en: 'Prop the bar from the pillar',
+    zh: '从火里的柱子上把横杆撑住',
+  },
 } as const;
 
 /** A map's teaching line in the shown language. */

@@ -6,6 +6,7 @@ import { course, type CourseOptions } from './arch/course';
 import { cradle } from './arch/cradle';
 import { cover } from './arch/cover';
 import { detour, type Blocker, type DetourOptions } from './arch/detour';
+import { jack, type JackOptions } from './arch/jack';
 import { lip } from './arch/lip';
 import { pocket } from './arch/pocket';
 import { prop, type PropOptions } from './arch/prop';
@@ -40,7 +41,8 @@ type Puzzle =
   | { kind: 'stairs'; opts: StairsOptions }
   | { kind: 'rebound'; opts: Record<string, never> }
   | { kind: 'cradle'; opts: Record<string, never> }
-  | { kind: 'seesaw'; opts: Record<string, never> };
+  | { kind: 'seesaw'; opts: Record<string, never> }
+  | { kind: 'jack'; opts: JackOptions };
 
 /**
  * One draw of a design; null when the draw does not fit on the screen.
@@ -86,6 +88,8 @@ function drawPuzzle(design: Design, d: Dice, goal?: number): MapData | null {
       return cradle(d, goal);
     case 'seesaw':
       return seesaw(d, goal);
+    case 'jack':
+      return jack(d, design.opts, goal);
   }
 }
 
@@ -151,6 +155,8 @@ function parsePuzzle(code: string, kind: string, tags: string[]): Puzzle {
       return { kind, opts: { pillar: has('pillar'), tilt: has('tilt') } };
     case 'slalom':
       return { kind, opts: { burning: has('burning') } };
+    case 'jack':
+      return { kind, opts: { burning: has('burning') } };
     case 'stairs': {
       const blockers = tags.filter((t): t is Blocker => t === 'block' || t === 'burning' || t === 'cross');
       return { kind, opts: { blockers, tilt: has('tilt') } };
@@ -190,6 +196,8 @@ export function ideaOf(design: Design): string {
       return design.opts.tilt ? 'prop:tilt' : design.opts.pillar ? 'prop:pillar' : 'prop';
     case 'slalom':
       return design.opts.burning ? 'slalom:burning' : 'slalom';
+    case 'jack':
+      return design.opts.burning ? 'jack:burning' : 'jack';
     case 'stairs':
       if (design.opts.tilt) return 'stairs:tilt';
       return design.opts.blockers?.includes('burning')

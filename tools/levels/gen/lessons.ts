@@ -35,6 +35,8 @@ export const LESSONS: Readonly<Record<string, string>> = {
   'stairs:tilt': 'Catch the leaning jet, then step down',
   cradle: 'The cup will fall: catch it at the end of your line',
   seesaw: 'The bar tips back: hold its high end up',
+  jack: 'The box tips the bar: hold its end up',
+  'jack:burning': 'Prop the bar from the pillar',
 };
 
 /** Maps whose line is their own: 1501 says what every yellow piece means. */

@@ -51,33 +51,35 @@ const CURVE: readonly (readonly string[])[] = [
   ['stairs:cross:block', 'course:gap:2:narrow', 'stairs:cross:burning', 'detour:tilt'],
   ['stairs:cross', 'ballCatch:box', 'stairs:tilt:cross', 'detour:cross'],
   ['stairs:cross:block', 'course:missing:2', 'stairs:cross:burning', 'stairs:tilt:cross'],
-  // chapter 6: the leaning bottle around windmills; the long way down under hanging blocks; a leg across the fire
-  ['detour:tilt:cross', 'course:burning:2:stick', 'course:gap:2:narrow', 'course:missing:2'],
+  // chapter 6: the leaning bottle around windmills; the long way down under hanging blocks; a leg across the fire;
+  // a bar tipped by a box, held up by a jack; the falling cup caught
+  ['detour:tilt:cross', 'jack', 'course:gap:2:narrow', 'course:missing:2'],
   ['slalom', 'detour:tilt', 'cover', 'course:burning:2'],
   ['prop', 'prop', 'cradle', 'slalom'],
-  ['prop', 'course:missing:2', 'slalom', 'course:gap:2:narrow'],
+  ['prop', 'cover', 'jack', 'ballCatch:box'],
   ['cover:feed', 'detour:feed', 'slalom', 'detour:tilt:cross'],
-  ['prop', 'prop', 'detour', 'prop'],
+  ['prop', 'prop', 'cradle', 'cradle'],
   // chapter 7: the leg on a pillar in the fire; the jet sent back; channels, a burning block under the bend as well as the block over it
   ['prop:pillar', 'prop', 'prop:pillar', 'detour:burning'],
   ['prop:pillar', 'detour:channel', 'slalom', 'detour:tilt:cross'],
-  ['rebound', 'slalom', 'course:missing:2', 'course:gap:2:narrow'],
-  ['prop', 'prop:pillar', 'prop', 'ballCatch:box'],
-  ['detour:burning', 'detour:cross', 'detour:channel', 'prop:pillar'],
-  ['rebound', 'prop', 'slalom', 'cover'],
+  ['rebound', 'slalom', 'rebound', 'course:gap:2:narrow'],
+  ['prop', 'prop:pillar', 'cradle', 'ballCatch:box'],
+  ['detour:burning', 'cradle', 'detour:channel', 'prop:pillar'],
+  ['rebound', 'cradle', 'slalom', 'cover'],
   // chapter 8: the long way down under burning blocks; channels between a windmill and the fire
   ['course:missing:2', 'prop:pillar', 'prop', 'slalom:burning'],
-  ['prop', 'detour:channel', 'prop:pillar', 'prop'],
-  ['detour:burning', 'course:burning:2:stick', 'slalom:burning', 'detour:channel:cross'],
+  ['prop', 'detour:channel', 'prop:pillar', 'cradle'],
+  ['detour:burning', 'jack', 'slalom:burning', 'detour:channel:cross'],
   ['prop', 'slalom', 'detour:channel', 'detour:burning:feed'],
-  ['slalom', 'slalom:burning', 'slalom', 'course:gap:2:narrow'],
-  ['detour:feed', 'prop', 'slalom:burning', 'slalom'],
-  // chapter 9: the leaning jet over the fire onto a leg; the leaning jet through the channels, and everything before
+  ['slalom', 'slalom:burning', 'jack', 'ballCatch'],
+  ['cradle:feed', 'prop', 'slalom:burning', 'slalom'],
+  // chapter 9: the leaning jet over the fire onto a leg; the leaning jet through the channels; the jack on a pillar
+  // in the fire, and everything before
   ['prop:tilt', 'course:gap:2:narrow', 'detour:channel', 'ballCatch'],
-  ['prop', 'detour:channel:tilt', 'prop:tilt', 'rebound'],
-  ['course:missing:2', 'slalom:burning', 'course:gap:2:narrow', 'bridge:burning'],
-  ['ballCatch:box', 'detour:channel:tilt', 'course:missing:2', 'slalom'],
-  ['bridge', 'slalom', 'slalom:burning', 'rebound'],
+  ['cradle', 'detour:channel:tilt', 'prop:tilt', 'rebound'],
+  ['ballCatch:box', 'slalom:burning', 'course:gap:2:narrow', 'bridge:burning'],
+  ['ballCatch:box', 'detour:channel:tilt', 'bridge', 'slalom'],
+  ['bridge', 'jack:burning', 'slalom:burning', 'rebound'],
   ['detour:channel:tilt', 'prop:tilt', 'slalom', 'detour:burning'],
 ];
 

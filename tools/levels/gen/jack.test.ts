@@ -1,0 +1,53 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { MapData, PieceData } from '../../../src/game/map/MapData';
+import { hintInk } from '../checks';
+import { outline, segmentToOutline, solutionPoints, type P } from '../geometry';
+import { playHint, playStroke, playTap } from '../play';
+import { quietRoutineLogs } from '../quiet';
+import { Dice } from './dice';
+import { draw, parseDesign } from './designs';
+
+beforeAll(() => quietRoutineLogs());
+
+/** The first draw of a design that fits on the screen and whose hint passes. */
+function firstPassing(code: string, goal: number): MapData {
+  for (let k = 0; k < 200; k++) {
+    const m = draw(parseDesign(code), new Dice(`jack/${code}/${goal}/${k}`), goal);
+    if (m && playHint(m, 1).passed) return m;
+  }
+  throw new Error(`no ${code} for ${goal} ink passes`);
+}
+
+/** The piece right under a point. */
+function under(m: MapData, at: P): PieceData | undefined {
+  const below = { x: at.x, y: at.y - 12 };
+  return m.pieces.find((p) => segmentToOutline(at, below, outline(p)) === 0);
+}
+
+describe('a bar under a load, held up by a jack', () => {
+  it.each([
+    ['jack', 45],
+    ['jack', 60],
+    ['jack:burning', 70],
+  ])('%s sizes its jack to %i ink and stands its foot on what does not burn', (code, goal) => {
+    const m = firstPassing(code, goal);
+    expect(hintInk(m)).toBeGreaterThan(goal * 0.9);
+    expect(hintInk(m)).toBeLessThan(goal * 1.05);
+    const stand = under(m, solutionPoints(m)[0]);
+    expect(stand).toBeDefined();
+    expect(stand?.isBurn).toBeFalsy();
+    expect(m.pieces.some((p) => p.isBurn)).toBe(code.endsWith('burning'));
+  });
+
+  it('tips the bar with the box: without the box the bar alone pours into the cup', () => {
+    const m = firstPassing('jack', 50);
+    const unloaded: MapData = { ...m, pieces: m.pieces.filter((p) => p.kind !== 'Box' || !p.isDynamic) };
+    expect(playTap(m, 1, false).passed).toBe(false);
+    expect(playTap(unloaded, 1, false).passed).toBe(true);
+  });
+
+  it('loses the drops when the hook is drawn without the leg under it', () => {
+    const m = firstPassing('jack', 50);
+    expect(playStroke(m, solutionPoints(m).slice(2), 1).passed).toBe(false);
+  });
+});
