@@ -65,7 +65,7 @@ const CURVE: readonly (readonly string[])[] = [
   ['rebound', 'slalom', 'rebound', 'course:gap:2:narrow'],
   ['prop', 'prop:pillar', 'cradle', 'ballCatch:box'],
   ['detour:burning', 'cradle', 'detour:channel', 'prop:pillar'],
-  ['rebound', 'cradle', 'slalom', 'cover'],
+  ['rebound', 'cradle', 'slalom', 'jack'],
   // chapter 8: the long way down under burning blocks; channels between a windmill and the fire
   ['course:missing:2', 'prop:pillar', 'prop', 'slalom:burning'],
   ['prop', 'detour:channel', 'prop:pillar', 'cradle'],
