@@ -114,6 +114,26 @@ export const TEACHING_TEXTS = {
     en: 'Prop the bar from the pillar',
     zh: '从火里的柱子上把横杆撑住',
   },
+  'Nothing holds your line: hang it on the nail': {
+    en: 'Nothing holds your line: hang it on the nail',
+    zh: '没有东西托住线：把它挂在钉子上',
+  },
+  'The wall is too high: go over it': {
+    en: 'The wall is too high: go over it',
+    zh: '墙太高了：从上面越过去',
+  },
+  'A roof hangs over the cup: slip in under it': {
+    en: 'A roof hangs over the cup: slip in under it',
+    zh: '杯子上方有顶棚：从下面滑进去',
+  },
+  'Bridge the gap between the ledges': {
+    en: 'Bridge the gap between the ledges',
+    zh: '在两块平台之间搭一座桥',
+  },
+  'The bottle leans back: hang your line where its jet lands': {
+    en: 'The bottle leans back: hang your line where its jet lands',
+    zh: '瓶子向后倾斜：把线挂在水流落下的地方',
+  },
 } as const;
 
 /** A map's teaching line in the shown language. */

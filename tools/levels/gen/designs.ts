@@ -7,6 +7,7 @@ import { cradle } from './arch/cradle';
 import { cover } from './arch/cover';
 import { detour, type Blocker, type DetourOptions } from './arch/detour';
 import { jack, type JackOptions } from './arch/jack';
+import { hanger, type HangerOptions } from './arch/hanger';
 import { lip } from './arch/lip';
 import { pocket } from './arch/pocket';
 import { prop, type PropOptions } from './arch/prop';
@@ -42,7 +43,8 @@ type Puzzle =
   | { kind: 'rebound'; opts: Record<string, never> }
   | { kind: 'cradle'; opts: Record<string, never> }
   | { kind: 'seesaw'; opts: Record<string, never> }
-  | { kind: 'jack'; opts: JackOptions };
+  | { kind: 'jack'; opts: JackOptions }
+  | { kind: 'hanger'; opts: HangerOptions };
 
 /**
  * One draw of a design; null when the draw does not fit on the screen.
@@ -90,6 +92,8 @@ function drawPuzzle(design: Design, d: Dice, goal?: number): MapData | null {
       return seesaw(d, goal);
     case 'jack':
       return jack(d, design.opts, goal);
+    case 'hanger':
+      return hanger(d, design.opts, goal);
   }
 }
 
@@ -161,6 +165,8 @@ function parsePuzzle(code: string, kind: string, tags: string[]): Puzzle {
       const blockers = tags.filter((t): t is Blocker => t === 'block' || t === 'burning' || t === 'cross');
       return { kind, opts: { blockers, tilt: has('tilt') } };
     }
+    case 'hanger':
+      return { kind, opts: { tilt: has('tilt') } };
     case 'rebound':
     case 'cradle':
     case 'seesaw':
@@ -198,6 +204,8 @@ export function ideaOf(design: Design): string {
       return design.opts.burning ? 'slalom:burning' : 'slalom';
     case 'jack':
       return design.opts.burning ? 'jack:burning' : 'jack';
+    case 'hanger':
+      return design.opts.tilt ? 'hanger:tilt' : 'hanger';
     case 'stairs':
       if (design.opts.tilt) return 'stairs:tilt';
       return design.opts.blockers?.includes('burning')

@@ -37,6 +37,11 @@ export const LESSONS: Readonly<Record<string, string>> = {
   seesaw: 'The bar tips back: hold its high end up',
   jack: 'The box tips the bar: hold its end up',
   'jack:burning': 'Prop the bar from the pillar',
+  hanger: 'Nothing holds your line: hang it on the nail',
+  'hanger:tilt': 'The bottle leans back: hang your line where its jet lands',
+  wall: 'The wall is too high: go over it',
+  pocket: 'A roof hangs over the cup: slip in under it',
+  bridge: 'Bridge the gap between the ledges',
 };
 
 /** Maps whose line is their own: 1501 says what every yellow piece means. */

@@ -11,7 +11,8 @@ import { SENSIBLE_HINT_INK } from './parts';
  * burning plate; each idea after it comes alone first, with its line
  * (lessons.ts), and is combined with others later: the detours around a
  * block, a windmill or a burning block, the courses, the catches, the
- * leaning bottle (chapter 3), feeding ledges (chapter 4). The drinks past
+ * leaning bottle (chapter 3), feeding ledges and the line hung on a nail
+ * (chapter 4), the falling cup (chapter 5). The drinks past
  * PUZZLE_DRINKS keep their older designs.
  */
 // prettier-ignore
@@ -37,20 +38,20 @@ const CURVE: readonly (readonly string[])[] = [
   ['detour:tilt', 'course:missing:2', 'course:burning:2:stick', 'detour:cross'],
   ['course:burning:2', 'detour:burning', 'stairs:cross', 'stairs:cross:burning'],
   ['course:gap:2:narrow', 'course:gap:2', 'stairs:cross:block', 'detour'],
-  // chapter 4: feeding ledges pour for the bottle, in front of the detours; long steps down
-  ['stairs:cross', 'stairs:tilt:cross', 'stairs:cross:burning', 'detour:tilt'],
-  ['detour:burning', 'stairs:cross:block', 'course:missing:2', 'detour:feed'],
+  // chapter 4: feeding ledges pour for the bottle, in front of the detours; a line hung on a nail over the pit; a wall, a roof, a burning pit to bridge
+  ['hanger', 'stairs:tilt:cross', 'hanger', 'detour:tilt'],
+  ['detour:burning', 'hanger', 'course:missing:2', 'detour:feed'],
   ['course:gap:2', 'detour:cross', 'detour:feed', 'detour:tilt'],
-  ['stairs:cross', 'detour:cross', 'detour:burning', 'ballCatch:box'],
-  ['stairs:cross:burning', 'stairs:cross', 'stairs:cross:block', 'cover'],
-  ['course:missing:2', 'course:gap:2', 'course:gap:2:narrow', 'stairs:tilt:cross'],
-  // chapter 5: the leaning bottle past burning blocks, and long steps down past them
-  ['course:gap:2', 'stairs:cross:burning', 'stairs:cross', 'stairs:cross:block'],
-  ['stairs:tilt:cross', 'course:missing:2', 'ballCatch', 'stairs:cross:burning'],
-  ['detour:cross', 'course:gap:2:narrow', 'stairs:cross', 'stairs:tilt:cross'],
-  ['stairs:cross:block', 'course:gap:2:narrow', 'stairs:cross:burning', 'detour:tilt'],
-  ['stairs:cross', 'ballCatch:box', 'stairs:tilt:cross', 'detour:cross'],
-  ['stairs:cross:block', 'course:missing:2', 'stairs:cross:burning', 'stairs:tilt:cross'],
+  ['hanger', 'detour:cross', 'pocket', 'ramp:stick'],
+  ['hanger', 'stairs:cross', 'hanger', 'wall'],
+  ['pocket', 'bridge:burning', 'course:gap:2:narrow', 'stairs:tilt:cross'],
+  // chapter 5: the bottle leans back over the hung line; long steps down; a turning bar; a bridge
+  ['course:gap:2', 'stairs:cross:burning', 'hanger:tilt', 'stairs:cross:block'],
+  ['hanger:tilt', 'course:missing:2', 'wall', 'hanger'],
+  ['detour:cross', 'course:gap:2:narrow', 'hanger:tilt', 'stairs:tilt:cross'],
+  ['stairs:cross:block', 'course:gap:2:narrow', 'hanger:tilt', 'detour:tilt'],
+  ['hanger:tilt', 'ramp:stick', 'stairs:tilt:cross', 'detour:cross'],
+  ['hanger', 'bridge', 'hanger:tilt', 'stairs:tilt:cross'],
   // chapter 6: the leaning bottle around windmills; the long way down under hanging blocks; a leg across the fire;
   // a bar tipped by a box, held up by a jack; the falling cup caught
   ['detour:tilt:cross', 'jack', 'course:gap:2:narrow', 'course:missing:2'],

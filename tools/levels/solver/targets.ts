@@ -69,7 +69,6 @@ export const BANK_SHARE_SHORT: Readonly<Record<number, string>> = {
   12: 'Map1202 brings 327 ink, Map1201 too little for a longer hint: its hints spend 46 % of 698',
   15: 'Map1501 and Map1503 bring 275 and 277 ink: four hints of a sensible length spend 42 % of 736',
   19: 'Map1903 brings 301 ink and Map1901 226: four hints of a sensible length spend 44 % of 808',
-  24: 'Map2404 brings 260 ink: the others would all have to sit at their 70 % budgets; they spend 45 % of 421',
   30: 'Map3003 brings 301 ink: four hints of a sensible length spend 45 % of 716',
   54: 'Map5402 brings 1444 ink, a hint of 60 % would be a stroke of 6900 units: its hints spend 19 % of 1819',
 };

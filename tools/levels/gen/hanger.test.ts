@@ -1,0 +1,84 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { MapData, PieceData } from '../../../src/game/map/MapData';
+import { hintInk } from '../checks';
+import { solutionPoints } from '../geometry';
+import { playStroke } from '../play';
+import { quietRoutineLogs } from '../quiet';
+import { Dice } from './dice';
+import { draw, ideaOf, parseDesign } from './designs';
+import { SENSIBLE_HINT_INK } from './parts';
+
+beforeAll(() => quietRoutineLogs());
+
+/** The first draw of a hanger that fits on the screen. */
+function firstDraw(goal: number, code = 'hanger'): MapData {
+  for (let k = 0; k < 200; k++) {
+    const m = draw(parseDesign(code), new Dice(`nail/${k}`), goal);
+    if (m) return m;
+  }
+  throw new Error(`no draw of ${code} fits`);
+}
+
+const pieceOf = (m: MapData, kind: PieceData['kind']): PieceData => {
+  const p = m.pieces.find((q) => q.kind === kind);
+  if (!p) throw new Error(`no ${kind}`);
+  return p;
+};
+
+describe('a line hung on a nail', () => {
+  it('is an idea of its own, and another with the bottle leaning', () => {
+    expect(ideaOf(parseDesign('hanger'))).toBe('hanger');
+    expect(ideaOf(parseDesign('hanger:tilt'))).toBe('hanger:tilt');
+  });
+
+  it.each([
+    ['hanger', 70],
+    ['hanger', 80],
+    ['hanger', 92],
+    ['hanger:tilt', 85],
+  ])('%s stretches its rod to a hint of %i ink', (code, goal) => {
+    const m = firstDraw(goal, code);
+    expect(hintInk(m)).toBeGreaterThan(goal * 0.95);
+    expect(hintInk(m)).toBeLessThan(goal * 1.06);
+  });
+
+  it('stops at a sensible length when the ink asked for is more than the screen holds', () => {
+    expect(hintInk(firstDraw(300))).toBeLessThan(SENSIBLE_HINT_INK * 1.1);
+  });
+
+  it('hooks over a nail high above the slide, with nothing else to stand a line on', () => {
+    const m = firstDraw(90);
+    const hint = solutionPoints(m);
+    const nail = pieceOf(m, 'Circle');
+    const top = hint.reduce((a, b) => (b.y > a.y ? b : a));
+    expect(Math.abs(top.x - nail.x)).toBeLessThan(4);
+    expect(top.y).toBeGreaterThan(nail.y);
+    // the hook's two sides come down either side of the nail
+    expect(hint[0].x).toBeLessThan(nail.x);
+    expect(hint[hint.length - 1].x).toBeGreaterThan(nail.x);
+    // no floor: the only plank is the cup's shelf out of the far wall
+    expect(m.pieces.filter((p) => p.kind === 'Ban' || p.kind === 'Box')).toHaveLength(1);
+  });
+
+  it('leans the bottle back toward the rod, so its jet comes down against it', () => {
+    const m = firstDraw(85, 'hanger:tilt');
+    const bottle = pieceOf(m, 'Bottle');
+    const nail = pieceOf(m, 'Circle');
+    // a bottle leaning by a negative angle pours toward smaller x, where the rod hangs
+    expect(bottle.angle ?? 0).toBeLessThan(-10);
+    expect(nail.x).toBeLessThan(bottle.x);
+  });
+
+  it.each(['hanger', 'hanger:tilt'])('%s passes along its hint', (code) => {
+    const m = firstDraw(90, code);
+    expect(playStroke(m, solutionPoints(m), 1).passed).toBe(true);
+  });
+
+  it.each([
+    ["the slide alone, from the rod's foot to the rim", 2],
+    ['the rod and the slide, not hooked over the nail', 3],
+  ])('tips into the pit when drawn as %s', (_, keep) => {
+    const m = firstDraw(90);
+    expect(playStroke(m, solutionPoints(m).slice(-keep), 1).passed).toBe(false);
+  });
+});
