@@ -67,19 +67,19 @@ const CURVE: readonly (readonly string[])[] = [
   ['prop', 'prop:pillar', 'cradle', 'ballCatch:box'],
   ['detour:burning', 'cradle', 'detour:channel', 'prop:pillar'],
   ['rebound', 'cradle', 'slalom', 'jack'],
-  // chapter 8: the long way down under burning blocks; channels between a windmill and the fire
+  // chapter 8: the long way down under burning blocks; channels between a windmill and the fire; the jack on a
+  // pillar in the fire
   ['course:missing:2', 'prop:pillar', 'prop', 'slalom:burning'],
   ['prop', 'detour:channel', 'prop:pillar', 'cradle'],
   ['detour:burning', 'jack', 'slalom:burning', 'detour:channel:cross'],
-  ['prop', 'slalom', 'detour:channel', 'detour:burning:feed'],
-  ['slalom', 'slalom:burning', 'jack', 'ballCatch'],
-  ['cradle:feed', 'prop', 'slalom:burning', 'slalom'],
-  // chapter 9: the leaning jet over the fire onto a leg; the leaning jet through the channels; the jack on a pillar
-  // in the fire, and everything before
-  ['prop:tilt', 'course:gap:2:narrow', 'detour:channel', 'ballCatch'],
+  ['prop', 'cradle', 'detour:channel', 'detour:burning:feed'],
+  ['jack:burning', 'slalom:burning', 'jack', 'ballCatch'],
+  ['cradle:feed', 'prop', 'slalom:burning', 'jack'],
+  // chapter 9: the leaning jet over the fire onto a leg; the leaning jet through the channels, and everything before
+  ['prop:tilt', 'course:gap:2:narrow', 'detour:channel', 'jack:burning'],
   ['cradle', 'detour:channel:tilt', 'prop:tilt', 'rebound'],
   ['ballCatch:box', 'slalom:burning', 'course:gap:2:narrow', 'bridge:burning'],
-  ['ballCatch:box', 'detour:channel:tilt', 'bridge', 'slalom'],
+  ['ballCatch:box', 'detour:channel:tilt', 'bridge', 'jack'],
   ['bridge', 'jack:burning', 'slalom:burning', 'rebound'],
   ['detour:channel:tilt', 'prop:tilt', 'slalom', 'detour:burning'],
 ];
