@@ -1,6 +1,7 @@
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { bootPreloads } from './tools/bootPreloads.ts';
+import { pageSplash } from './tools/pageSplash.ts';
 
 // content/ is served as-is: game resources under res/, and local copies of the
 // asset and promotion servers' documents, so dist/ is the whole game.
@@ -15,6 +16,8 @@ export default defineConfig({
     rolldownOptions: { input: { main: 'index.html', editor: 'editor.html', puzzle: 'puzzle.html' } },
   },
   plugins: [
+    // the splash drawn by the page itself, up before the game's script has run
+    pageSplash(),
     // the start-up's modules and pictures fetched alongside the game's script
     bootPreloads(),
     // installable, and playable offline after the first visit: the service worker

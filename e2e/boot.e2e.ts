@@ -16,9 +16,20 @@ describe('boot', () => {
 
   it('goes from the splash through the loading screen to the main scene with no console error', async () => {
     const { page, errors, missing } = await openGame(browser, `${inject('baseUrl')}?driver=1`);
+    // the page draws the splash itself, painted before the game's script has started
+    const { splashAt, scriptAt } = await page.evaluate(() => ({
+      splashAt: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
+      scriptAt: performance.getEntriesByName('boot: script')[0]?.startTime ?? 0,
+    }));
+    expect(scriptAt).toBeGreaterThan(0);
+    expect(splashAt).toBeLessThan(scriptAt);
+    expect(await page.$('#page-splash')).not.toBeNull();
+    await shot(page, 'boot-splash');
     await waitFor(page, 'scene', 'LoadScene');
     // the loading screen is up once its fixed hint line is on it
     await waitText(page, LOAD_HINT);
+    // it leaves once the canvas draws the loading screen
+    await page.waitForSelector('#page-splash', { state: 'detached' });
     await shot(page, 'boot-loading');
     const texts = await ask(page, (d) => d.nodes().map((n) => n.text ?? ''));
     expect(texts).toContain(LOAD_HINT);
@@ -49,11 +60,13 @@ describe('boot', () => {
       expect.arrayContaining([
         '/assets/WebGLRenderer.js',
         '/res/art-manifest.json',
-        '/res/ui/bg_splash.svg',
+        '/res/ui/logo.svg',
         '/res/ui/bg_load.svg',
         '/res/ui/bg_main.svg',
       ]),
     );
+    // the page carries the splash's background in itself
+    expect(fetched.map((f) => f.path)).not.toContain('/res/ui/bg_splash.svg');
     expect([...errors, ...(await ask(page, (d) => d.errors()))]).toEqual([]);
     await page.close();
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BOOT_PICTURES, LOAD_PICTURES, MENU_PICTURES, SPLASH_PICTURES } from '../src/boot/bootPictures';
+import { BOOT_PICTURES, LOAD_PICTURES, MENU_PICTURES } from '../src/boot/bootPictures';
+import { PAGE_SPLASH } from '../src/boot/pageSplashLayout';
 import manifest from '../content/res/art-manifest.json';
 import { pictureFiles, preloadTags, rendererChunks, RENDERER_MODULES, type ChunkInfo } from './bootPreloads';
 
@@ -58,10 +59,11 @@ describe('the renderer modules the page fetches with the script', () => {
 });
 
 describe('the boot pictures the page fetches with the script', () => {
-  it('come splash first, then the loading screen, then the menu, each once', () => {
-    expect(BOOT_PICTURES.slice(0, SPLASH_PICTURES.length)).toEqual(SPLASH_PICTURES);
-    for (const p of [...LOAD_PICTURES, ...MENU_PICTURES]) expect(BOOT_PICTURES).toContain(p);
+  it('come the loading screen first, then the menu, each once, and not the background the page draws', () => {
+    expect(BOOT_PICTURES.slice(0, LOAD_PICTURES.length)).toEqual(LOAD_PICTURES);
+    for (const p of MENU_PICTURES) expect(BOOT_PICTURES).toContain(p);
     expect(new Set(BOOT_PICTURES).size).toBe(BOOT_PICTURES.length);
+    expect(BOOT_PICTURES).not.toContain(PAGE_SPLASH.background.picture);
   });
 
   it('are all in the art manifest', () => {

@@ -3,7 +3,7 @@ import { director, resources, type Node } from '../engine/core';
 import { Sprite } from '../engine/draw/Sprite';
 import { SpriteFrame } from '../engine/draw/SpriteFrame';
 import { startMenus } from '../views/menuTestScene';
-import { MENU_PICTURES } from './bootPictures';
+import { menuPictures } from './menuPictures';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -25,9 +25,10 @@ describe('the pictures the loading screen waits for', () => {
     const scene = startMenus({ guide });
     director.tick(100);
     await flush();
-    // the drink's frame follows the player's current drink
-    const shown = shownPictures(scene).filter((p) => !p.startsWith('frames/'));
+    const shown = shownPictures(scene);
     expect(shown.length).toBeGreaterThan(5);
-    expect(MENU_PICTURES).toEqual(expect.arrayContaining([...new Set(shown)]));
+    // the current drink's frame among them
+    expect(shown.some((p) => p.startsWith('frames/'))).toBe(true);
+    expect(menuPictures()).toEqual(expect.arrayContaining([...new Set(shown)]));
   });
 });

@@ -2,6 +2,7 @@
  * The pictures each boot scene waits for, in the order they are first shown.
  * The page asks for them before the game's script runs (see the build's boot
  * preloads), so the splash finds the loading screen's pictures on their way.
+ * The splash's own are only fetched where the page does not draw the splash.
  */
 export const SPLASH_PICTURES = ['ui/bg_splash', 'ui/logo'];
 export const LOAD_PICTURES = ['ui/bg_load', 'load/1-1', 'load/1-2', 'ui/progress_frame', 'ui/progress_fill'];
@@ -29,5 +30,8 @@ export const MENU_PICTURES = [
   'ui/btn_add',
 ];
 
-/** Every boot picture once, splash first. */
-export const BOOT_PICTURES = [...new Set([...SPLASH_PICTURES, ...LOAD_PICTURES, ...MENU_PICTURES])];
+/**
+ * What the built page fetches at start-up, each once, the loading screen's
+ * first: the page draws the splash itself, its pictures written into it.
+ */
+export const BOOT_PICTURES = [...new Set([...LOAD_PICTURES, ...MENU_PICTURES])];

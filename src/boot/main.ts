@@ -3,6 +3,7 @@ import '../platform/native/installBridge';
 import './browserLoaders';
 import { offerNewVersion } from '../mainscene/MainSceneNotices';
 import { keepForOffline } from './offline';
+import { findPageSplash } from './pageSplash';
 import { startGame } from './startGame';
 
 startGame({
@@ -10,4 +11,5 @@ startGame({
   language: navigator.language,
   withDriver: new URLSearchParams(location.search).get('driver') === '1',
   beforeFirstScene: () => keepForOffline(offerNewVersion),
+  pageSplash: findPageSplash(document),
 }).catch((e: unknown) => console.error('the game failed to start:', e));

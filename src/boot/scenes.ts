@@ -7,9 +7,12 @@ import { backdrop, CREAM, INK } from '../mainscene/layout';
 import { LOAD_PICTURES, SPLASH_PICTURES } from './bootPictures';
 import { LoadScene } from './LoadScene';
 import { loadSceneText } from './LoadSceneTexts';
+import type { PageSplash } from './pageSplash';
+import { PageSplashLogo } from './PageSplashLogo';
 import { ZemScene } from './ZemScene';
 
 export const SPLASH_SCENE = 'Splash';
+export const LOAD_SCENE = 'LoadScene';
 
 /** A sprite node showing a picture by resource path (the picture arrives when loaded). */
 function picture(name: string, path: string, w: number, h: number, parent: Node): Sprite {
@@ -86,8 +89,24 @@ function buildSplash(): Node {
   return root;
 }
 
+/**
+ * The splash while the page draws it: the scene keeps its logo node for the
+ * fade, which the page's logo follows, and draws nothing of its own.
+ */
+function buildSplashOnPage(page: PageSplash): Node {
+  const root = canvas(SPLASH_SCENE);
+  const c = root.getChildByName('Canvas') as Node;
+  const icon = new Node('logo');
+  c.addChild(icon);
+  c.addComponent(ZemScene).icon = icon;
+  const mirror = c.addComponent(PageSplashLogo);
+  mirror.page = page;
+  mirror.logo = icon;
+  return root;
+}
+
 function buildLoad(): Node {
-  const root = canvas('LoadScene');
+  const root = canvas(LOAD_SCENE);
   const c = root.getChildByName('Canvas') as Node;
   backdrop('bg', c, 'ui/bg_load');
   logo(c, 330);
@@ -128,18 +147,25 @@ function buildLoad(): Node {
   return root;
 }
 
-/** Registers the splash, the loading scene and the main scene. */
-export function registerBootScenes(main: Prefab, mainPreload: string[]): void {
+/** Registers the splash (drawn by the page when it has one), the loading scene and the main scene. */
+export function registerBootScenes(
+  main: Prefab,
+  mainPictures: () => string[],
+  page: PageSplash | null = null,
+): void {
   director.registerScene(SPLASH_SCENE, {
-    build: buildSplash,
-    preload: SPLASH_PICTURES.map((path) => ({ path, kind: 'image' as const })),
+    build: page ? () => buildSplashOnPage(page) : buildSplash,
+    preload: page ? [] : SPLASH_PICTURES.map((path) => ({ path, kind: 'image' as const })),
   });
-  director.registerScene('LoadScene', {
+  director.registerScene(LOAD_SCENE, {
     build: buildLoad,
     preload: LOAD_PICTURES.map((path) => ({ path, kind: 'image' as const })),
   });
   director.registerScene('MainScene', {
     build: () => main.build(),
-    preload: mainPreload.map((path) => ({ path, kind: 'image' as const })),
+    // asked for when the loading screen starts: the menu's pictures follow the player's progress
+    get preload() {
+      return mainPictures().map((path) => ({ path, kind: 'image' as const }));
+    },
   });
 }

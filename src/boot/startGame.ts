@@ -2,6 +2,7 @@ import { director, Node, storage } from '../engine/core';
 import { audio } from '../engine/audio';
 import { startPixi } from '../engine/render/PixiRenderer';
 import type { RenderSurface } from '../engine/render/surface';
+import { textureOf } from '../engine/render/textures';
 import { buildMainScene } from '../mainscene/buildMainScene';
 import { tellProgressNotKept } from '../mainscene/MainSceneNotices';
 import { MainSceneSetup } from '../mainscene/MainSceneSetup';
@@ -11,9 +12,13 @@ import { userInfo } from '../data/UserInfo';
 import { provideDriverQuery, provideDriverSteer } from '../engine/core/driverHooks';
 import { initLanguage } from '../text/languageChoice';
 import { bootMark } from './bootMarks';
-import { MENU_PICTURES } from './bootPictures';
+import { LOAD_PICTURES } from './bootPictures';
+import { menuPictures } from './menuPictures';
+import { PictureWarmer } from './PictureWarmer';
 import { collectErrors, installDriver } from './driver';
-import { registerBootScenes, SPLASH_SCENE } from './scenes';
+import { leaveWithNextScene, type PageSplash } from './pageSplash';
+import { drawStartedScenes } from './startedScenes';
+import { LOAD_SCENE, registerBootScenes, SPLASH_SCENE } from './scenes';
 import '../views';
 import '../alerts';
 import '../promo';
@@ -28,6 +33,8 @@ export interface StartOptions {
   withDriver: boolean;
   /** What the runtime adds once the renderer is up (the browser's offline keeping). */
   beforeFirstScene?: () => void;
+  /** The splash the page draws while the renderer starts, when it has one. */
+  pageSplash?: PageSplash | null;
 }
 
 /** Starts the game on any runtime: the scenes, the renderer, then the frame loop. */
@@ -36,6 +43,7 @@ export async function startGame({
   language,
   withDriver,
   beforeFirstScene,
+  pageSplash = null,
 }: StartOptions): Promise<void> {
   bootMark('script');
   const errors = withDriver ? collectErrors() : [];
@@ -50,11 +58,28 @@ export async function startGame({
         return root;
       },
     },
-    MENU_PICTURES,
+    menuPictures,
+    pageSplash,
   );
+  director.onSceneLaunched((name) => bootMark(name));
+  if (pageSplash) {
+    // the splash's time runs from the script's start: the page shows it meanwhile. The renderer starts
+    // once the splash fades (the loading screen's pictures in), so it does not hold back the fade
+    director.loadScene(SPLASH_SCENE);
+    director.startLoop();
+    await new Promise((done) => director.preloadScene(LOAD_SCENE, null, done));
+    bootMark('splash fades');
+  }
   const renderer = await startPixi(surface);
   bootMark('renderer');
-  director.onSceneLaunched((name) => bootMark(name));
+  const warmer = new PictureWarmer((f) => renderer.app.renderer.texture.initSource(textureOf(f).source));
+  warmer.add(LOAD_PICTURES);
+  director.onSceneLaunched((name) => name === LOAD_SCENE && warmer.add(menuPictures()));
+  director.setRenderer(
+    warmer.around(
+      drawStartedScenes(renderer, pageSplash ? leaveWithNextScene(pageSplash, SPLASH_SCENE) : undefined),
+    ),
+  );
   if (withDriver) {
     provideDriverQuery('sounds', () => audio.started());
     provideDriverQuery(
@@ -77,6 +102,7 @@ export async function startGame({
   }
   storage.whenNotKept(tellProgressNotKept);
   beforeFirstScene?.();
+  if (pageSplash) return;
   director.loadScene(SPLASH_SCENE);
   director.startLoop();
 }

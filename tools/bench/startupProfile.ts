@@ -1,6 +1,6 @@
 // Where start-up time goes: fresh loads of the built game, each printed as a
 // timeline in milliseconds from navigation: the downloads (start, end), the
-// start-up's own marks (script, renderer, each scene), the scene and view the
+// start-up's own marks and measures (script, renderer, each scene), the scene and view the
 // driver reports at each frame, frames that took over 40 ms, and the main
 // thread's long tasks. `npx tsx tools/bench/startupProfile.ts [loads] [dist]`
 import { launch } from '../../e2e/support/browser';
@@ -53,6 +53,9 @@ try {
           new URL(e.name).pathname,
         ]),
       ...performance.getEntriesByType('mark').map((m): Row => ['mark', Math.round(m.startTime), m.name]),
+      ...performance
+        .getEntriesByType('measure')
+        .map((m): Row => ['measure', Math.round(m.startTime), m.name]),
       ...(window as unknown as { startupProbe: Row[] }).startupProbe,
     ]);
     rows.sort((a, b) => a[1] - b[1]);

@@ -10,12 +10,18 @@ export class SpriteFrame {
   ) {}
 }
 
-/** Loads a picture by resource path; the callback gets null (and the loader logs) when it is missing. */
+/**
+ * Loads a picture by resource path; the callback gets null (and the loader logs)
+ * when it is missing. A picture already loaded comes at once, so a screen built
+ * from loaded pictures is drawn whole in its first frame.
+ */
 export function loadSpriteFrame(
   path: string,
   cb: (err: Error | null, frame: SpriteFrame | null) => void,
 ): void {
-  resources.load<SpriteFrame>(path, 'image', cb);
+  const loaded = resources.get<SpriteFrame>(path, 'image');
+  if (loaded) cb(null, loaded);
+  else resources.load<SpriteFrame>(path, 'image', cb);
 }
 
 // Headless runs draw nothing: a picture is just its path. The browser
