@@ -134,6 +134,10 @@ export const TEACHING_TEXTS = {
     en: 'The bottle leans back: hang your line where its jet lands',
     zh: '瓶子向后倾斜：把线挂在水流落下的地方',
   },
+  'Hook your line over the peg': {
+    en: 'Hook your line over the peg',
+    zh: '把线钩在小圆钉上',
+  },
 } as const;
 
 /** A map's teaching line in the shown language. */

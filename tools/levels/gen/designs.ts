@@ -8,6 +8,7 @@ import { cover } from './arch/cover';
 import { detour, type Blocker, type DetourOptions } from './arch/detour';
 import { jack, type JackOptions } from './arch/jack';
 import { hanger, type HangerOptions } from './arch/hanger';
+import { hook } from './arch/hook';
 import { lip } from './arch/lip';
 import { pocket } from './arch/pocket';
 import { prop, type PropOptions } from './arch/prop';
@@ -44,7 +45,8 @@ type Puzzle =
   | { kind: 'cradle'; opts: Record<string, never> }
   | { kind: 'seesaw'; opts: Record<string, never> }
   | { kind: 'jack'; opts: JackOptions }
-  | { kind: 'hanger'; opts: HangerOptions };
+  | { kind: 'hanger'; opts: HangerOptions }
+  | { kind: 'hook'; opts: Record<string, never> };
 
 /**
  * One draw of a design; null when the draw does not fit on the screen.
@@ -94,6 +96,8 @@ function drawPuzzle(design: Design, d: Dice, goal?: number): MapData | null {
       return jack(d, design.opts, goal);
     case 'hanger':
       return hanger(d, design.opts, goal);
+    case 'hook':
+      return hook(d, goal);
   }
 }
 
@@ -170,6 +174,7 @@ function parsePuzzle(code: string, kind: string, tags: string[]): Puzzle {
     case 'rebound':
     case 'cradle':
     case 'seesaw':
+    case 'hook':
     case 'cover':
     case 'wall':
     case 'pocket':

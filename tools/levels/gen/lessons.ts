@@ -42,6 +42,7 @@ export const LESSONS: Readonly<Record<string, string>> = {
   wall: 'The wall is too high: go over it',
   pocket: 'A roof hangs over the cup: slip in under it',
   bridge: 'Bridge the gap between the ledges',
+  hook: 'Hook your line over the peg',
 };
 
 /** Maps whose line is their own: 1501 says what every yellow piece means. */

@@ -17,27 +17,27 @@ import { SENSIBLE_HINT_INK } from './parts';
  */
 // prettier-ignore
 const CURVE: readonly (readonly string[])[] = [
-  // chapter 1: the first drink teaches the pieces, then one idea at a time, each around its obstacle
+  // chapter 1: the first drink teaches the pieces, then one idea at a time: the seesaw held up, steps, detours, the leaning bottle
   ['teach', 'teach', 'teach', 'teach'],
-  ['stairs:cross:block', 'stairs:cross:burning', 'stairs:cross', 'stairs:cross:burning'],
-  ['stairs:cross:burning', 'stairs:cross', 'stairs:cross:block', 'stairs:cross:burning'],
-  ['course:missing:2', 'stairs:cross', 'stairs:tilt:cross:burning', 'detour:cross'],
-  ['detour:cross', 'detour', 'stairs:cross:block', 'detour:burning'],
-  ['detour:burning', 'course:gap:2', 'detour:cross', 'stairs:tilt:cross'],
-  // chapter 2: longer steps down the screen past windmills, blocks and fire; the falling ball
-  ['stairs:cross:burning', 'ballCatch', 'course:missing:2', 'detour'],
-  ['detour:burning', 'stairs:cross', 'detour:cross', 'stairs:tilt:cross'],
-  ['stairs:cross:block', 'stairs:tilt:cross:burning', 'stairs:cross', 'stairs:cross:burning'],
-  ['stairs:cross:block', 'stairs:tilt:cross', 'stairs:cross', 'stairs:cross:burning'],
-  ['stairs:cross', 'detour:burning', 'stairs:tilt:cross', 'detour:cross'],
-  ['detour', 'stairs:cross:burning', 'detour:cross', 'stairs:cross:block'],
-  // chapter 3: the leaning bottle; turning sticks in the courses; 1501 says the pen cannot cross yellow
-  ['course:missing:2:stick', 'detour:tilt', 'detour:cross', 'cover'],
-  ['stairs:cross', 'stairs:cross:burning', 'course:missing:2', 'detour:burning'],
-  ['stairs:cross:block', 'course:gap:2:stick', 'stairs:tilt:cross', 'detour:cross'],
-  ['detour:tilt', 'course:missing:2', 'course:burning:2:stick', 'detour:cross'],
-  ['course:burning:2', 'detour:burning', 'stairs:cross', 'stairs:cross:burning'],
-  ['course:gap:2:narrow', 'course:gap:2', 'stairs:cross:block', 'detour'],
+  ['stairs:cross:block', 'seesaw', 'stairs:cross', 'stairs:cross:burning'],
+  ['seesaw', 'stairs:cross', 'seesaw', 'stairs:cross:burning'],
+  ['course:missing:2', 'seesaw', 'stairs:tilt:cross:burning', 'detour:cross'],
+  ['detour:cross', 'detour:tilt', 'seesaw', 'detour:burning'],
+  ['detour:burning', 'course:gap:2', 'rebound', 'seesaw'],
+  // chapter 2: longer drops under the seesaw; the falling ball; a line hung on a peg; the leaning jet past a burning block
+  ['seesaw', 'ballCatch', 'hook', 'detour:tilt'],
+  ['detour:burning', 'seesaw', 'detour:cross', 'stairs:tilt:cross'],
+  ['seesaw', 'stairs:tilt:cross:burning', 'hook', 'stairs:cross:burning'],
+  ['seesaw', 'stairs:tilt:cross', 'hook', 'seesaw'],
+  ['hook', 'detour:burning', 'hook', 'detour:tilt:burning'],
+  ['detour:tilt:burning', 'stairs:cross:burning', 'detour:cross', 'hook'],
+  // chapter 3: a turning stick in a course, the burning step covered, the falling cup caught; 1501 says the pen cannot cross yellow
+  ['course:missing:2:stick', 'detour:tilt', 'detour:tilt:burning', 'wall'],
+  ['seesaw', 'stairs:cross:burning', 'course:missing:2', 'detour:burning'],
+  ['seesaw', 'wall', 'seesaw', 'detour:cross'],
+  ['detour:tilt', 'course:burning:2', 'bridge', 'detour:tilt'],
+  ['jack', 'detour:tilt:burning', 'seesaw', 'hook'],
+  ['course:gap:2:narrow', 'course:gap:2', 'detour:tilt:burning', 'detour:tilt'],
   // chapter 4: feeding ledges pour for the bottle, in front of the detours; a line hung on a nail over the pit; a wall, a roof, a burning pit to bridge
   ['hanger', 'stairs:tilt:cross', 'hanger', 'detour:tilt'],
   ['detour:burning', 'hanger', 'course:missing:2', 'detour:feed'],
