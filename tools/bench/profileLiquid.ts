@@ -1,9 +1,53 @@
 // CPU profile of the playfield page's pour and flow in Chromium, written to
-// prof/liquid-*.cpuprofile for profileSummary.ts.
+// prof/liquid-*.cpuprofile for profileSummary.ts. With --heap, a sampled
+// allocation profile instead (prof/liquid-*.heapprofile): what each phase
+// allocated in all, and the functions that allocated most.
 import { mkdirSync, writeFileSync } from 'node:fs';
+import type { CDPSession } from 'playwright-core';
 import { createServer } from 'vite';
 import { launch, phonePage } from '../../e2e/support/browser';
 import { drawRamp, FLOW_MS, POUR_MS, type W } from './liquidRamp';
+
+interface HeapNode {
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  selfSize: number;
+  children: HeapNode[];
+}
+
+const heap = process.argv.includes('--heap');
+
+async function start(cdp: CDPSession): Promise<void> {
+  if (heap)
+    await cdp.send('HeapProfiler.startSampling', {
+      samplingInterval: 1024,
+      includeObjectsCollectedByMajorGC: true,
+      includeObjectsCollectedByMinorGC: true,
+    });
+  else await cdp.send('Profiler.start');
+}
+
+async function stop(cdp: CDPSession, phase: string): Promise<void> {
+  if (!heap) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(`prof/liquid-${phase}.cpuprofile`, JSON.stringify(profile));
+    return;
+  }
+  const { profile } = await cdp.send('HeapProfiler.stopSampling');
+  writeFileSync(`prof/liquid-${phase}.heapprofile`, JSON.stringify(profile));
+  const sites = new Map<string, number>();
+  let total = 0;
+  const walk = (n: HeapNode): void => {
+    const f = n.callFrame;
+    const site = `${f.functionName || '(anonymous)'} ${f.url.replace(/^.*\/(src|node_modules)\//, '$1/').replace(/\?.*$/, '')}:${f.lineNumber + 1}`;
+    sites.set(site, (sites.get(site) ?? 0) + n.selfSize);
+    total += n.selfSize;
+    n.children.forEach(walk);
+  };
+  walk(profile.head as HeapNode);
+  console.log(`${phase}: ${(total / 1024).toFixed(0)} KiB allocated; most by:`);
+  for (const [site, bytes] of [...sites].sort((a, b) => b[1] - a[1]).slice(0, 15))
+    console.log(`${(bytes / 1024).toFixed(0).padStart(7)} KiB  ${site}`);
+}
 
 const server = await createServer({ logLevel: 'silent', server: { host: '127.0.0.1', port: 5421 } });
 await server.listen();
@@ -15,18 +59,17 @@ try {
   await page.waitForFunction(() => (window as unknown as Partial<W>).playfield !== undefined);
   await page.waitForTimeout(1500);
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send(heap ? 'HeapProfiler.enable' : 'Profiler.enable');
+  if (!heap) await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await drawRamp(page);
   mkdirSync('prof', { recursive: true });
   for (const [phase, ms] of [
     ['pour', POUR_MS],
     ['flow', FLOW_MS],
   ] as const) {
-    await cdp.send('Profiler.start');
+    await start(cdp);
     await page.waitForTimeout(ms);
-    const { profile } = await cdp.send('Profiler.stop');
-    writeFileSync(`prof/liquid-${phase}.cpuprofile`, JSON.stringify(profile));
+    await stop(cdp, phase);
   }
 } finally {
   await browser.close();

@@ -218,7 +218,8 @@ export class PixiRenderer implements Renderer {
     const shared = this.sharedItems;
     const from = shared.length;
     let sharedAt = -1;
-    for (const child of kids) {
+    for (let i = 0; i < kids.length; i++) {
+      const child = kids[i];
       if (child.activeInHierarchy) {
         const cv = this.sync(child);
         if (cv.shared) {
@@ -258,7 +259,9 @@ export class PixiRenderer implements Renderer {
     let mask: Mask | null = null;
     let drawn = 0;
     v.shared = null;
-    for (const comp of node.components) {
+    const comps = node.components;
+    for (let i = 0; i < comps.length; i++) {
+      const comp = comps[i];
       const live = comp.enabledInHierarchy;
       if (comp instanceof Graphics && comp.sharedLayer) {
         if (live) v.shared = comp;
@@ -340,17 +343,21 @@ export class PixiRenderer implements Renderer {
     return entry.texture;
   }
 
+  private readonly sweepView = (v: NodeView, node: Node): void => {
+    if (v.seen === this.frame && node.isValid) return;
+    if (node.isValid && v.seen > this.frame - KEEP_FRAMES) return;
+    for (const d of v.drawables.values()) d.destroy();
+    v.sharedFills?.destroy();
+    v.mask?.destroy();
+    v.container.destroy();
+    this.views.delete(node);
+  };
+
   /** Views of nodes that left the tree are dropped, and render textures nothing uses any more. */
   private sweep(): void {
-    for (const [node, v] of this.views) {
-      if (v.seen === this.frame && node.isValid) continue;
-      if (node.isValid && v.seen > this.frame - KEEP_FRAMES) continue;
-      for (const d of v.drawables.values()) d.destroy();
-      v.sharedFills?.destroy();
-      v.mask?.destroy();
-      v.container.destroy();
-      this.views.delete(node);
-    }
+    // forEach: a for-of over the entries would make an array of each, every frame
+    this.views.forEach(this.sweepView);
+    if (this.targets.size === 0) return;
     for (const [t, entry] of this.targets) {
       if (entry.used > this.frame - KEEP_FRAMES) continue;
       entry.texture.destroy(true);

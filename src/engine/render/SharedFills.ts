@@ -3,19 +3,30 @@ import { IDENTITY } from '../core/math';
 import type { Node } from '../core/Node';
 import type { Graphics } from '../draw/Graphics';
 import { FillGeometry } from './fillGeometry';
+import { FillSlots } from './fillSlots';
 
 /** One drawing's triangles in its node's space, kept while its commands stay the same. */
 interface Drawn {
+  comp: Graphics;
   version: number;
   rgba: number;
   plain: boolean;
   geometry: FillGeometry;
   /** The update that last met this drawing; drawings not met are dropped. */
   seen: number;
+  /** Where its triangles are placed, and the pose they were placed in. */
+  part: Part | null;
+  slot: number;
+  reshaped: boolean;
+  x: number;
+  y: number;
+  angle: number;
+  scaleX: number;
+  scaleY: number;
 }
 
 interface Part {
-  geometry: FillGeometry;
+  slots: FillSlots;
   mesh: Mesh<MeshGeometry>;
 }
 
@@ -23,59 +34,42 @@ interface Part {
  * The drawings of sibling nodes whose Graphics share their layer, drawn as
  * one mesh a colour in the parent's space. Many small drawings that change
  * every frame (the liquid's drops) cost Pixi a tessellation each and a new
- * sort of the scene; here they cost one ear-clipped mesh and no sort. Only
- * drawings whose commands changed are cut into triangles again; the others'
- * triangles are moved to where their nodes stand.
+ * sort of the scene; here they cost one mesh and no sort. Each drawing has
+ * a slot of its own in its colour's buffers: only drawings whose commands
+ * changed are cut into triangles again, only those that moved are written
+ * again, and a drawing that comes or goes changes no other one's slot.
  */
 export class SharedFills {
   readonly display = new Container();
   private parts = new Map<number, Part>();
-  /** What the meshes were made from: per drawing its version, transform and colour. */
-  private drawnFrom: number[] = [];
-  private key: number[] = [];
+  private partList: Part[] = [];
   private warned = false;
   private drawn = new Map<Graphics, Drawn>();
+  private drawnList: Drawn[] = [];
   private updates = 0;
 
   /** Draws items[from] onwards: the renderer's stack of shared drawings, without a copy. */
   update(items: readonly { node: Node; comp: Graphics }[], from = 0): void {
-    const key = this.key;
-    key.length = 0;
-    for (let i = from; i < items.length; i++) {
-      const { node, comp } = items[i];
-      const c = node.color;
-      key.push(
-        comp.version,
-        node.x,
-        node.y,
-        node.angle,
-        node.scaleX,
-        node.scaleY,
-        c.r,
-        c.g,
-        c.b,
-        c.a,
-        node.opacity,
-      );
-    }
-    if (sameNumbers(key, this.drawnFrom)) return;
-    this.key = this.drawnFrom;
-    this.drawnFrom = key;
-    for (const p of this.parts.values()) p.geometry.reset();
     const now = ++this.updates;
     for (let i = from; i < items.length; i++) {
       const { node, comp } = items[i];
       const d = this.drawingOf(node, comp);
       d.seen = now;
-      if (d.rgba < 0) continue;
-      this.partFor(d.rgba).geometry.append(d.geometry, node.localMatrix);
+      this.place(d, node);
       if (!d.plain && !this.warned) {
         this.warned = true;
         console.warn(`shared drawing on "${node.path}" holds more than filled paths: the rest is not drawn`);
       }
     }
-    for (const [comp, d] of this.drawn) if (d.seen !== now) this.drawn.delete(comp);
-    for (const p of this.parts.values()) upload(p);
+    const list = this.drawnList;
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) {
+      const d = list[i];
+      if (d.seen === now) list[kept++] = d;
+      else this.forget(d);
+    }
+    list.length = kept;
+    for (let i = 0; i < this.partList.length; i++) upload(this.partList[i]);
   }
 
   /** A drawing's triangles and colour, cut again only when its commands or colour changed. */
@@ -83,45 +77,93 @@ export class SharedFills {
     const rgba = fillColour(node, comp);
     let d = this.drawn.get(comp);
     if (d && d.version === comp.version && d.rgba === rgba) return d;
-    d ??= { version: -1, rgba, plain: true, geometry: new FillGeometry(), seen: 0 };
+    if (!d) {
+      d = {
+        comp,
+        version: -1,
+        rgba,
+        plain: true,
+        geometry: new FillGeometry(),
+        seen: 0,
+        part: null,
+        slot: -1,
+        reshaped: true,
+        x: NaN,
+        y: NaN,
+        angle: NaN,
+        scaleX: NaN,
+        scaleY: NaN,
+      };
+      this.drawn.set(comp, d);
+      this.drawnList.push(d);
+    }
     d.version = comp.version;
     d.rgba = rgba;
+    d.reshaped = true;
     d.geometry.reset();
     d.plain = d.geometry.add(comp.commands, IDENTITY);
-    this.drawn.set(comp, d);
     return d;
+  }
+
+  /** Writes a drawing into its colour's slot when it changed or moved. */
+  private place(d: Drawn, node: Node): void {
+    const part = d.rgba < 0 ? null : this.partFor(d.rgba);
+    if (d.part !== part) {
+      if (d.part) d.part.slots.release(d.slot);
+      d.part = part;
+      d.slot = part ? part.slots.claim() : -1;
+      d.reshaped = true;
+    }
+    if (!part) return;
+    const still =
+      d.x === node.x &&
+      d.y === node.y &&
+      d.angle === node.angle &&
+      d.scaleX === node.scaleX &&
+      d.scaleY === node.scaleY;
+    if (still && !d.reshaped) return;
+    d.x = node.x;
+    d.y = node.y;
+    d.angle = node.angle;
+    d.scaleX = node.scaleX;
+    d.scaleY = node.scaleY;
+    part.slots.place(d.slot, d.geometry, node.localMatrix, d.reshaped);
+    d.reshaped = false;
+  }
+
+  private forget(d: Drawn): void {
+    if (d.part) d.part.slots.release(d.slot);
+    this.drawn.delete(d.comp);
   }
 
   destroy(): void {
     this.display.destroy({ children: true });
     this.parts.clear();
+    this.partList.length = 0;
   }
 
   private partFor(rgba: number): Part {
     let p = this.parts.get(rgba);
     if (!p) {
-      const geometry = new FillGeometry();
-      const mesh = fillMesh(geometry);
+      const slots = new FillSlots();
+      const mesh = fillMesh(slots.positions, slots.indices);
       mesh.tint = Math.floor(rgba / 256);
       mesh.alpha = (rgba % 256) / 255;
       this.display.addChild(mesh);
-      p = { geometry, mesh };
+      p = { slots, mesh };
       this.parts.set(rgba, p);
+      this.partList.push(p);
     }
     return p;
   }
 }
 
 /**
- * A mesh over a geometry's own arrays, drawn on its own: a batched mesh
- * whose size changes makes Pixi sort the scene again.
+ * A mesh over arrays of its own, drawn on its own: a batched mesh whose size
+ * changes makes Pixi sort the scene again.
  */
-function fillMesh(g: FillGeometry): Mesh<MeshGeometry> {
-  const geometry = new MeshGeometry({
-    positions: g.positions,
-    uvs: new Float32Array(g.positions.length),
-    indices: g.indices,
-  });
+function fillMesh(positions: Float32Array, indices: Uint32Array): Mesh<MeshGeometry> {
+  const geometry = new MeshGeometry({ positions, uvs: new Float32Array(positions.length), indices });
   geometry.batchMode = 'no-batch';
   return new Mesh({ geometry, texture: Texture.WHITE });
 }
@@ -131,7 +173,7 @@ function fillMesh(g: FillGeometry): Mesh<MeshGeometry> {
  * otherwise pay for it, several frames' worth on a slow device.
  */
 export function prepareSharedFills(renderer: Renderer): void {
-  const mesh = fillMesh(new FillGeometry());
+  const mesh = fillMesh(new Float32Array(2), new Uint32Array(3));
   mesh.geometry.indexCount = 3;
   const target = RenderTexture.create({ width: 1, height: 1 });
   renderer.render({ container: mesh, target });
@@ -141,7 +183,10 @@ export function prepareSharedFills(renderer: Renderer): void {
 
 /** The drawing's fill colour tinted by its node, as one number (-1: nothing filled). */
 function fillColour(node: Node, comp: Graphics): number {
-  const fill = comp.commands.find((c) => c.op === 'fill');
+  const commands = comp.commands;
+  let i = 0;
+  while (i < commands.length && commands[i].op !== 'fill') i++;
+  const fill = commands[i];
   if (!fill || fill.op !== 'fill') return -1;
   const nc = node.color;
   const r = Math.round((fill.color.r * nc.r) / 255);
@@ -152,29 +197,23 @@ function fillColour(node: Node, comp: Graphics): number {
 }
 
 /**
- * Hands this frame's triangles to the GPU in the buffers it already holds:
- * only the part in use is copied, and the buffers are made again only when
- * the geometry outgrew them.
+ * Hands the changed buffers to the GPU in the buffers it already holds: only
+ * the slots in use are copied, and the buffers are made again only when the
+ * slots outgrew them.
  */
 function upload(p: Part): void {
-  const g = p.geometry;
+  const s = p.slots;
+  if (!s.positionsChanged && !s.indicesChanged) return;
   const mg = p.mesh.geometry;
   const positions = mg.getBuffer('aPosition');
-  if (positions.data !== g.positions) {
-    positions.data = g.positions;
-    mg.getBuffer('aUV').data = new Float32Array(g.positions.length);
+  if (positions.data !== s.positions) {
+    positions.data = s.positions;
+    mg.getBuffer('aUV').data = new Float32Array(s.positions.length);
   }
-  // no triangles: one empty one, since hiding the mesh would sort the scene again
-  if (g.indexCount === 0) g.indices.fill(0, 0, 3);
-  const count = Math.max(3, g.indexCount);
-  if (mg.indexBuffer.data !== g.indices) mg.indexBuffer.data = g.indices;
-  positions.setDataWithSize(g.positions, Math.max(2, 2 * g.vertexCount), true);
-  mg.indexBuffer.setDataWithSize(g.indices, count, true);
-  mg.indexCount = count;
-}
-
-function sameNumbers(a: readonly number[], b: readonly number[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
+  if (mg.indexBuffer.data !== s.indices) mg.indexBuffer.data = s.indices;
+  if (s.positionsChanged) positions.setDataWithSize(s.positions, 2 * s.vertexCount, true);
+  if (s.indicesChanged) mg.indexBuffer.setDataWithSize(s.indices, s.indexCount, true);
+  mg.indexCount = s.indexCount;
+  s.positionsChanged = false;
+  s.indicesChanged = false;
 }

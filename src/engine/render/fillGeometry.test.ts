@@ -93,24 +93,6 @@ describe('filled paths as triangles', () => {
     expect(f.vertexCount).toBe(1000);
     expect(area(f)).toBeCloseTo(200 * 100);
   });
-
-  it('moves kept triangles to a node pose exactly as drawing them there would', () => {
-    const commands = drawing((g) => (square(g, 3), square(g, 20, 4), g.fill())).commands;
-    const turned: Mat = { a: 0, b: 2, c: -2, d: 0, tx: 7, ty: -5 };
-    const direct = new FillGeometry();
-    direct.add(commands, turned);
-    const kept = new FillGeometry();
-    kept.add(commands, IDENTITY);
-    const moved = new FillGeometry();
-    moved.add(commands, IDENTITY);
-    moved.append(kept, turned);
-    const tail = (f: FillGeometry, from: number): number[] =>
-      Array.from(f.positions.subarray(2 * from, 2 * f.vertexCount)).map((v) => Math.round(v * 1e6) / 1e6);
-    expect(tail(moved, kept.vertexCount)).toEqual(tail(direct, 0));
-    expect(Array.from(moved.indices.subarray(kept.indexCount, moved.indexCount))).toEqual(
-      Array.from(direct.indices.subarray(0, direct.indexCount)).map((i) => i + kept.vertexCount),
-    );
-  });
 });
 
 describe('bands between two curves', () => {

@@ -19,7 +19,7 @@ const TIP_QUADS = 2;
  * every corner turns that way or not at all, 0 when it has no area,
  * TWISTED when its corners turn both ways.
  */
-function quadTurn(ring: readonly number[], p: number, q: number, r: number, s: number): number {
+function quadTurn(ring: Float64Array, p: number, q: number, r: number, s: number): number {
   return agree(
     agree(cornerTurn(ring, p, q, r), cornerTurn(ring, q, r, s)),
     agree(cornerTurn(ring, r, s, p), cornerTurn(ring, s, p, q)),
@@ -30,7 +30,7 @@ const agree = (t: number, u: number): number =>
   t === TWISTED || u === TWISTED || (t !== 0 && u !== 0 && t !== u) ? TWISTED : t || u;
 
 /** Which way the path a b c turns at b: 1, -1, or 0 when straight. */
-function cornerTurn(ring: readonly number[], a: number, b: number, c: number): number {
+function cornerTurn(ring: Float64Array, a: number, b: number, c: number): number {
   const cross =
     (ring[2 * b] - ring[2 * a]) * (ring[2 * c + 1] - ring[2 * b + 1]) -
     (ring[2 * b + 1] - ring[2 * a + 1]) * (ring[2 * c] - ring[2 * b]);
@@ -39,6 +39,27 @@ function cornerTurn(ring: readonly number[], a: number, b: number, c: number): n
 
 const piecesFor = (controlLength: number): number =>
   Math.min(CURVE_MAX_PIECES, Math.max(CURVE_MIN_PIECES, Math.ceil(controlLength / CURVE_STEP)));
+
+/** x, y pairs in an array kept from fill to fill: it grows and is never given back. */
+class Points {
+  data = new Float64Array(64);
+  length = 0;
+
+  push(x: number, y: number): void {
+    if (this.length + 2 > this.data.length) {
+      const grown = new Float64Array(2 * this.data.length);
+      grown.set(this.data);
+      this.data = grown;
+    }
+    this.data[this.length++] = x;
+    this.data[this.length++] = y;
+  }
+
+  /** The points alone, for ear clipping. */
+  view(): Float64Array {
+    return this.data.subarray(0, this.length);
+  }
+}
 
 /**
  * Filled outlines as triangles, for drawings that are redrawn every frame:
@@ -52,7 +73,7 @@ export class FillGeometry {
   vertexCount = 0;
   indexCount = 0;
   /** The subpaths of the fill being gathered, in node space: x, y pairs. */
-  private rings: number[][] = [];
+  private rings: Points[] = [];
   private ringCount = 0;
   /**
    * Per subpath, how far it follows the outline of a band between two curves
@@ -63,7 +84,7 @@ export class FillGeometry {
   /** Per subpath: the pieces its first curve was cut into. */
   private bandPieces: number[] = [];
   /** The points of a band's tip, for its ear clipping. */
-  private readonly tip: number[] = [];
+  private readonly tip = new Points();
 
   reset(): void {
     this.vertexCount = 0;
@@ -78,7 +99,7 @@ export class FillGeometry {
   add(commands: readonly GraphicsCommand[], m: Mat): boolean {
     let plain = true;
     this.ringCount = 0;
-    let ring: number[] | null = null;
+    let ring: Points | null = null;
     let px = 0;
     let py = 0;
     for (const cmd of commands) {
@@ -144,40 +165,16 @@ export class FillGeometry {
           plain = false;
       }
       if (ring && ring.length >= 2) {
-        px = ring[ring.length - 2];
-        py = ring[ring.length - 1];
+        px = ring.data[ring.length - 2];
+        py = ring.data[ring.length - 1];
       }
     }
     return plain;
   }
 
-  /**
-   * Adds another geometry's triangles (written with the identity matrix, so in
-   * its node's space) mapped by m, as add() would have mapped them.
-   */
-  append(from: FillGeometry, m: Mat): void {
-    const n = from.vertexCount;
-    this.reserve(n, from.indexCount);
-    const base = this.vertexCount;
-    const src = from.positions;
-    const pos = this.positions;
-    for (let i = 0; i < n; i++) {
-      // stored y-down: the node's own y is the negated one
-      const x = src[2 * i];
-      const y = -src[2 * i + 1];
-      pos[2 * (base + i)] = m.a * x + m.c * y + m.tx;
-      pos[2 * (base + i) + 1] = -(m.b * x + m.d * y + m.ty);
-    }
-    const idx = this.indices;
-    const srcIdx = from.indices;
-    for (let i = 0; i < from.indexCount; i++) idx[this.indexCount + i] = base + srcIdx[i];
-    this.vertexCount += n;
-    this.indexCount += from.indexCount;
-  }
-
-  private newRing(): number[] {
+  private newRing(): Points {
     this.bandStep[this.ringCount] = 0;
-    const r = (this.rings[this.ringCount++] ??= []);
+    const r = (this.rings[this.ringCount++] ??= new Points());
     r.length = 0;
     return r;
   }
@@ -190,20 +187,21 @@ export class FillGeometry {
   }
 
   /** A line: the band's end, or its close when it comes back to where the subpath began. */
-  private bandLine(ring: number[], x: number, y: number): void {
+  private bandLine(ring: Points, x: number, y: number): void {
     const k = this.ringCount - 1;
     const step = this.bandStep[k];
-    const closes = step === 3 && x === ring[0] && y === ring[1];
+    const closes = step === 3 && x === ring.data[0] && y === ring.data[1];
     this.bandStep[k] = step === 1 || closes ? step + 1 : BROKEN;
   }
 
   private fillRings(m: Mat): void {
     for (let k = 0; k < this.ringCount; k++) {
-      const ring = this.rings[k];
-      const n = ring.length / 2;
+      const points = this.rings[k];
+      const n = points.length / 2;
+      const ring = points.data;
       if (n < 3) continue;
       if (this.bandStep[k] === BAND_DONE && this.fillBand(ring, this.bandPieces[k], m)) continue;
-      const tris = earcut(ring);
+      const tris = earcut(points.view());
       this.reserve(n, tris.length);
       const base = this.vertexCount;
       const pos = this.positions;
@@ -229,7 +227,7 @@ export class FillGeometry {
    * written nothing, when a quad before them is not convex, as a strip would
    * then stray outside the outline.
    */
-  private fillBand(ring: number[], pieces: number, m: Mat): boolean {
+  private fillBand(ring: Float64Array, pieces: number, m: Mat): boolean {
     // ring: the start, the first curve's pieces, the second curve's start and its pieces, the start again
     const last = 2 * pieces + 1;
     let turn = 0;
@@ -273,11 +271,11 @@ export class FillGeometry {
   }
 
   /** Ear clipping of the outline's points from..to alone, as indices from `from`; null when it finds none. */
-  private tipTriangles(ring: readonly number[], from: number, to: number): number[] | null {
+  private tipTriangles(ring: Float64Array, from: number, to: number): number[] | null {
     const tip = this.tip;
     tip.length = 0;
     for (let i = from; i <= to; i++) tip.push(ring[2 * i], ring[2 * i + 1]);
-    const tris = earcut(tip);
+    const tris = earcut(tip.view());
     return tris.length > 0 ? tris : null;
   }
 

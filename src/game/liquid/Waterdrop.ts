@@ -44,7 +44,11 @@ export class Waterdrop extends Component {
   /** What the drawing was made from: own x, y, angle, then each neighbour's x, y. */
   private readonly drawnAt: number[] = [];
   private readonly drawnNodes: Node[] = [];
+  /** How many neighbours the drawing was made with. */
+  private drawnCount = -1;
   private drewTail = false;
+  /** This frame's tail end, relative to the drop. */
+  private readonly tail = { x: 0, y: 0 };
 
   get isGone(): boolean {
     return this.gone;
@@ -125,8 +129,9 @@ export class Waterdrop extends Component {
     this.prevY = y;
     const g = this.graphics;
     if (!g || !Waterdrop.drawing) return;
-    const end = Number.isNaN(px) ? null : tailEnd({ x: px, y: py }, { x, y });
-    if (!end && !this.drewTail && this.sameAsDrawn()) return;
+    const end = this.tail;
+    const tailed = !Number.isNaN(px) && tailEnd(px, py, x, y, end);
+    if (!tailed && !this.drewTail && this.sameAsDrawn()) return;
     g.clear();
     this.remember();
     const r = (-self.angle * Math.PI) / 180;
@@ -140,7 +145,7 @@ export class Waterdrop extends Component {
       const dy = n.y - y;
       traced = traceNeighbourBridge(g, dx * cos - dy * sin, dx * sin + dy * cos) || traced;
     }
-    this.drewTail = end !== null && traceTail(g, end.x * cos - end.y * sin, end.x * sin + end.y * cos);
+    this.drewTail = tailed && traceTail(g, end.x * cos - end.y * sin, end.x * sin + end.y * cos);
     if (traced || this.drewTail) g.fill();
   }
 
@@ -149,7 +154,7 @@ export class Waterdrop extends Component {
     const at = this.drawnAt;
     const nodes = this.drawnNodes;
     const self = this.node;
-    if (nodes.length !== this.others.size || at[0] !== self.x || at[1] !== self.y || at[2] !== self.angle)
+    if (this.drawnCount !== this.others.size || at[0] !== self.x || at[1] !== self.y || at[2] !== self.angle)
       return false;
     let i = 0;
     for (const n of this.others) {
@@ -163,13 +168,18 @@ export class Waterdrop extends Component {
     const at = this.drawnAt;
     const nodes = this.drawnNodes;
     const self = this.node;
-    at.length = 0;
-    nodes.length = 0;
-    at.push(self.x, self.y, self.angle);
+    // written in place: emptied arrays would give back their room and take it again every frame
+    at[0] = self.x;
+    at[1] = self.y;
+    at[2] = self.angle;
+    let i = 0;
     for (const n of this.others) {
-      nodes.push(n);
-      at.push(n.x, n.y);
+      nodes[i] = n;
+      at[3 + 2 * i] = n.x;
+      at[4 + 2 * i] = n.y;
+      i++;
     }
+    this.drawnCount = i;
   }
 }
 

@@ -59,17 +59,20 @@ describe('tail', () => {
     ['a drop that moved 13', 13, 39],
     ['a drop that moved 20', 20, 38.99],
   ])('%s', (_label, moved, length) => {
-    const end = tailEnd({ x: 100, y: 100 + moved }, { x: 100, y: 100 });
-    if (length === null) expect(end).toBeNull();
+    const end = { x: NaN, y: NaN };
+    const tailed = tailEnd(100, 100 + moved, 100, 100, end);
+    if (length === null) expect([tailed, end.x]).toEqual([false, NaN]);
     else {
-      expect(len(end!)).toBeCloseTo(length, 9);
-      expect(end!.y).toBeGreaterThan(0);
-      expect(tailBridge(end!)).not.toBeNull();
+      expect(tailed).toBe(true);
+      expect(len(end)).toBeCloseTo(length, 9);
+      expect(end.y).toBeGreaterThan(0);
+      expect(tailBridge(end)).not.toBeNull();
     }
   });
 
   it('trails behind a diagonal movement', () => {
-    const end = tailEnd({ x: 0, y: 0 }, { x: 30, y: 40 })!;
+    const end = { x: 0, y: 0 };
+    tailEnd(0, 0, 30, 40, end);
     expect(len(end)).toBeCloseTo(38.99, 9);
     expect(end.x / end.y).toBeCloseTo(0.75, 9);
   });

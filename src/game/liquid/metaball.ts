@@ -160,15 +160,23 @@ export const neighbourBridge = (d: Vec2): Bridge | null =>
 
 /**
  * Where a drop's tail ends, relative to the drop, for its movement since the
- * last frame: three times the way back, cut to TAIL_CUT; null while short.
+ * last frame (from px, py to x, y): three times the way back, cut to
+ * TAIL_CUT. Written into `out`; false, leaving it alone, while short. Plain
+ * numbers: every drop asks every frame.
  */
-export function tailEnd(previous: Vec2, current: Vec2): Vec2 | null {
-  const tx = (previous.x - current.x) * TAIL_FACTOR;
-  const ty = (previous.y - current.y) * TAIL_FACTOR;
+export function tailEnd(px: number, py: number, x: number, y: number, out: Vec2): boolean {
+  const tx = (px - x) * TAIL_FACTOR;
+  const ty = (py - y) * TAIL_FACTOR;
   const len = Math.hypot(tx, ty);
-  if (!(len > TAIL_MIN)) return null;
-  if (len <= TAIL_MAX) return { x: tx, y: ty };
-  return { x: (tx / len) * TAIL_CUT, y: (ty / len) * TAIL_CUT };
+  if (!(len > TAIL_MIN)) return false;
+  if (len <= TAIL_MAX) {
+    out.x = tx;
+    out.y = ty;
+  } else {
+    out.x = (tx / len) * TAIL_CUT;
+    out.y = (ty / len) * TAIL_CUT;
+  }
+  return true;
 }
 
 /** The tail's bridge from the drop at the origin to its far end. */

@@ -1,0 +1,82 @@
+// Thread CPU time of the playfield page's animation frames while 20 drops
+// pour and flow (the same ramp as liquid-browser.bench.ts), from a Chromium
+// trace: all of a frame's animation-frame callbacks together, so time taken
+// from the processor by other work on a busy machine is left out. Prints
+// p95 and mean per phase and the callbacks a frame; argument: rounds (3).
+import { createServer } from 'vite';
+import type { Browser } from 'playwright-core';
+import { launch, phonePage } from '../../e2e/support/browser';
+import { drawRamp, FLOW_MS, POUR_MS, type W } from './liquidRamp';
+import { mean, percentile } from './report';
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  tdur?: number;
+}
+
+/** Callbacks of one frame run back to back; the next frame starts at least this much later (µs). */
+const SAME_FRAME_US = 4000;
+
+/** Per frame: the thread CPU time (ms) of its callbacks, and how many there were. */
+function frames(trace: Buffer): { cpu: number[]; callbacks: number[] } {
+  const { traceEvents } = JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] };
+  const fired = traceEvents
+    .filter((e) => e.name === 'FireAnimationFrame' && e.ph === 'X' && e.tdur !== undefined)
+    .sort((a, b) => a.ts - b.ts);
+  const cpu: number[] = [];
+  const callbacks: number[] = [];
+  let start = -Infinity;
+  for (const e of fired) {
+    if (e.ts - start > SAME_FRAME_US) {
+      start = e.ts;
+      cpu.push(0);
+      callbacks.push(0);
+    }
+    cpu[cpu.length - 1] += (e.tdur ?? 0) / 1000;
+    callbacks[callbacks.length - 1]++;
+  }
+  return { cpu, callbacks };
+}
+
+async function traced(browser: Browser, run: () => Promise<void>): Promise<ReturnType<typeof frames>> {
+  await browser.startTracing(undefined, { categories: ['devtools.timeline'] });
+  await run();
+  return frames(await browser.stopTracing());
+}
+
+const rounds = Number(process.argv[2] ?? 3);
+const server = await createServer({ logLevel: 'silent', server: { host: '127.0.0.1', port: 5422 } });
+await server.listen();
+const url = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5422/';
+const browser = await launch();
+try {
+  const all = {
+    pour: { cpu: [] as number[], callbacks: [] as number[] },
+    flow: { cpu: [] as number[], callbacks: [] as number[] },
+  };
+  for (let r = 0; r < rounds; r++) {
+    const page = await phonePage(browser);
+    await page.goto(`${url}e2e/pages/playfield.html`);
+    await page.waitForFunction(() => (window as unknown as Partial<W>).playfield !== undefined);
+    await page.waitForTimeout(1500);
+    await drawRamp(page);
+    for (const [phase, ms] of [
+      ['pour', POUR_MS],
+      ['flow', FLOW_MS],
+    ] as const) {
+      const f = await traced(browser, () => page.waitForTimeout(ms));
+      all[phase].cpu.push(...f.cpu);
+      all[phase].callbacks.push(...f.callbacks);
+    }
+    await page.close();
+  }
+  for (const [phase, f] of Object.entries(all))
+    console.log(
+      `${phase}: frame thread CPU p95 ${percentile(f.cpu, 95).toFixed(2)} ms, mean ${mean(f.cpu).toFixed(2)} ms over ${f.cpu.length} frames; callbacks a frame at most ${Math.max(...f.callbacks)}`,
+    );
+} finally {
+  await browser.close();
+  await server.close();
+}
