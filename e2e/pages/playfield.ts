@@ -1,7 +1,10 @@
 // The playfield alone on a fixture map, drawn by the real renderer: draw with
 // the mouse and watch the pour (see playfield.shots.ts). Query: `map` (a
 // resource path, the ramp fixture by default), `seed`, `hint=1` to show the
-// map's solution, `bench=1` to record the script time of every frame.
+// map's solution, `bench=1` to record the script time of every frame,
+// `fixed=1` to advance exactly 1/60 s a frame however late it comes (the same
+// frames on a busy machine as on a quiet one, for measuring), with `hold=N`
+// to stop N frames after the first drop appears (the same picture every run).
 import { director, Node, type Vec2 } from '../../src/engine/core';
 import { Sprite } from '../../src/engine/draw/Sprite';
 import { loadSpriteFrame } from '../../src/engine/draw/SpriteFrame';
@@ -17,6 +20,10 @@ export interface PlayfieldPage {
   report(): ReturnType<Playfield['report']>;
   /** Drops in the world and the most of them drawn with a bridge or tail in one frame. */
   drops(): { alive: number; drawing: number };
+  /** Frames drawn since the page started. */
+  frames(): number;
+  /** Whether the frames stopped, `hold` frames into the pour. */
+  held(): boolean;
   /** Script time of each frame in ms, while `bench=1`; and of its physics and its rendering. */
   frameTimes: number[];
   physicsTimes: number[];
@@ -61,10 +68,23 @@ async function main(): Promise<void> {
     timeCalls(director.physics, 'update', physicsTimes);
     timeCalls(renderer, 'render', renderTimes);
   }
-  director.startLoop();
+  const hold = Number(q.get('hold') ?? Infinity);
+  let pourAt = -1;
+  const pouring = (): boolean => field.mapRoot.getComponentsInChildren(Waterdrop).length > 0;
+  if (q.get('fixed') === '1') {
+    const step = (): void => {
+      if (pourAt < 0 && hold < Infinity && pouring()) pourAt = director.frames;
+      if (pourAt >= 0 && director.frames >= pourAt + hold) return;
+      director.frame(1 / 60);
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  } else director.startLoop();
   const page: PlayfieldPage = {
     pageOf: (p) => renderer.worldToPage(p),
     report: () => field.report(),
+    frames: () => director.frames,
+    held: () => pourAt >= 0 && director.frames >= pourAt + hold,
     drops: () => {
       const drops = field.mapRoot.getComponentsInChildren(Waterdrop).filter((d) => d.node.activeInHierarchy);
       const drawing = drops.filter((d) => d.graphics && d.graphics.commands.length > 0).length;

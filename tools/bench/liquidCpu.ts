@@ -1,12 +1,17 @@
 // Thread CPU time of the playfield page's animation frames while 20 drops
 // pour and flow (the same ramp as liquid-browser.bench.ts), from a Chromium
 // trace: all of a frame's animation-frame callbacks together, so time taken
-// from the processor by other work on a busy machine is left out. Prints
-// p95 and mean per phase and the callbacks a frame; argument: rounds (3).
+// from the processor by other work on a busy machine is left out. The page
+// advances exactly 1/60 s a frame, so a late frame does not step the world
+// more than once and a busy machine measures the very same frames as a
+// quiet one. Prints p95 and mean per phase and the callbacks a frame;
+// argument: rounds (3).
 import { createServer } from 'vite';
 import type { Browser } from 'playwright-core';
 import { launch, phonePage } from '../../e2e/support/browser';
 import { drawRamp, FLOW_MS, POUR_MS, type W } from './liquidRamp';
+
+const FRAME_MS = 1000 / 60;
 import { mean, percentile } from './report';
 
 interface TraceEvent {
@@ -58,7 +63,7 @@ try {
   };
   for (let r = 0; r < rounds; r++) {
     const page = await phonePage(browser);
-    await page.goto(`${url}e2e/pages/playfield.html`);
+    await page.goto(`${url}e2e/pages/playfield.html?fixed=1`);
     await page.waitForFunction(() => (window as unknown as Partial<W>).playfield !== undefined);
     await page.waitForTimeout(1500);
     await drawRamp(page);
@@ -66,7 +71,13 @@ try {
       ['pour', POUR_MS],
       ['flow', FLOW_MS],
     ] as const) {
-      const f = await traced(browser, () => page.waitForTimeout(ms));
+      const until = (await page.evaluate(() => (window as unknown as W).playfield.frames())) + ms / FRAME_MS;
+      const f = await traced(browser, async () => {
+        await page.waitForFunction((n) => (window as unknown as W).playfield.frames() >= n, until, {
+          polling: 50,
+          timeout: 120_000,
+        });
+      });
       all[phase].cpu.push(...f.cpu);
       all[phase].callbacks.push(...f.callbacks);
     }

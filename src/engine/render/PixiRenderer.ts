@@ -248,10 +248,7 @@ export class PixiRenderer implements Renderer {
     }
     shared.length = from;
     if (v.mask) wanted.push(v.mask);
-    if (!sameChildren(c.children, wanted)) {
-      c.removeChildren();
-      for (const w of wanted) c.addChild(w);
-    }
+    if (!sameChildren(c.children, wanted)) placeChildren(c, wanted);
     return v;
   }
 
@@ -407,6 +404,16 @@ function sameChildren(have: readonly Container[], wanted: readonly Container[]):
   if (have.length !== wanted.length) return false;
   for (let i = 0; i < wanted.length; i++) if (have[i] !== wanted[i]) return false;
   return true;
+}
+
+/**
+ * Puts each wanted child in its place, moving only those out of place: a
+ * drop joining its siblings is one insertion, not all of them taken out and
+ * put back, each time walked into Pixi's render group again.
+ */
+function placeChildren(c: Container, wanted: readonly Container[]): void {
+  for (let i = 0; i < wanted.length; i++) if (c.children[i] !== wanted[i]) c.addChildAt(wanted[i], i);
+  while (c.children.length > wanted.length) c.removeChildAt(c.children.length - 1);
 }
 
 /** Starts a Pixi renderer in `host` and hands it to the director. */
