@@ -130,9 +130,9 @@ export const TEACHING_TEXTS = {
     en: 'Bridge the gap between the ledges',
     zh: '在两块平台之间搭一座桥',
   },
-  'The bottle leans back: hang your line where its jet lands': {
-    en: 'The bottle leans back: hang your line where its jet lands',
-    zh: '瓶子向后倾斜：把线挂在水流落下的地方',
+  'Hang your line where the leaning jet lands': {
+    en: 'Hang your line where the leaning jet lands',
+    zh: '把线挂在斜斜的水流落下的地方',
   },
   'Hook your line over the peg': {
     en: 'Hook your line over the peg',

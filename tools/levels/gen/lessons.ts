@@ -38,7 +38,7 @@ export const LESSONS: Readonly<Record<string, string>> = {
   jack: 'The box tips the bar: hold its end up',
   'jack:burning': 'Prop the bar from the pillar',
   hanger: 'Nothing holds your line: hang it on the nail',
-  'hanger:tilt': 'The bottle leans back: hang your line where its jet lands',
+  'hanger:tilt': 'Hang your line where the leaning jet lands',
   wall: 'The wall is too high: go over it',
   pocket: 'A roof hangs over the cup: slip in under it',
   bridge: 'Bridge the gap between the ledges',

@@ -38,20 +38,20 @@ const CURVE: readonly (readonly string[])[] = [
   ['detour:tilt', 'course:burning:2', 'bridge', 'detour:tilt'],
   ['jack', 'detour:tilt:burning', 'seesaw', 'hook'],
   ['course:gap:2:narrow', 'course:gap:2', 'detour:tilt:burning', 'detour:tilt'],
-  // chapter 4: feeding ledges pour for the bottle, in front of the detours; a line hung on a nail over the pit; a wall, a roof, a burning pit to bridge
+  // chapter 4: feeding ledges pour for the bottle, in front of the detours; a line hung on a nail over the pit; a ball to catch, a wall, a roof, a burning pit to bridge
   ['hanger', 'stairs:tilt:cross', 'hanger', 'detour:tilt'],
   ['detour:burning', 'hanger', 'course:missing:2', 'detour:feed'],
-  ['course:gap:2', 'detour:cross', 'detour:feed', 'detour:tilt'],
+  ['ballCatch', 'detour:cross', 'detour:feed', 'detour:tilt'],
   ['hanger', 'detour:cross', 'pocket', 'ramp:stick'],
   ['hanger', 'stairs:cross', 'hanger', 'wall'],
   ['pocket', 'bridge:burning', 'course:gap:2:narrow', 'stairs:tilt:cross'],
-  // chapter 5: the bottle leans back over the hung line; long steps down; a turning bar; a bridge
+  // chapter 5: the bottle leans back over the hung line; a seesaw held up; long steps down; a turning bar; a bridge
   ['course:gap:2', 'stairs:cross:burning', 'hanger:tilt', 'stairs:cross:block'],
-  ['hanger:tilt', 'course:missing:2', 'wall', 'hanger'],
+  ['hanger:tilt', 'course:missing:2', 'wall', 'seesaw'],
   ['detour:cross', 'course:gap:2:narrow', 'hanger:tilt', 'stairs:tilt:cross'],
   ['stairs:cross:block', 'course:gap:2:narrow', 'hanger:tilt', 'detour:tilt'],
-  ['hanger:tilt', 'ramp:stick', 'stairs:tilt:cross', 'detour:cross'],
-  ['hanger', 'bridge', 'hanger:tilt', 'stairs:tilt:cross'],
+  ['seesaw', 'ramp:stick', 'stairs:tilt:cross', 'detour:cross'],
+  ['seesaw', 'bridge', 'hanger:tilt', 'stairs:tilt:cross'],
   // chapter 6: the leaning bottle around windmills; the long way down under hanging blocks; a leg across the fire;
   // a bar tipped by a box, held up by a jack; the falling cup caught
   ['detour:tilt:cross', 'jack', 'course:gap:2:narrow', 'course:missing:2'],
