@@ -40,7 +40,7 @@ const BOTTLE_CLEAR = 26;
  */
 export function hanger(d: Dice, opts: HangerOptions = {}, goal = 80): MapData | null {
   const L = new Layout();
-  const units = Math.min(goal, SENSIBLE_HINT_INK * 1.06) * PIXEL_INK_RATIO * d.range(0.97, 1.02, 0.01);
+  const units = Math.min(goal, SENSIBLE_HINT_INK * 1.06) * PIXEL_INK_RATIO * d.range(0.99, 1.04, 0.01);
   const cupX = d.range(110, 260, 5);
   const cupOn = d.range(FLOOR_TOP + 60, -180, 5);
   const rim: P = { x: cupX - 58, y: cupOn + CUP.base + 1 + CUP.rim };
