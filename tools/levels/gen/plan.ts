@@ -17,27 +17,27 @@ import { SENSIBLE_HINT_INK } from './parts';
  */
 // prettier-ignore
 const CURVE: readonly (readonly string[])[] = [
-  // chapter 1: the first drink teaches the pieces, then one idea at a time: the seesaw held up, steps, detours, the leaning bottle
+  // chapter 1: the first drink teaches the pieces, then one idea at a time: the seesaw held up, steps, detours, the leaning bottle, the falling cup caught
   ['teach', 'teach', 'teach', 'teach'],
   ['stairs:cross:block', 'seesaw', 'stairs:cross', 'stairs:cross:burning'],
-  ['seesaw', 'stairs:cross', 'seesaw', 'stairs:cross:burning'],
+  ['seesaw', 'stairs:cross', 'cradle', 'cradle'],
   ['course:missing:2', 'seesaw', 'stairs:tilt:cross:burning', 'detour:cross'],
-  ['detour:cross', 'detour:tilt', 'seesaw', 'detour:burning'],
+  ['detour:cross', 'detour:tilt', 'cradle', 'detour:burning'],
   ['detour:burning', 'course:gap:2', 'rebound', 'seesaw'],
   // chapter 2: longer drops under the seesaw; the falling ball; a line hung on a peg; the leaning jet past a burning block
-  ['seesaw', 'ballCatch', 'hook', 'detour:tilt'],
-  ['detour:burning', 'seesaw', 'detour:cross', 'stairs:tilt:cross'],
+  ['seesaw', 'ballCatch', 'hook', 'rebound'],
+  ['detour:burning', 'cradle', 'detour:cross', 'stairs:tilt:cross'],
   ['seesaw', 'stairs:tilt:cross:burning', 'hook', 'stairs:cross:burning'],
-  ['seesaw', 'stairs:tilt:cross', 'hook', 'seesaw'],
+  ['seesaw', 'stairs:tilt:cross', 'hook', 'cradle'],
   ['hook', 'detour:burning', 'hook', 'detour:tilt:burning'],
   ['detour:tilt:burning', 'stairs:cross:burning', 'detour:cross', 'hook'],
-  // chapter 3: a turning stick in a course, the burning step covered, the falling cup caught; 1501 says the pen cannot cross yellow
-  ['course:missing:2:stick', 'detour:tilt', 'detour:tilt:burning', 'wall'],
+  // chapter 3: a turning stick in a course, the burning step covered, the falling cup caught on long ramps; 1501 says the pen cannot cross yellow
+  ['course:missing:2:stick', 'detour:tilt', 'rebound', 'wall'],
   ['seesaw', 'stairs:cross:burning', 'course:missing:2', 'detour:burning'],
-  ['seesaw', 'wall', 'seesaw', 'detour:cross'],
+  ['seesaw', 'wall', 'cradle', 'detour:cross'],
   ['detour:tilt', 'course:burning:2', 'bridge', 'detour:tilt'],
   ['jack', 'detour:tilt:burning', 'seesaw', 'hook'],
-  ['course:gap:2:narrow', 'course:gap:2', 'detour:tilt:burning', 'detour:tilt'],
+  ['course:gap:2:narrow', 'course:gap:2', 'cradle', 'detour:tilt'],
   // chapter 4: feeding ledges pour for the bottle, in front of the detours; a line hung on a nail over the pit; a ball to catch, a wall, a roof, a burning pit to bridge
   ['hanger', 'stairs:tilt:cross', 'hanger', 'detour:tilt'],
   ['detour:burning', 'hanger', 'course:missing:2', 'detour:feed'],
