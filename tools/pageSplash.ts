@@ -18,10 +18,19 @@ const dataUrl = (svg: string): string => `data:image/svg+xml,${encodeURIComponen
 
 const rgb = ([r, g, b]: readonly number[]): string => `rgb(${r},${g},${b})`;
 
+/** A full-window picture of the scene's 720 x 1280, fitted to the window as the renderer fits it. */
+function layer(w: number, h: number, content: string, id = '', style = ''): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg"${id ? ` id="${id}"` : ''} viewBox="0 0 ${w} ${h}" ` +
+    `preserveAspectRatio="xMidYMid meet" style="position:absolute;left:0;top:0;width:100%;height:100%${style}">` +
+    `${content}</svg>`
+  );
+}
+
 /**
  * The splash's markup: the background with its mirrored copies (the side ones
- * tinted), the logo and the title over it, all in the scene's 720 x 1280
- * fitted to the window as the renderer fits it.
+ * tinted), and over it the logo with the title on a layer of its own, so the
+ * browser can fade it while the page's script is busy.
  */
 export function splashMarkup(layout: Layout, pictures: { background: string; logo: string }): string {
   const { w, h } = layout.background;
@@ -42,30 +51,29 @@ export function splashMarkup(layout: Layout, pictures: { background: string; log
     `font-family="${escapeXml(t.font)}" font-size="${t.size}" font-weight="${t.bold ? 'bold' : 'normal'}" ` +
     `fill="${rgb(t.fill)}" stroke="${rgb(t.outline)}" stroke-width="${t.outlineWidth * 2}" ` +
     `stroke-linejoin="round" paint-order="stroke">${escapeXml(t.text)}</text>`;
-  return [
+  const background = [
     `<defs>${tint}${bg}</defs>`,
     copy('1 0 0 1 0 0', false),
     copy(`-1 0 0 1 0 0`, true),
     copy(`-1 0 0 1 ${2 * w} 0`, true),
     copy('1 0 0 -1 0 0', false),
     copy(`1 0 0 -1 0 ${2 * h}`, false),
-    `<g id="${PAGE_SPLASH_LOGO_ID}">`,
-    `<image href="${dataUrl(pictures.logo)}" x="${cx - logo.w / 2}" y="${cy - logo.h / 2}" width="${logo.w}" height="${logo.h}" preserveAspectRatio="none"/>`,
-    text,
-    '</g>',
   ].join('');
+  const front =
+    `<image href="${dataUrl(pictures.logo)}" x="${cx - logo.w / 2}" y="${cy - logo.h / 2}" ` +
+    `width="${logo.w}" height="${logo.h}" preserveAspectRatio="none"/>${text}`;
+  return (
+    // a layer of its own: the browser fades it without the page's script
+    layer(w, h, background) + layer(w, h, front, PAGE_SPLASH_LOGO_ID, ';will-change:opacity')
+  );
 }
 
 /** The page's splash element, first in the body, over the game's canvas until the game takes it away. */
 export function splashTag(markup: string): HtmlTagDescriptor {
-  const { w, h } = PAGE_SPLASH.background;
   return {
-    tag: 'svg',
+    tag: 'div',
     attrs: {
       id: PAGE_SPLASH_ID,
-      xmlns: 'http://www.w3.org/2000/svg',
-      viewBox: `0 0 ${w} ${h}`,
-      preserveAspectRatio: 'xMidYMid meet',
       'aria-hidden': 'true',
       style: 'position:fixed;left:0;top:0;width:100%;height:100%;z-index:1;pointer-events:none',
     },

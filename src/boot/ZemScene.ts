@@ -1,5 +1,8 @@
 import { call, Component, director, fadeOut, sequence, type Node } from '../engine/core';
 
+/** How long the splash's logo takes to fade, in seconds. */
+export const SPLASH_FADE_S = 0.5;
+
 /** The splash: shows the logo, then fades it once the loading scene is ready. */
 export class ZemScene extends Component {
   icon: Node | null = null;
@@ -15,7 +18,7 @@ export class ZemScene extends Component {
       const go = (): void => {
         director.loadScene(this.next);
       };
-      if (this.icon) this.icon.runAction(sequence(fadeOut(0.5), call(go)));
+      if (this.icon) this.icon.runAction(sequence(fadeOut(SPLASH_FADE_S), call(go)));
       else go();
     });
   }

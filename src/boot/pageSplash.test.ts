@@ -60,10 +60,15 @@ describe("the page's splash", () => {
     }).toEqual({ ...t, fill: [...t.fill], outline: [...t.outline] });
   });
 
-  it('follows the logo through its fade and leaves in the frame the canvas first draws the loading screen whole', async () => {
+  it('fades the logo with the scene and leaves in the frame the canvas first draws the loading screen whole', async () => {
+    const fades: number[] = [];
     const opacities: number[] = [];
     let left = 0;
-    const page: PageSplash = { logoOpacity: (o) => opacities.push(o), leave: () => left++ };
+    const page: PageSplash = {
+      fadeLogo: (s) => fades.push(s),
+      logoOpacity: (o) => opacities.push(o),
+      leave: () => left++,
+    };
     const draws: { scene: string; left: number; pictures: boolean }[] = [];
     const canvas = {
       render: (scene: Node | null) => {
@@ -87,9 +92,11 @@ describe("the page's splash", () => {
     director.tick(600);
     expect(director.sceneName).toBe('LoadScene');
     expect(left).toBe(1);
-    expect(Math.max(...opacities)).toBe(255);
-    expect(opacities.at(-1)).toBe(0);
-    expect(opacities).toEqual([...opacities].sort((a, b) => b - a));
+    // once, from the frame the scene's logo began to fade, over what was left of the half second
+    expect(fades).toHaveLength(1);
+    expect(fades[0]).toBeGreaterThan(0.45);
+    expect(fades[0]).toBeLessThan(0.5);
+    expect(opacities).toEqual([0]);
     const first = draws.findIndex((d) => d.scene === 'LoadScene');
     // drawn in the frame it leaves in, after the splash's last picture, and never before
     expect(draws[first]).toEqual({ scene: 'LoadScene', left: 0, pictures: true });

@@ -7,7 +7,9 @@ import { PAGE_SPLASH_ID, PAGE_SPLASH_LOGO_ID } from './pageSplashLayout';
  * splash's time runs meanwhile.
  */
 export interface PageSplash {
-  /** Shows the logo at this opacity (0 to 255), as the splash scene's logo node has it. */
+  /** Fades the logo out over this many seconds from where it stands, the browser running the fade. */
+  fadeLogo(seconds: number): void;
+  /** Shows the logo at this opacity (0 to 255) at once. */
   logoOpacity(opacity: number): void;
   /** Takes the page's splash away, showing the canvas under it. */
   leave(): void;
@@ -18,11 +20,19 @@ export function findPageSplash(doc: Pick<Document, 'getElementById'>): PageSplas
   const splash = doc.getElementById(PAGE_SPLASH_ID);
   const logo = doc.getElementById(PAGE_SPLASH_LOGO_ID);
   if (!splash || !logo) return null;
-  let shown = 255;
+  let fade: Animation | null = null;
   return {
+    fadeLogo: (s) => {
+      fade?.cancel();
+      // the browser's own animation goes on while the renderer's start holds the script up
+      fade = logo.animate([{ opacity: logo.style.opacity || '1' }, { opacity: '0' }], {
+        duration: s * 1000,
+        fill: 'forwards',
+      });
+    },
     logoOpacity: (o) => {
-      if (o === shown) return;
-      shown = o;
+      fade?.cancel();
+      fade = null;
       logo.style.opacity = String(o / 255);
     },
     leave: () => splash.remove(),

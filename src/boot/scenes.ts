@@ -1,4 +1,5 @@
 import { color, director, Node, type Prefab } from '../engine/core';
+import { MAX_FRAME_S } from '../engine/core/Director';
 import { Label } from '../engine/draw/Label';
 import { ProgressBar } from '../engine/draw/ProgressBar';
 import { Sprite } from '../engine/draw/Sprite';
@@ -13,6 +14,9 @@ import { ZemScene } from './ZemScene';
 
 export const SPLASH_SCENE = 'Splash';
 export const LOAD_SCENE = 'LoadScene';
+export const MAIN_SCENE = 'MainScene';
+/** The longest frame step while the splash and the loading screen run: they have no physics to keep small. */
+const BOOT_MAX_FRAME_S = 1;
 
 /** A sprite node showing a picture by resource path (the picture arrives when loaded). */
 function picture(name: string, path: string, w: number, h: number, parent: Node): Sprite {
@@ -161,11 +165,24 @@ export function registerBootScenes(
     build: buildLoad,
     preload: LOAD_PICTURES.map((path) => ({ path, kind: 'image' as const })),
   });
-  director.registerScene('MainScene', {
+  director.registerScene(MAIN_SCENE, {
     build: () => main.build(),
     // asked for when the loading screen starts: the menu's pictures follow the player's progress
     get preload() {
       return mainPictures().map((path) => ({ path, kind: 'image' as const }));
     },
+  });
+}
+
+/**
+ * The splash and the loading screen keep to the wall clock until the main
+ * scene comes: a stall (the renderer's start, a first picture) would
+ * otherwise stretch the fade and the loading screen's second past their
+ * lengths, as the frame loop drops what it does not step.
+ */
+export function keepBootToWallClock(): void {
+  director.maxFrameS = BOOT_MAX_FRAME_S;
+  director.onSceneLaunched((name) => {
+    if (name === MAIN_SCENE) director.maxFrameS = MAX_FRAME_S;
   });
 }

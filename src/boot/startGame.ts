@@ -18,7 +18,7 @@ import { PictureWarmer } from './PictureWarmer';
 import { collectErrors, installDriver } from './driver';
 import { leaveWithNextScene, type PageSplash } from './pageSplash';
 import { drawStartedScenes } from './startedScenes';
-import { LOAD_SCENE, registerBootScenes, SPLASH_SCENE } from './scenes';
+import { keepBootToWallClock, LOAD_SCENE, registerBootScenes, SPLASH_SCENE } from './scenes';
 import '../views';
 import '../alerts';
 import '../promo';
@@ -62,6 +62,7 @@ export async function startGame({
     pageSplash,
   );
   director.onSceneLaunched((name) => bootMark(name));
+  keepBootToWallClock();
   if (pageSplash) {
     // the splash's time runs from the script's start: the page shows it meanwhile. The renderer starts
     // once the splash fades (the loading screen's pictures in), so it does not hold back the fade

@@ -1,5 +1,7 @@
 // Start-up in the browser: from navigation to the main menu taking touches,
 // on the built game (dist/) in a fresh page each time, so nothing is cached;
+// how far that is above the floor the splash and loading rules set (the
+// splash's start, its half-second fade and the loading screen's second);
 // and what the first screen downloads, counted from the responses the page
 // really got (script, pictures, sounds), each gzipped as a server would send it.
 import { gzipSync } from 'node:zlib';
@@ -17,8 +19,13 @@ interface Driver {
   view(): string | null;
 }
 
+/** The splash's fade and the loading screen's least time. */
+const RULES_MS = 500 + 1000;
+
 interface Load {
   ms: number;
+  /** when the splash scene started */
+  splashMs: number;
   /** gzipped bytes fetched until the menu showed, and until the first screen was quiet */
   bootBytes: number;
   screenBytes: number;
@@ -49,10 +56,13 @@ async function loadOnce(browser: Browser, url: string): Promise<Load> {
       )
       .then((h) => h.jsonValue());
     const atMenu = sizes.length;
+    const splashMs = await page.evaluate(
+      () => performance.getEntriesByName('boot: Splash')[0]?.startTime ?? 0,
+    );
     await page.waitForTimeout(AFTER_MENU_MS);
     const bytes = await Promise.all(sizes);
     const sum = (xs: number[]): number => xs.reduce((a, b) => a + b, 0);
-    return { ms, bootBytes: sum(bytes.slice(0, atMenu)), screenBytes: sum(bytes) };
+    return { ms, splashMs, bootBytes: sum(bytes.slice(0, atMenu)), screenBytes: sum(bytes) };
   } finally {
     await context.close();
   }
@@ -66,6 +76,13 @@ try {
   const times = loads.map((l) => l.ms);
   report('start_main_menu_median', median(times), 'ms', '<= 1600');
   report('start_main_menu_worst', Math.max(...times), 'ms');
+  report(
+    'start_main_menu_over_rules_floor_median',
+    median(loads.map((l) => l.ms - l.splashMs - RULES_MS)),
+    'ms',
+    '<= 100',
+  );
+  report('start_splash_scene_median', median(loads.map((l) => l.splashMs)), 'ms');
   report('start_download_until_menu_gzip', median(loads.map((l) => l.bootBytes)) / 1024, 'KiB gzip');
   report(
     'start_first_screen_download_gzip',

@@ -5,6 +5,8 @@ import { resources, type ResourceKind } from './resources';
 import { TouchInput } from './touch';
 
 export const FRAME_S = 1 / 60;
+/** The longest step of a real-time frame: past it, a stall is time lost rather than one huge step of physics. */
+export const MAX_FRAME_S = 0.1;
 
 /** A scene is built by code; `preload` names the resources it needs first. */
 export interface SceneDef {
@@ -48,6 +50,8 @@ export class Director {
   private arrived: Component[] = [];
   private departed = false;
   private listsStale = true;
+  /** The longest step a real-time frame takes, in seconds (see MAX_FRAME_S). */
+  maxFrameS = MAX_FRAME_S;
   /** Game time in seconds since start, as the frames have advanced it. */
   time = 0;
   frames = 0;
@@ -277,7 +281,7 @@ export class Director {
     this.lastTime = performance.now();
     const loop = (now: number): void => {
       if (!this.running) return;
-      const dt = Math.min(0.1, Math.max(0, (now - this.lastTime) / 1000));
+      const dt = Math.min(this.maxFrameS, Math.max(0, (now - this.lastTime) / 1000));
       this.lastTime = now;
       this.frame(dt);
       requestAnimationFrame(loop);
@@ -315,6 +319,7 @@ export class Director {
     this.time = 0;
     this.frames = 0;
     this.speed = 1;
+    this.maxFrameS = MAX_FRAME_S;
   }
 }
 
