@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { MapData, PieceData } from '../../src/game/map/MapData';
-import { checkAcross, checkMap, checkMapData, type MapResult } from './checks';
+import { checkAcross } from './across';
+import { checkMap, checkMapData, type MapResult } from './checks';
 import { ALL_MAPS, DRINKS, mapFile, type MapEntry } from './entries';
 import { outline, type P } from './geometry';
 import { mirrored } from './gen/parts';

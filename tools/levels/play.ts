@@ -1,16 +1,17 @@
 import { Playfield, type PlayReport } from '../../src/game/harness/Playfield';
 import type { MapData, PieceData } from '../../src/game/map/MapData';
 import { Waterdrop } from '../../src/game/liquid/Waterdrop';
-import { RigidBody } from '../../src/engine/physics/RigidBody';
-import { BottleShape, DROPS_PER_POUR } from '../../src/shapes/BottleShape';
 import { SolutionShape } from '../../src/shapes/SolutionShape';
 import type { P } from './geometry';
+import { failSettled, peakSettled } from './outcome';
 import { resample } from './solver/strokes';
 
 /** Longer than any attempt: the 15 s timer ends every run before this. */
 const ATTEMPT_LIMIT_MS = 16000;
 /** After a pass the drops play on up to this long, to see how many the cup holds at most. */
 const AFTER_PASS_MS = 2000;
+/** Play goes on in steps this long, ms, the outcome looked at between them. */
+const STEP_MS = 100;
 /** A finger moves about this far a frame while drawing. */
 const FINGER_STEP = 12;
 
@@ -52,25 +53,6 @@ function runTraced(pf: Playfield, map: MapData): Omit<Play, 'took'> {
 }
 
 /**
- * The most drops the cup has held can rise no more: it has held every drop
- * still in the world or yet to be poured, or the pour is over and everything
- * has come to rest (nothing asleep wakes by itself).
- */
-function peakSettled(pf: Playfield): boolean {
-  const unpoured = pf.mapRoot
-    .getComponentsInChildren(BottleShape)
-    .reduce((n, b) => n + Math.max(0, DROPS_PER_POUR - b.count), 0);
-  const alive = pf.mapRoot.getComponentsInChildren(Waterdrop).filter((d) => d.node.activeInHierarchy);
-  if (pf.report().peakInCup >= alive.length + unpoured) return true;
-  return (
-    unpoured === 0 &&
-    pf.mapRoot
-      .getComponentsInChildren(RigidBody)
-      .every((b) => b.type === 'static' || !b.node.activeInHierarchy || !b.awake)
-  );
-}
-
-/**
  * A player who takes over the shown hint: the hint is shown, a tap on it
  * makes it the player's stroke, and the attempt plays out. After a pass it
  * plays on to see the most drops the cup holds; with `peakEnough`, only
@@ -94,13 +76,25 @@ export function playHint(
     for (
       let left = AFTER_PASS_MS;
       left > 0 && pf.report().peakInCup < enough && !peakSettled(pf);
-      left -= 100
+      left -= STEP_MS
     )
-      pf.advance(100);
+      pf.advance(STEP_MS);
     return { ...report, peakInCup: pf.report().peakInCup, took };
   } finally {
     pf.dispose();
   }
+}
+
+/**
+ * Plays on until a pass or the timer's end; with `giveUp`, only until the
+ * attempt can no longer pass (see failSettled), which gives the same verdict.
+ */
+function playOut(pf: Playfield, giveUp: boolean): PlayReport {
+  for (let left = ATTEMPT_LIMIT_MS; left > 0; left -= STEP_MS) {
+    if (pf.passed || pf.expired || (giveUp && failSettled(pf))) break;
+    pf.advance(STEP_MS);
+  }
+  return pf.report();
 }
 
 /**
@@ -112,7 +106,7 @@ export function playTap(map: MapData, seed: number, giveUp = true): Play {
   const pf = Playfield.fromData(map, { seed });
   try {
     pf.pourBare();
-    return { ...pf.runAttempt(ATTEMPT_LIMIT_MS, 100, giveUp), took: false };
+    return { ...playOut(pf, giveUp), took: false };
   } finally {
     pf.dispose();
   }
@@ -130,7 +124,7 @@ export function playStroke(map: MapData, path: readonly P[], seed: number, ink?:
   const pf = Playfield.fromData(map, { seed, ink });
   try {
     pf.stroke(fingerMoves(path));
-    return pf.runAttempt(ATTEMPT_LIMIT_MS, 100, true);
+    return playOut(pf, true);
   } finally {
     pf.dispose();
   }

@@ -1,6 +1,12 @@
 import { fork } from 'node:child_process';
 
 /**
+ * A play makes many short-lived objects (contacts, vectors): with a young
+ * generation of 32 MB the workers collect about half as often.
+ */
+const WORKER_FLAGS = ['--max-semi-space-size=32'];
+
+/**
  * Runs one job per item on `jobs` child processes of `worker` (a module that
  * answers each message with one message), handing each child the next item
  * as soon as it answers. Results arrive through `onResult` in finishing order.
@@ -20,7 +26,7 @@ export function runPool<Req, Res>(
     }
     let alive = 0;
     for (let j = 0; j < Math.min(jobs, items.length); j++) {
-      const child = fork(worker, [], { execArgv: process.execArgv });
+      const child = fork(worker, [], { execArgv: [...process.execArgv, ...WORKER_FLAGS] });
       alive++;
       const feed = (): void => {
         const next = queue.shift();

@@ -6,7 +6,8 @@
 //   npx tsx tools/levels/verify.ts [Map01 tzMap8001 ...] [--seeds 5] [--jobs 8] [--no-player]
 import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
-import { checkAcross, type MapResult } from './checks';
+import { checkAcross } from './across';
+import type { MapResult } from './checks';
 import { selectMaps } from './entries';
 import { runPool } from './pool';
 import { chapterRows, formatTable } from './solver/table';
