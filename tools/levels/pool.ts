@@ -6,6 +6,10 @@ import { fork } from 'node:child_process';
  */
 const WORKER_FLAGS = ['--max-semi-space-size=32'];
 
+/** A plain script runs as it is (its stack traces read through its source map); TypeScript through this process's loader. */
+const loaderFlags = (worker: string): readonly string[] =>
+  worker.endsWith('.ts') ? process.execArgv : ['--enable-source-maps'];
+
 /**
  * Runs one job per item on `jobs` child processes of `worker` (a module that
  * answers each message with one message), handing each child the next item
@@ -26,7 +30,7 @@ export function runPool<Req, Res>(
     }
     let alive = 0;
     for (let j = 0; j < Math.min(jobs, items.length); j++) {
-      const child = fork(worker, [], { execArgv: [...process.execArgv, ...WORKER_FLAGS] });
+      const child = fork(worker, [], { execArgv: [...loaderFlags(worker), ...WORKER_FLAGS] });
       alive++;
       const feed = (): void => {
         const next = queue.shift();

@@ -7,6 +7,7 @@
 import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { checkAcross } from './across';
+import { bundleWorker } from './bundle';
 import type { MapResult } from './checks';
 import { selectMaps } from './entries';
 import { runPool } from './pool';
@@ -59,12 +60,13 @@ async function main(): Promise<void> {
   const seeds = Array.from({ length: opts.seeds }, (_, i) => i + 1);
   // the maps that took longest last time go first, so the workers run out of work together
   const costs = readCosts();
+  const worker = await bundleWorker(WORKER);
   const replies = await runPool<CheckRequest, CheckReply>(
-    WORKER,
+    worker.file,
     slowestFirst(entries, costs).map((e) => ({ id: e.id, seeds, player: opts.player })),
     opts.jobs,
     (r, done) => console.log(`[${String(done).padStart(width)}/${entries.length}] ${formatResult(r)}`),
-  );
+  ).finally(() => worker.dispose());
   if (opts.player && opts.seeds === 5) writeCosts(costs, replies);
   const results: MapResult[] = replies.map(({ checkMs: _, ...r }) => r);
   const order = new Map(entries.map((e, i) => [e.id, i]));
