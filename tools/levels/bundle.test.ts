@@ -23,7 +23,7 @@ describe('the verifier worker bundled into one script', () => {
     const replies = await runPool<CheckRequest, CheckReply>(worker.file, requests, 2, () => {}).finally(() =>
       worker.dispose(),
     );
-    const byId = new Map(replies.map(({ checkMs: _, ...r }) => [r.id, r]));
+    const byId = new Map(replies.map(({ checkMs: _, timings: _t, startMs: _s, ...r }) => [r.id, r]));
     expect(byId.get('Map0102')).toEqual(checkMap(entry('Map0102'), [1, 2], { player: true }));
     expect(byId.get('nope')?.faults[0]).toMatch(
       /^the check crashed: Error: no map "nope"\n.*verifyWorker\.ts/,

@@ -6,6 +6,7 @@ import { mapFile, type MapEntry } from './entries';
 import { areaFaults, clearance, hudFaults, overlapFaults, solutionPoints, STROKE_HALF } from './geometry';
 import { playHint, playTap } from './play';
 import { auditPlayer, type PlayerAudit } from './solver/audit';
+import { CHECK, timed } from './timings';
 
 /** What the verifier found on one map. */
 export interface MapResult {
@@ -113,14 +114,14 @@ export function checkMapData(
   let burned = 0;
   for (const seed of seeds) {
     // only the least peak is reported: a run that reaches the least so far has shown enough
-    const r = playHint(m, seed, { ink: e.ink, peakEnough: peak });
+    const r = timed(CHECK.hint, () => playHint(m, seed, { ink: e.ink, peakEnough: peak }));
     peak = Math.min(peak, r.peakInCup);
     burned = Math.max(burned, r.evaporated);
     if (!r.took) faults.push(`seed ${seed}: a tap on the hint did not take it over`);
     else if (!r.passed)
       faults.push(`seed ${seed}: the hint does not pass (${r.peakInCup} drops in the cup at most)`);
     else slowest = Math.max(slowest, r.timeToPassMs ?? 0);
-    const tap = playTap(m, seed);
+    const tap = timed(CHECK.tap, () => playTap(m, seed));
     if (tap.passed) faults.push(`seed ${seed}: a bare tap passes`);
   }
   if (opts.player) {

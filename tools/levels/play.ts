@@ -4,6 +4,7 @@ import { Waterdrop } from '../../src/game/liquid/Waterdrop';
 import { SolutionShape } from '../../src/shapes/SolutionShape';
 import type { P } from './geometry';
 import { failSettled, peakSettled } from './outcome';
+import { CHECK, timed } from './timings';
 import { resample } from './solver/strokes';
 
 /** Longer than any attempt: the 15 s timer ends every run before this. */
@@ -64,7 +65,7 @@ export function playHint(
   seed: number,
   opts: { ink?: number; trace?: boolean; peakEnough?: number } = {},
 ): Play {
-  const pf = Playfield.fromData(map, { seed, showSolution: true, ink: opts.ink });
+  const pf = timed(CHECK.build, () => Playfield.fromData(map, { seed, showSolution: true, ink: opts.ink }));
   try {
     const took = pf.takeSolution();
     if (opts.trace) {
@@ -81,7 +82,7 @@ export function playHint(
       pf.advance(STEP_MS);
     return { ...report, peakInCup: pf.report().peakInCup, took };
   } finally {
-    pf.dispose();
+    timed(CHECK.build, () => pf.dispose());
   }
 }
 
@@ -103,12 +104,12 @@ function playOut(pf: Playfield, giveUp: boolean): PlayReport {
  * holds are wanted (`giveUp` false).
  */
 export function playTap(map: MapData, seed: number, giveUp = true): Play {
-  const pf = Playfield.fromData(map, { seed });
+  const pf = timed(CHECK.build, () => Playfield.fromData(map, { seed }));
   try {
     pf.pourBare();
     return { ...playOut(pf, giveUp), took: false };
   } finally {
-    pf.dispose();
+    timed(CHECK.build, () => pf.dispose());
   }
 }
 
@@ -121,11 +122,11 @@ export const fingerMoves = (path: readonly P[]): P[] => resample(path, FINGER_ST
  * as soon as the attempt can no longer pass.
  */
 export function playStroke(map: MapData, path: readonly P[], seed: number, ink?: number): PlayReport {
-  const pf = Playfield.fromData(map, { seed, ink });
+  const pf = timed(CHECK.build, () => Playfield.fromData(map, { seed, ink }));
   try {
     pf.stroke(fingerMoves(path));
     return playOut(pf, true);
   } finally {
-    pf.dispose();
+    timed(CHECK.build, () => pf.dispose());
   }
 }

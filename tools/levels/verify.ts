@@ -3,7 +3,7 @@
 // few units off, the recorded cheapest pass); reports per map: passed or not,
 // the least peak of drops in the cup, the slowest pass, the hint's ink
 // against the sub-level's, the player model's figures; then per chapter.
-//   npx tsx tools/levels/verify.ts [Map01 tzMap8001 ...] [--seeds 5] [--jobs 8] [--no-player]
+//   npx tsx tools/levels/verify.ts [Map01 tzMap8001 ...] [--seeds 5] [--jobs 8] [--no-player] [--profile]
 import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { checkAcross } from './across';
@@ -11,6 +11,7 @@ import { bundleWorker } from './bundle';
 import type { MapResult } from './checks';
 import { selectMaps } from './entries';
 import { runPool } from './pool';
+import { formatProfile } from './profile';
 import { chapterRows, formatTable } from './solver/table';
 import { readCosts, slowestFirst, writeCosts } from './verifyOrder';
 import type { CheckReply, CheckRequest } from './verifyWorker';
@@ -22,15 +23,24 @@ interface Options {
   seeds: number;
   jobs: number;
   player: boolean;
+  /** Also tell where the time went. */
+  profile: boolean;
 }
 
 function parseArgs(argv: string[]): Options {
-  const opts: Options = { patterns: [], seeds: 5, jobs: Math.min(8, availableParallelism()), player: true };
+  const opts: Options = {
+    patterns: [],
+    seeds: 5,
+    jobs: Math.min(8, availableParallelism()),
+    player: true,
+    profile: false,
+  };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--seeds') opts.seeds = Number(argv[++i]);
     else if (a === '--jobs') opts.jobs = Number(argv[++i]);
     else if (a === '--no-player') opts.player = false;
+    else if (a === '--profile') opts.profile = true;
     else opts.patterns.push(a);
   }
   if (!(opts.seeds >= 1) || !(opts.jobs >= 1)) throw new Error('--seeds and --jobs take a positive number');
@@ -68,13 +78,14 @@ async function main(): Promise<void> {
     (r, done) => console.log(`[${String(done).padStart(width)}/${entries.length}] ${formatResult(r)}`),
   ).finally(() => worker.dispose());
   if (opts.player && opts.seeds === 5) writeCosts(costs, replies);
-  const results: MapResult[] = replies.map(({ checkMs: _, ...r }) => r);
+  const results: MapResult[] = replies.map(({ checkMs: _, timings: _t, startMs: _s, ...r }) => r);
   const order = new Map(entries.map((e, i) => [e.id, i]));
   results.sort((a, b) => (order.get(a.id) ?? 0) - (order.get(b.id) ?? 0));
   const before = new Map(results.map((r) => [r.id, r.faults.length]));
   checkAcross(results);
   for (const r of results) if (r.faults.length > (before.get(r.id) ?? 0)) console.log(formatResult(r));
   if (opts.player) console.log(`\n${formatTable(chapterRows(results))}`);
+  if (opts.profile) console.log(`\n${formatProfile(replies, opts.jobs)}`);
   const failed = results.filter((r) => !r.passed);
   if (failed.length) console.log(`\nfailed: ${failed.map((r) => r.id).join(', ')}`);
   console.log(`verified in ${((Date.now() - started) / 1000).toFixed(0)} s`);

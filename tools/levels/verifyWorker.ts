@@ -1,6 +1,7 @@
 import { checkMap, type MapResult } from './checks';
 import { ALL_MAPS } from './entries';
 import { quietRoutineLogs } from './quiet';
+import { collectTimings, type Timings } from './timings';
 
 /** One map for a verifier worker to check. */
 export interface CheckRequest {
@@ -10,12 +11,19 @@ export interface CheckRequest {
   player: boolean;
 }
 
-/** What a worker answers: the map's result and how long its checks took, ms. */
-export type CheckReply = MapResult & { checkMs: number };
+/**
+ * What a worker answers: the map's result, how long its checks took, ms, and
+ * by kind of work; with its first answer, how long the worker took to start.
+ */
+export type CheckReply = MapResult & { checkMs: number; timings: Timings; startMs?: number };
 
+/** The worker's modules are loaded: this long after its process began. */
+let startMs: number | undefined = Math.round(performance.now());
 quietRoutineLogs();
 process.on('message', (req: CheckRequest) => {
   const started = performance.now();
+  const timings: Timings = {};
+  collectTimings(timings);
   const entry = ALL_MAPS.find((e) => e.id === req.id);
   let result: MapResult;
   try {
@@ -34,5 +42,8 @@ process.on('message', (req: CheckRequest) => {
       signature: '',
     };
   }
-  process.send?.({ ...result, checkMs: Math.round(performance.now() - started) } satisfies CheckReply);
+  collectTimings(null);
+  const checkMs = Math.round(performance.now() - started);
+  process.send?.({ ...result, checkMs, timings, startMs } satisfies CheckReply);
+  startMs = undefined;
 });

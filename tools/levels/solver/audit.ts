@@ -3,6 +3,7 @@ import type { MapEntry } from '../entries';
 import { solutionPoints } from '../geometry';
 import { isPuzzle } from '../gen/plan';
 import { playStroke } from '../play';
+import { CHECK, timed } from '../timings';
 import { readRecord } from './record';
 import { FINGER_SHAKES, obviousTries, shaken } from './strokes';
 import { MAP_DENSITY_SLACK, mapDensityTarget, mayFallToObvious, TARGETS } from './targets';
@@ -54,7 +55,7 @@ export function auditPlayer(m: MapData, e: MapEntry, held = isPuzzle(e.id)): Pla
   audit.obviousTried = 0;
   for (const t of obviousTries(m)) {
     audit.obviousTried++;
-    if (playStroke(m, t.path, 1, e.ink).passed) {
+    if (timed(CHECK.obvious, () => playStroke(m, t.path, 1, e.ink).passed)) {
       audit.obviousPassed.push(t.name);
       if (!mayFall) break;
     }
@@ -69,12 +70,14 @@ export function auditPlayer(m: MapData, e: MapEntry, held = isPuzzle(e.id)): Pla
     const failed = audit.robustTried - audit.robustPassed;
     if (audit.robustPassed >= TARGETS.robust || failed > FINGER_SHAKES.length - TARGETS.robust) break;
     audit.robustTried++;
-    if (playStroke(m, shaken(hint, dx, dy, w), seed, e.ink).passed) audit.robustPassed++;
+    if (timed(CHECK.finger, () => playStroke(m, shaken(hint, dx, dy, w), seed, e.ink).passed))
+      audit.robustPassed++;
   }
   if (audit.robustPassed < TARGETS.robust)
     faults.push(`the hint drawn a few units off passes ${audit.robustPassed} of ${audit.robustTried} tries`);
   if (record?.cheapest) {
-    if (!playStroke(m, record.cheapest.path, 1, e.ink).passed)
+    const cheapest = record.cheapest;
+    if (!timed(CHECK.cheapest, () => playStroke(m, cheapest.path, 1, e.ink).passed))
       faults.push(
         `the recorded cheapest pass (${record.cheapest.name}) no longer passes: the record is stale`,
       );
