@@ -1,9 +1,22 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launch, openGame, shot } from './support/browser';
-import { ask, waitFor, waitText, waitView } from './support/driver';
+import { ask, waitFor, waitView, type Driver } from './support/driver';
 
 const LOAD_HINT = 'If the load is unsuccessful, it is recommended to update the application version, meow';
+
+type Watched = { gameDriver?: Driver; sawLoadHint?: boolean };
+
+/** Notes, frame by frame, whether the loading scene has shown its fixed hint line (it is up once it has). */
+const WATCH_LOADING = (hint: string): void => {
+  const look = (): void => {
+    const d = (window as unknown as Watched).gameDriver;
+    if (d?.scene() === 'LoadScene' && d.nodes().some((n) => n.text === hint))
+      (window as unknown as Watched).sawLoadHint = true;
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+};
 
 describe('boot', () => {
   let browser: Browser;
@@ -16,6 +29,8 @@ describe('boot', () => {
 
   it('goes from the splash through the loading screen to the main scene with no console error', async () => {
     const { page, errors, missing } = await openGame(browser, `${inject('baseUrl')}?driver=1`);
+    await page.addInitScript(WATCH_LOADING, LOAD_HINT);
+    await page.reload();
     // the page draws the splash itself, painted before the game's script has started
     const { splashAt, scriptAt } = await page.evaluate(() => ({
       splashAt: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
@@ -25,14 +40,12 @@ describe('boot', () => {
     expect(splashAt).toBeLessThan(scriptAt);
     expect(await page.$('#page-splash')).not.toBeNull();
     await shot(page, 'boot-splash');
-    await waitFor(page, 'scene', 'LoadScene');
-    // the loading screen is up once its fixed hint line is on it
-    await waitText(page, LOAD_HINT);
+    // the loading screen lasts a second of wall time, which a loaded machine may spend on one screenshot:
+    // the page watches for it from the start
+    await page.waitForFunction(() => (window as unknown as Watched).sawLoadHint === true);
     // it leaves once the canvas draws the loading screen
     await page.waitForSelector('#page-splash', { state: 'detached' });
     await shot(page, 'boot-loading');
-    const texts = await ask(page, (d) => d.nodes().map((n) => n.text ?? ''));
-    expect(texts).toContain(LOAD_HINT);
     await waitFor(page, 'scene', 'MainScene', 15_000);
     await page.waitForTimeout(500);
     await shot(page, 'boot-main');

@@ -23,6 +23,9 @@ const COUNT_CALLBACKS = (): void => {
 
 type Counted = { callbacksPerFrame: Map<number, number> };
 
+/** Frames counted in the menu and in the pour. */
+const FRAMES = 12;
+
 describe('animation frames', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -37,23 +40,25 @@ describe('animation frames', () => {
     await page.addInitScript(COUNT_CALLBACKS);
     await page.reload();
     await waitScene(page, 'MainScene');
-    const counts = (): Promise<number[]> =>
-      page.evaluate(() => {
-        const m = (window as unknown as Counted).callbacksPerFrame;
-        const out = [...m.values()];
-        m.clear();
-        return out;
+    const restart = (): Promise<void> =>
+      page.evaluate(() => (window as unknown as Counted).callbacksPerFrame.clear());
+    // a loaded machine draws fewer frames a second: wait for enough of them rather than for a time
+    const counts = async (): Promise<number[]> => {
+      await page.waitForFunction((n) => (window as unknown as Counted).callbacksPerFrame.size >= n, FRAMES, {
+        timeout: 20_000,
       });
-    await page.waitForTimeout(500);
+      return page.evaluate(() => [...(window as unknown as Counted).callbacksPerFrame.values()]);
+    };
+    // the boot's frames are not the menu's
+    await restart();
     const menu = await counts();
     await enterFirstLevel(page);
     await drawHint(page);
     await waitNode(page, 'waterdrop');
-    await counts();
-    await page.waitForTimeout(800);
+    await restart();
     const pour = await counts();
     for (const frames of [menu, pour]) {
-      expect(frames.length).toBeGreaterThan(10);
+      expect(frames.length).toBeGreaterThanOrEqual(FRAMES);
       expect(Math.max(...frames)).toBe(1);
     }
     expect(errors).toEqual([]);
