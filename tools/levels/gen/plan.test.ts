@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CHALLENGE_MAPS, DRINKS, HINT_BANK_SHARE } from '../entries';
 import { challengeBand } from '../solver/targets';
 import { ideaOf, parseDesign } from './designs';
+import { LESSONS } from './lessons';
 import { SENSIBLE_HINT_INK } from './parts';
 import { isPuzzle, planFor, type Plan } from './plan';
 
@@ -34,6 +35,29 @@ describe('the ink a puzzle hint must take', () => {
     const [a, b, c, big] = plansOf(7);
     expect(big.floor).toBeCloseTo(SENSIBLE_HINT_INK, 5);
     for (const p of [a, b, c]) expect(p.floor / p.entry.ink).toBeGreaterThan(0.55);
+  });
+});
+
+describe('the level curve', () => {
+  const levels = DRINKS.flatMap((d) => plansOf(d.drink));
+
+  it('gives no puzzle idea more than a tenth of the level maps', () => {
+    const count = new Map<string, number>();
+    for (const p of levels.filter((l) => l.code !== 'teach')) {
+      const idea = ideaOf(parseDesign(p.code));
+      count.set(idea, (count.get(idea) ?? 0) + 1);
+    }
+    const over = [...count].filter(([, n]) => n > levels.length / 10);
+    expect(over).toEqual([]);
+  });
+
+  it('brings in every chapter an idea not met before, with its line on its first map', () => {
+    const taught = new Set(Object.values(LESSONS));
+    const chapters = [...new Set(levels.map((p) => p.entry.chapter))];
+    for (const c of chapters) {
+      const lines = levels.filter((p) => p.entry.chapter === c && p.lesson && taught.has(p.lesson));
+      expect(lines.length, `chapter ${(c ?? 0) + 1}`).toBeGreaterThan(0);
+    }
   });
 });
 

@@ -9,11 +9,12 @@ import { SENSIBLE_HINT_INK } from './parts';
  * parseDesign). "teach" marks a map laid out by hand (teaching.ts). The
  * first drink teaches the ramp, the falling ball, the windmill and the
  * burning plate; each idea after it comes alone first, with its line
- * (lessons.ts), and is combined with others later: the detours around a
- * block, a windmill or a burning block, the courses, the catches, the
- * leaning bottle (chapter 3), feeding ledges and the line hung on a nail
- * (chapter 4), the falling cup (chapter 5). The drinks past
- * PUZZLE_DRINKS keep their older designs.
+ * (lessons.ts), and is combined with others later: the seesaw held up,
+ * the detours around a block, a windmill or a burning block, the courses,
+ * the leaning bottle and the falling cup (chapter 1), the line hooked over
+ * a peg (chapter 2), the wall, the bridge and the bar under a load
+ * (chapter 3), feeding ledges and the line hung on a nail (chapter 4).
+ * The drinks past PUZZLE_DRINKS keep their older designs.
  */
 // prettier-ignore
 const CURVE: readonly (readonly string[])[] = [
