@@ -1,12 +1,16 @@
 // CPU profile of the playfield page's pour and flow in Chromium, written to
 // prof/liquid-*.cpuprofile for profileSummary.ts. With --heap, a sampled
 // allocation profile instead (prof/liquid-*.heapprofile): what each phase
-// allocated in all, and the functions that allocated most.
+// allocated in all and a frame, and the functions that allocated most. The
+// page advances 1/60 s a frame, so both phases are the same frames however
+// busy the machine is.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { CDPSession } from 'playwright-core';
 import { createServer } from 'vite';
 import { launch, phonePage } from '../../e2e/support/browser';
 import { drawRamp, FLOW_MS, POUR_MS, type W } from './liquidRamp';
+
+const FRAME_MS = 1000 / 60;
 
 interface HeapNode {
   callFrame: { functionName: string; url: string; lineNumber: number };
@@ -26,7 +30,7 @@ async function start(cdp: CDPSession): Promise<void> {
   else await cdp.send('Profiler.start');
 }
 
-async function stop(cdp: CDPSession, phase: string): Promise<void> {
+async function stop(cdp: CDPSession, phase: string, frames: number): Promise<void> {
   if (!heap) {
     const { profile } = await cdp.send('Profiler.stop');
     writeFileSync(`prof/liquid-${phase}.cpuprofile`, JSON.stringify(profile));
@@ -44,7 +48,10 @@ async function stop(cdp: CDPSession, phase: string): Promise<void> {
     n.children.forEach(walk);
   };
   walk(profile.head as HeapNode);
-  console.log(`${phase}: ${(total / 1024).toFixed(0)} KiB allocated; most by:`);
+  const kib = total / 1024;
+  console.log(
+    `${phase}: ${kib.toFixed(0)} KiB allocated, ${(kib / frames).toFixed(1)} KiB a frame; most by:`,
+  );
   for (const [site, bytes] of [...sites].sort((a, b) => b[1] - a[1]).slice(0, 15))
     console.log(`${(bytes / 1024).toFixed(0).padStart(7)} KiB  ${site}`);
 }
@@ -55,7 +62,7 @@ const url = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5421/';
 const browser = await launch();
 try {
   const page = await phonePage(browser);
-  await page.goto(`${url}e2e/pages/playfield.html?bench=1`);
+  await page.goto(`${url}e2e/pages/playfield.html?fixed=1`);
   await page.waitForFunction(() => (window as unknown as Partial<W>).playfield !== undefined);
   await page.waitForTimeout(1500);
   const cdp = await page.context().newCDPSession(page);
@@ -67,9 +74,14 @@ try {
     ['pour', POUR_MS],
     ['flow', FLOW_MS],
   ] as const) {
+    const frames = Math.round(ms / FRAME_MS);
+    const until = (await page.evaluate(() => (window as unknown as W).playfield.frames())) + frames;
     await start(cdp);
-    await page.waitForTimeout(ms);
-    await stop(cdp, phase);
+    await page.waitForFunction((n) => (window as unknown as W).playfield.frames() >= n, until, {
+      polling: 50,
+      timeout: 120_000,
+    });
+    await stop(cdp, phase, frames);
   }
 } finally {
   await browser.close();
