@@ -5,14 +5,14 @@ import { drawHint, enterFirstLevel, waitNode, waitScene } from './support/game';
 
 /**
  * Counts, per animation frame (callbacks of one frame share its time), the
- * callbacks the game ran; the test's own scripts (strokes a frame apart) are
- * left out.
+ * callbacks the game's own scripts asked for; the test's (strokes a frame
+ * apart, waits that poll every frame) are left out.
  */
 const COUNT_CALLBACKS = (): void => {
   const perFrame = new Map<number, number>();
   const ask = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (cb) => {
-    if (new Error().stack?.includes('eval at evaluate')) return ask(cb);
+    if (!new Error().stack?.includes('/assets/')) return ask(cb);
     return ask((t) => {
       perFrame.set(t, (perFrame.get(t) ?? 0) + 1);
       cb(t);
@@ -22,9 +22,6 @@ const COUNT_CALLBACKS = (): void => {
 };
 
 type Counted = { callbacksPerFrame: Map<number, number> };
-
-/** Frames counted in the menu and in the pour. */
-const FRAMES = 12;
 
 describe('animation frames', () => {
   let browser: Browser;
@@ -40,27 +37,21 @@ describe('animation frames', () => {
     await page.addInitScript(COUNT_CALLBACKS);
     await page.reload();
     await waitScene(page, 'MainScene');
-    const restart = (): Promise<void> =>
-      page.evaluate(() => (window as unknown as Counted).callbacksPerFrame.clear());
-    // a loaded machine draws fewer frames a second: wait for enough of them rather than for a time
-    const counts = async (): Promise<number[]> => {
-      await page.waitForFunction((n) => (window as unknown as Counted).callbacksPerFrame.size >= n, FRAMES, {
-        timeout: 20_000,
+    /** The counts of the next `n` frames, however slowly a busy machine draws them. */
+    const nextFrames = async (n: number): Promise<number[]> => {
+      await page.evaluate(() => (window as unknown as Counted).callbacksPerFrame.clear());
+      await page.waitForFunction((k) => (window as unknown as Counted).callbacksPerFrame.size >= k, n, {
+        polling: 100,
       });
       return page.evaluate(() => [...(window as unknown as Counted).callbacksPerFrame.values()]);
     };
-    // the boot's frames are not the menu's
-    await restart();
-    const menu = await counts();
+    // the boot's frames are not the menu's: counting starts afresh
+    const menu = await nextFrames(20);
     await enterFirstLevel(page);
     await drawHint(page);
     await waitNode(page, 'waterdrop');
-    await restart();
-    const pour = await counts();
-    for (const frames of [menu, pour]) {
-      expect(frames.length).toBeGreaterThanOrEqual(FRAMES);
-      expect(Math.max(...frames)).toBe(1);
-    }
+    const pour = await nextFrames(20);
+    for (const frames of [menu, pour]) expect(Math.max(...frames)).toBe(1);
     expect(errors).toEqual([]);
     await page.close();
   });
