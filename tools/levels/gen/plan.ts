@@ -65,7 +65,7 @@ const CURVE: readonly (readonly string[])[] = [
   ['prop:pillar', 'prop', 'prop:pillar', 'detour:burning'],
   ['prop:pillar', 'detour:channel', 'slalom', 'detour:tilt:cross'],
   ['rebound', 'slalom', 'rebound', 'course:gap:2:narrow'],
-  ['prop', 'prop:pillar', 'cradle', 'ballCatch:box'],
+  ['prop', 'prop:pillar', 'cradle', 'rebound'],
   ['detour:burning', 'cradle', 'detour:channel', 'prop:pillar'],
   ['rebound', 'cradle', 'slalom', 'jack'],
   // chapter 8: the long way down under burning blocks; channels between a windmill and the fire; the jack on a
@@ -80,7 +80,7 @@ const CURVE: readonly (readonly string[])[] = [
   ['prop:tilt', 'course:gap:2:narrow', 'detour:channel', 'jack:burning'],
   ['cradle', 'detour:channel:tilt', 'prop:tilt', 'rebound'],
   ['ballCatch:box', 'slalom:burning', 'course:gap:2:narrow', 'bridge:burning'],
-  ['ballCatch:box', 'detour:channel:tilt', 'bridge', 'jack'],
+  ['jack', 'detour:channel:tilt', 'bridge', 'jack'],
   ['bridge', 'jack:burning', 'slalom:burning', 'rebound'],
   ['detour:channel:tilt', 'prop:tilt', 'slalom', 'detour:burning'],
 ];
