@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { director, resources, type Node } from '../engine/core';
+import { director, Node, resources } from '../engine/core';
 import { Sprite } from '../engine/draw/Sprite';
 import { SpriteFrame } from '../engine/draw/SpriteFrame';
 import { startMenus } from '../views/menuTestScene';
+import { LOAD_PICTURES } from './bootPictures';
 import { menuPictures } from './menuPictures';
+import { LOAD_SCENE, registerBootScenes } from './scenes';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -30,5 +32,18 @@ describe('the pictures the loading screen waits for', () => {
     // the current drink's frame among them
     expect(shown.some((p) => p.startsWith('frames/'))).toBe(true);
     expect(menuPictures()).toEqual(expect.arrayContaining([...new Set(shown)]));
+  });
+});
+
+describe('the pictures the splash waits for before it fades', () => {
+  it('are every picture the loading screen shows', async () => {
+    director.reset();
+    resources.setLoader('image', async (path) => new SpriteFrame(path));
+    registerBootScenes({ name: 'MainScene', build: () => new Node('MainScene') }, () => []);
+    director.loadScene(LOAD_SCENE);
+    await flush();
+    const shown = shownPictures(director.scene as Node);
+    expect(shown.length).toBeGreaterThan(3);
+    expect(LOAD_PICTURES).toEqual(expect.arrayContaining([...new Set(shown)]));
   });
 });

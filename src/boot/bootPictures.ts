@@ -5,7 +5,14 @@
  * The splash's own are only fetched where the page does not draw the splash.
  */
 export const SPLASH_PICTURES = ['ui/bg_splash', 'ui/logo'];
-export const LOAD_PICTURES = ['ui/bg_load', 'load/1-1', 'load/1-2', 'ui/progress_frame', 'ui/progress_fill'];
+export const LOAD_PICTURES = [
+  'ui/bg_load',
+  'ui/logo',
+  'load/1-1',
+  'load/1-2',
+  'ui/progress_frame',
+  'ui/progress_fill',
+];
 /**
  * What the main menu shows at once (the coin counter and the first-run guide
  * included): the loading screen waits for these, so the menu comes up whole
