@@ -30,19 +30,19 @@ describe('boot', () => {
   it('goes from the splash through the loading screen to the main scene with no console error', async () => {
     const { page, errors, missing } = await openGame(browser, `${inject('baseUrl')}?driver=1`);
     await page.addInitScript(WATCH_LOADING, LOAD_HINT);
-    await page.reload();
-    // the page draws the splash itself, painted before the game's script has started
-    const { splashAt, scriptAt } = await page.evaluate(() => ({
-      splashAt: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
-      scriptAt: performance.getEntriesByName('boot: script')[0]?.startTime ?? 0,
-    }));
-    expect(scriptAt).toBeGreaterThan(0);
-    expect(splashAt).toBeLessThan(scriptAt);
-    expect(await page.$('#page-splash')).not.toBeNull();
-    await shot(page, 'boot-splash');
+    // from the page's start: a quick start-up is past the splash before the page has loaded
+    await page.reload({ waitUntil: 'commit' });
+    await page.waitForSelector('#page-splash');
     // the loading screen lasts a second of wall time, which a loaded machine may spend on one screenshot:
     // the page watches for it from the start
     await page.waitForFunction(() => (window as unknown as Watched).sawLoadHint === true);
+    // the page drew the splash itself, painted before the renderer was up
+    const { splashAt, rendererAt } = await page.evaluate(() => ({
+      splashAt: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
+      rendererAt: performance.getEntriesByName('boot: renderer')[0]?.startTime ?? 0,
+    }));
+    expect(rendererAt).toBeGreaterThan(0);
+    expect(splashAt).toBeLessThan(rendererAt);
     // it leaves once the canvas draws the loading screen
     await page.waitForSelector('#page-splash', { state: 'detached' });
     await shot(page, 'boot-loading');

@@ -81,7 +81,7 @@ describe("the page's splash", () => {
         });
       },
     };
-    registerBootScenes(MAIN, () => [], page);
+    registerBootScenes(MAIN, () => [], { splash: page, canvasReady: Promise.resolve() });
     director.setRenderer(drawStartedScenes(canvas, leaveWithNextScene(page, SPLASH_SCENE)));
     director.loadScene(SPLASH_SCENE);
     // the loading screen's pictures: loaded before the fade begins
@@ -90,6 +90,8 @@ describe("the page's splash", () => {
       await flush();
     }
     director.tick(600);
+    await flush();
+    director.tick(50);
     expect(director.sceneName).toBe('LoadScene');
     expect(left).toBe(1);
     // once, from the frame the scene's logo began to fade, over what was left of the half second
@@ -102,5 +104,28 @@ describe("the page's splash", () => {
     expect(draws[first]).toEqual({ scene: 'LoadScene', left: 0, pictures: true });
     expect(draws[first + 1].left).toBe(1);
     expect(draws.slice(0, first).every((d) => d.scene === SPLASH_SCENE && d.left === 0)).toBe(true);
+  });
+});
+
+describe("the page's splash on a slow start", () => {
+  it('opens the loading screen only once the canvas can draw it', async () => {
+    director.reset();
+    resources.clear();
+    resources.setLoader('image', async (path) => new SpriteFrame(path));
+    let up = (): void => {};
+    const canvasReady = new Promise<void>((r) => (up = r));
+    const page: PageSplash = { fadeLogo: () => {}, logoOpacity: () => {}, leave: () => {} };
+    registerBootScenes(MAIN, () => [], { splash: page, canvasReady });
+    director.loadScene(SPLASH_SCENE);
+    for (let i = 0; i < 5; i++) {
+      director.tick(1000 / 60);
+      await flush();
+    }
+    director.tick(3000);
+    await flush();
+    expect(director.sceneName).toBe(SPLASH_SCENE);
+    up();
+    await flush();
+    expect(director.sceneName).toBe('LoadScene');
   });
 });

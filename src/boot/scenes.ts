@@ -97,12 +97,14 @@ function buildSplash(): Node {
  * The splash while the page draws it: the scene keeps its logo node for the
  * fade, which the page's logo follows, and draws nothing of its own.
  */
-function buildSplashOnPage(page: PageSplash): Node {
+function buildSplashOnPage(page: PageSplash, canvasReady: Promise<void>): Node {
   const root = canvas(SPLASH_SCENE);
   const c = root.getChildByName('Canvas') as Node;
   const icon = new Node('logo');
   c.addChild(icon);
-  c.addComponent(ZemScene).icon = icon;
+  const splash = c.addComponent(ZemScene);
+  splash.icon = icon;
+  splash.canvasReady = canvasReady;
   const mirror = c.addComponent(PageSplashLogo);
   mirror.page = page;
   mirror.logo = icon;
@@ -155,10 +157,10 @@ function buildLoad(): Node {
 export function registerBootScenes(
   main: Prefab,
   mainPictures: () => string[],
-  page: PageSplash | null = null,
+  page: { splash: PageSplash; canvasReady: Promise<void> } | null = null,
 ): void {
   director.registerScene(SPLASH_SCENE, {
-    build: page ? () => buildSplashOnPage(page) : buildSplash,
+    build: page ? () => buildSplashOnPage(page.splash, page.canvasReady) : buildSplash,
     preload: page ? [] : SPLASH_PICTURES.map((path) => ({ path, kind: 'image' as const })),
   });
   director.registerScene(LOAD_SCENE, {

@@ -49,6 +49,8 @@ export async function startGame({
   const errors = withDriver ? collectErrors() : [];
   initLanguage(language);
   registerCanvasSetup((canvas) => canvas.addComponent(MainSceneSetup));
+  let canvasUp = (): void => {};
+  const canvasReady = new Promise<void>((up) => (canvasUp = up));
   registerBootScenes(
     {
       name: 'MainScene',
@@ -59,7 +61,7 @@ export async function startGame({
       },
     },
     menuPictures,
-    pageSplash,
+    pageSplash && { splash: pageSplash, canvasReady },
   );
   director.onSceneLaunched((name) => bootMark(name));
   keepBootToWallClock();
@@ -103,6 +105,7 @@ export async function startGame({
   }
   storage.whenNotKept(tellProgressNotKept);
   beforeFirstScene?.();
+  canvasUp();
   if (pageSplash) return;
   director.loadScene(SPLASH_SCENE);
   director.startLoop();
