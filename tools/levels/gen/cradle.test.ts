@@ -2,21 +2,14 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { MapData } from '../../../src/game/map/MapData';
 import { hintInk } from '../checks';
 import { clearance, solutionPoints, STROKE_HALF } from '../geometry';
-import { playHint, playStroke } from '../play';
+import { playStroke } from '../play';
 import { quietRoutineLogs } from '../quiet';
-import { Dice } from './dice';
-import { draw, parseDesign } from './designs';
+import { firstDraw } from './testDraws';
 
 beforeAll(() => quietRoutineLogs());
 
-/** The first draw of the cradle that fits on the screen and whose hint passes. */
-function firstPassing(goal: number): MapData {
-  for (let k = 0; k < 200; k++) {
-    const m = draw(parseDesign('cradle'), new Dice(`cradle/${goal}/${k}`), goal);
-    if (m && playHint(m, 1).passed) return m;
-  }
-  throw new Error(`no cradle for ${goal} ink passes`);
-}
+const firstPassing = (goal: number): MapData =>
+  firstDraw('cradle', goal, `cradle/${goal}`, { passing: true });
 
 describe('the falling cup caught in a cradle', () => {
   it.each([72, 92])('sizes its hint to %i ink', (goal) => {

@@ -4,20 +4,13 @@ import { hintInk } from '../checks';
 import { solutionPoints } from '../geometry';
 import { playStroke } from '../play';
 import { quietRoutineLogs } from '../quiet';
-import { Dice } from './dice';
-import { draw, ideaOf, parseDesign } from './designs';
+import { ideaOf, parseDesign } from './designs';
 import { SENSIBLE_HINT_INK } from './parts';
+import { firstDraw } from './testDraws';
 
 beforeAll(() => quietRoutineLogs());
 
-/** The first draw of a hanger that fits on the screen. */
-function firstDraw(goal: number, code = 'hanger'): MapData {
-  for (let k = 0; k < 200; k++) {
-    const m = draw(parseDesign(code), new Dice(`nail/${k}`), goal);
-    if (m) return m;
-  }
-  throw new Error(`no draw of ${code} fits`);
-}
+const drawOf = (goal: number, code = 'hanger'): MapData => firstDraw(code, goal, 'nail');
 
 const pieceOf = (m: MapData, kind: PieceData['kind']): PieceData => {
   const p = m.pieces.find((q) => q.kind === kind);
@@ -37,17 +30,17 @@ describe('a line hung on a nail', () => {
     ['hanger', 92],
     ['hanger:tilt', 85],
   ])('%s stretches its rod to a hint of %i ink', (code, goal) => {
-    const m = firstDraw(goal, code);
+    const m = drawOf(goal, code);
     expect(hintInk(m)).toBeGreaterThan(goal * 0.95);
     expect(hintInk(m)).toBeLessThan(goal * 1.06);
   });
 
   it('stops at a sensible length when the ink asked for is more than the screen holds', () => {
-    expect(hintInk(firstDraw(300))).toBeLessThan(SENSIBLE_HINT_INK * 1.1);
+    expect(hintInk(drawOf(300))).toBeLessThan(SENSIBLE_HINT_INK * 1.1);
   });
 
   it('hooks over a nail high above the slide, with nothing else to stand a line on', () => {
-    const m = firstDraw(90);
+    const m = drawOf(90);
     const hint = solutionPoints(m);
     const nail = pieceOf(m, 'Circle');
     const top = hint.reduce((a, b) => (b.y > a.y ? b : a));
@@ -61,7 +54,7 @@ describe('a line hung on a nail', () => {
   });
 
   it('leans the bottle back toward the rod, so its jet comes down against it', () => {
-    const m = firstDraw(85, 'hanger:tilt');
+    const m = drawOf(85, 'hanger:tilt');
     const bottle = pieceOf(m, 'Bottle');
     const nail = pieceOf(m, 'Circle');
     // a bottle leaning by a negative angle pours toward smaller x, where the rod hangs
@@ -70,7 +63,7 @@ describe('a line hung on a nail', () => {
   });
 
   it.each(['hanger', 'hanger:tilt'])('%s passes along its hint', (code) => {
-    const m = firstDraw(90, code);
+    const m = drawOf(90, code);
     expect(playStroke(m, solutionPoints(m), 1).passed).toBe(true);
   });
 
@@ -78,7 +71,7 @@ describe('a line hung on a nail', () => {
     ["the slide alone, from the rod's foot to the rim", 2],
     ['the rod and the slide, not hooked over the nail', 3],
   ])('tips into the pit when drawn as %s', (_, keep) => {
-    const m = firstDraw(90);
+    const m = drawOf(90);
     expect(playStroke(m, solutionPoints(m).slice(-keep), 1).passed).toBe(false);
   });
 });

@@ -2,21 +2,14 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { MapData, PieceData } from '../../../src/game/map/MapData';
 import { hintInk } from '../checks';
 import { outline, segmentToOutline, solutionPoints, type P } from '../geometry';
-import { playHint, playStroke, playTap } from '../play';
+import { playStroke, playTap } from '../play';
 import { quietRoutineLogs } from '../quiet';
-import { Dice } from './dice';
-import { draw, parseDesign } from './designs';
+import { firstDraw } from './testDraws';
 
 beforeAll(() => quietRoutineLogs());
 
-/** The first draw of a design that fits on the screen and whose hint passes. */
-function firstPassing(code: string, goal: number): MapData {
-  for (let k = 0; k < 200; k++) {
-    const m = draw(parseDesign(code), new Dice(`jack/${code}/${goal}/${k}`), goal);
-    if (m && playHint(m, 1).passed) return m;
-  }
-  throw new Error(`no ${code} for ${goal} ink passes`);
-}
+const firstPassing = (code: string, goal: number): MapData =>
+  firstDraw(code, goal, `jack/${code}/${goal}`, { passing: true });
 
 /** The piece right under a point. */
 function under(m: MapData, at: P): PieceData | undefined {

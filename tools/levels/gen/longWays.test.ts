@@ -4,20 +4,12 @@ import { hintInk } from '../checks';
 import { clearance, outline, segmentToOutline, solutionPoints, STROKE_HALF, type P } from '../geometry';
 import { playStroke } from '../play';
 import { quietRoutineLogs } from '../quiet';
-import { Dice } from './dice';
 import { mouthOf } from './parts';
-import { draw, parseDesign } from './designs';
+import { firstDraw } from './testDraws';
 
 beforeAll(() => quietRoutineLogs());
 
-/** The first draw of a design that fits on the screen. */
-function firstDraw(code: string, goal: number, seed = 'long'): MapData {
-  for (let k = 0; k < 200; k++) {
-    const m = draw(parseDesign(code), new Dice(`${seed}/${k}`), goal);
-    if (m) return m;
-  }
-  throw new Error(`no draw of ${code} fits`);
-}
+const drawOf = (code: string, goal: number): MapData => firstDraw(code, goal, 'long');
 
 /** The piece right under a point: the one whose solid is nearest below it. */
 function under(m: MapData, at: P): PieceData | undefined {
@@ -32,7 +24,7 @@ describe('a leg across the burning floor', () => {
     ['prop:pillar', 100],
     ['prop:tilt', 90],
   ])('%s sizes its hint to %i ink and stands its foot on what does not burn', (code, goal) => {
-    const m = firstDraw(code, goal);
+    const m = drawOf(code, goal);
     expect(hintInk(m)).toBeGreaterThan(goal * 0.9);
     expect(hintInk(m)).toBeLessThan(goal * 1.05);
     const foot = solutionPoints(m)[0];
@@ -43,13 +35,13 @@ describe('a leg across the burning floor', () => {
   });
 
   it('keeps the leg within the room when the ink asked for is more than the screen holds', () => {
-    const m = firstDraw('prop', 400);
+    const m = drawOf('prop', 400);
     expect(hintInk(m)).toBeLessThan(170);
     expect(clearance(solutionPoints(m), m.pieces).distance).toBeGreaterThanOrEqual(STROKE_HALF);
   });
 
   it('drops the bridge into the fire when it is drawn without its leg', () => {
-    const m = firstDraw('prop', 100);
+    const m = drawOf('prop', 100);
     const bridge = solutionPoints(m).slice(1);
     expect(playStroke(m, bridge, 1).passed).toBe(false);
   });
@@ -60,7 +52,7 @@ describe('the long way down under hanging blocks and boulders', () => {
     ['slalom', 70],
     ['slalom:burning', 80],
   ])('%s leaves no straight way from under the stream to the rim and clears its blocks', (code, goal) => {
-    const m = firstDraw(code, goal);
+    const m = drawOf(code, goal);
     const hint = solutionPoints(m);
     // what hangs over the way: blocks and boulders, larger than the pegs under it
     const blocks = m.pieces.filter((p) => (p.kind === 'Box' || p.kind === 'Circle') && p.width >= 40);
@@ -76,7 +68,7 @@ describe('the jet sent back', () => {
   it.each([50, 70, 85])(
     'leans the bottle away from the cup and catches its jet on a hint of %i ink',
     (goal) => {
-      const m = firstDraw('rebound', goal);
+      const m = drawOf('rebound', goal);
       expect(hintInk(m)).toBeGreaterThan(goal * 0.9);
       expect(hintInk(m)).toBeLessThan(goal * 1.05);
       const bottle = m.pieces.find((p) => p.kind === 'Bottle') as PieceData;

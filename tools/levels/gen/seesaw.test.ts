@@ -4,32 +4,24 @@ import { hintInk } from '../checks';
 import { solutionPoints } from '../geometry';
 import { playHint, playStroke } from '../play';
 import { quietRoutineLogs } from '../quiet';
-import { Dice } from './dice';
 import { mouthOf } from './parts';
-import { draw, parseDesign } from './designs';
+import { firstDraw } from './testDraws';
 
 beforeAll(() => quietRoutineLogs());
 
-/** The first draw of the seesaw that fits on the screen. */
-function firstDraw(goal: number, seed = 'seesaw'): MapData {
-  for (let k = 0; k < 200; k++) {
-    const m = draw(parseDesign('seesaw'), new Dice(`${seed}/${k}`), goal);
-    if (m) return m;
-  }
-  throw new Error('no draw of the seesaw fits');
-}
+const drawOf = (goal: number): MapData => firstDraw('seesaw', goal, 'seesaw');
 
 const piece = (m: MapData, kind: string): PieceData => m.pieces.find((p) => p.kind === kind) as PieceData;
 
 describe('the seesaw held up by the stroke', () => {
   it.each([60, 75, 90])('stretches its hint towards %i ink', (goal) => {
-    const m = firstDraw(goal);
+    const m = drawOf(goal);
     expect(hintInk(m)).toBeGreaterThan(goal * 0.8);
     expect(hintInk(m)).toBeLessThan(goal * 1.08);
   });
 
   it('pours onto the bar on the far side of its pin from the cup, and the bar leans to the cup', () => {
-    const m = firstDraw(70);
+    const m = drawOf(70);
     const bar = piece(m, 'Stick8');
     const cup = piece(m, 'Cup');
     expect(bar.isDynamic).toBe(true);
@@ -39,7 +31,7 @@ describe('the seesaw held up by the stroke', () => {
   });
 
   it('passes along its hint, and spills off the tipped bar when the stroke does not hold it', () => {
-    const m = firstDraw(70);
+    const m = drawOf(70);
     expect(playHint(m, 1).passed).toBe(true);
     expect(playStroke(m, solutionPoints(m), 1).passed).toBe(true);
     // the same way down, started past the bar's high end: the bar is free to tip back

@@ -1,0 +1,22 @@
+import type { MapData } from '../../../src/game/map/MapData';
+import { playHint } from '../play';
+import { Dice } from './dice';
+import { draw, parseDesign } from './designs';
+
+/**
+ * For the designs' tests: the first draw of a design that fits on the screen
+ * (and, when asked, whose hint passes under seed 1), try k seeded
+ * `${seed}/${k}`, so a test always meets the same map.
+ */
+export function firstDraw(
+  code: string,
+  goal: number,
+  seed: string,
+  { tries = 200, passing = false }: { tries?: number; passing?: boolean } = {},
+): MapData {
+  for (let k = 0; k < tries; k++) {
+    const m = draw(parseDesign(code), new Dice(`${seed}/${k}`), goal);
+    if (m && (!passing || playHint(m, 1).passed)) return m;
+  }
+  throw new Error(`no draw of ${code} for ${goal} ink ${passing ? 'passes' : 'fits'}`);
+}
