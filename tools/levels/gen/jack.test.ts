@@ -1,21 +1,15 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { MapData, PieceData } from '../../../src/game/map/MapData';
+import type { MapData } from '../../../src/game/map/MapData';
 import { hintInk } from '../checks';
-import { outline, segmentToOutline, solutionPoints, type P } from '../geometry';
+import { solutionPoints } from '../geometry';
 import { playStroke, playTap } from '../play';
 import { quietRoutineLogs } from '../quiet';
-import { firstDraw } from './testDraws';
+import { firstDraw, pieceUnder } from './testDraws';
 
 beforeAll(() => quietRoutineLogs());
 
 const firstPassing = (code: string, goal: number): MapData =>
   firstDraw(code, goal, `jack/${code}/${goal}`, { passing: true });
-
-/** The piece right under a point. */
-function under(m: MapData, at: P): PieceData | undefined {
-  const below = { x: at.x, y: at.y - 12 };
-  return m.pieces.find((p) => segmentToOutline(at, below, outline(p)) === 0);
-}
 
 describe('a bar under a load, held up by a jack', () => {
   it.each([
@@ -26,7 +20,7 @@ describe('a bar under a load, held up by a jack', () => {
     const m = firstPassing(code, goal);
     expect(hintInk(m)).toBeGreaterThan(goal * 0.9);
     expect(hintInk(m)).toBeLessThan(goal * 1.05);
-    const stand = under(m, solutionPoints(m)[0]);
+    const stand = pieceUnder(m, solutionPoints(m)[0]);
     expect(stand).toBeDefined();
     expect(stand?.isBurn).toBeFalsy();
     expect(m.pieces.some((p) => p.isBurn)).toBe(code.endsWith('burning'));

@@ -1,21 +1,15 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { MapData, PieceData } from '../../../src/game/map/MapData';
 import { hintInk } from '../checks';
-import { clearance, outline, segmentToOutline, solutionPoints, STROKE_HALF, type P } from '../geometry';
+import { clearance, solutionPoints, STROKE_HALF } from '../geometry';
 import { playStroke } from '../play';
 import { quietRoutineLogs } from '../quiet';
 import { mouthOf } from './parts';
-import { firstDraw } from './testDraws';
+import { firstDraw, pieceUnder } from './testDraws';
 
 beforeAll(() => quietRoutineLogs());
 
 const drawOf = (code: string, goal: number): MapData => firstDraw(code, goal, 'long');
-
-/** The piece right under a point: the one whose solid is nearest below it. */
-function under(m: MapData, at: P): PieceData | undefined {
-  const below = { x: at.x, y: at.y - 12 };
-  return m.pieces.find((p) => segmentToOutline(at, below, outline(p)) === 0);
-}
 
 describe('a leg across the burning floor', () => {
   it.each([
@@ -28,7 +22,7 @@ describe('a leg across the burning floor', () => {
     expect(hintInk(m)).toBeGreaterThan(goal * 0.9);
     expect(hintInk(m)).toBeLessThan(goal * 1.05);
     const foot = solutionPoints(m)[0];
-    const stand = under(m, foot);
+    const stand = pieceUnder(m, foot);
     expect(stand).toBeDefined();
     expect(stand?.isBurn).toBeFalsy();
     expect(m.pieces.some((p) => p.isBurn)).toBe(true);

@@ -1,4 +1,5 @@
-import type { MapData } from '../../../src/game/map/MapData';
+import type { MapData, PieceData } from '../../../src/game/map/MapData';
+import { outline, segmentToOutline, type P } from '../geometry';
 import { playHint } from '../play';
 import { Dice } from './dice';
 import { draw, parseDesign } from './designs';
@@ -19,4 +20,10 @@ export function firstDraw(
     if (m && (!passing || playHint(m, 1).passed)) return m;
   }
   throw new Error(`no draw of ${code} for ${goal} ink ${passing ? 'passes' : 'fits'}`);
+}
+
+/** The piece right under a point: the one whose solid lies within 12 units below it. */
+export function pieceUnder(m: MapData, at: P): PieceData | undefined {
+  const below = { x: at.x, y: at.y - 12 };
+  return m.pieces.find((p) => segmentToOutline(at, below, outline(p)) === 0);
 }
