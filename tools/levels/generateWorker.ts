@@ -37,6 +37,6 @@ process.on('message', ({ id, attempt }: DesignRequest) => {
     ink: designed.map ? hintInk(designed.map) : 0,
     why: designed.why,
   };
-  if (designed.map && designed.player) writeRecord(toRecord(designed.map, designed.player));
+  if (designed.map && designed.player) writeRecord(toRecord(designed.map, designed.player, designed.drawn));
   process.send?.(reply);
 });

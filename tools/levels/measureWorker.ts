@@ -3,7 +3,7 @@ import { ALL_MAPS } from './entries';
 import type { MapData } from '../../src/game/map/MapData';
 import { quietRoutineLogs } from './quiet';
 import { playAsPlayer } from './solver/playerModel';
-import { toRecord, writeRecord, type PlayerRecord } from './solver/record';
+import { readRecord, toRecord, writeRecord, type PlayerRecord } from './solver/record';
 
 /** One map for the player model to measure at length. */
 export interface MeasureRequest {
@@ -25,7 +25,9 @@ process.on('message', ({ id, random }: MeasureRequest) => {
     process.send?.({ id, record: null, fault } satisfies MeasureReply);
     return;
   }
-  const record = toRecord(map as MapData, playAsPlayer(map as MapData, { ink: entry.ink, random }));
+  // the same map measured again keeps how it was drawn
+  const drawn = readRecord(map as MapData)?.drawn;
+  const record = toRecord(map as MapData, playAsPlayer(map as MapData, { ink: entry.ink, random }), drawn);
   writeRecord(record);
   process.send?.({ id, record } satisfies MeasureReply);
 });

@@ -160,7 +160,7 @@ function parsePuzzle(code: string, kind: string, tags: string[]): Puzzle {
         },
       };
     case 'prop':
-      return { kind, opts: { pillar: has('pillar'), tilt: has('tilt') } };
+      return { kind, opts: { pillar: has('pillar'), tilt: has('tilt'), pit: has('pit') } };
     case 'slalom':
       return { kind, opts: { burning: has('burning') } };
     case 'jack':
@@ -204,7 +204,8 @@ export function ideaOf(design: Design): string {
     case 'ramp':
       return `ramp:${design.opts.hazard ?? 'none'}`;
     case 'prop':
-      return design.opts.tilt ? 'prop:tilt' : design.opts.pillar ? 'prop:pillar' : 'prop';
+      if (design.opts.tilt) return 'prop:tilt';
+      return design.opts.pillar ? 'prop:pillar' : design.opts.pit ? 'prop:pit' : 'prop';
     case 'slalom':
       return design.opts.burning ? 'slalom:burning' : 'slalom';
     case 'jack':

@@ -26,6 +26,7 @@ export const LESSONS: Readonly<Record<string, string>> = {
   slalom: 'The long way down: go under everything',
   prop: 'The floor burns: stand your line on a leg',
   'prop:pillar': 'Stand the leg on the pillar in the fire',
+  'prop:pit': 'Nothing holds your line: stand it on the low ledge',
   'slalom:burning': 'Red hangs over the way: keep well under it',
   rebound: 'The jet flies away: catch it and send it back',
   'prop:tilt': 'The jet flies over the fire: prop a line where it lands',

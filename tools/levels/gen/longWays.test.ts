@@ -41,6 +41,26 @@ describe('a leg across the burning floor', () => {
   });
 });
 
+describe('a leg over the open pit', () => {
+  it.each([100, 145])('sizes its hint to %i ink and stands its foot on the one low ledge', (goal) => {
+    const m = drawOf('prop:pit', goal);
+    expect(hintInk(m)).toBeGreaterThan(goal * 0.9);
+    expect(hintInk(m)).toBeLessThan(goal * 1.06);
+    const hint = solutionPoints(m);
+    const ledge = pieceUnder(m, hint[0]);
+    expect(ledge?.kind).toBe('Ban');
+    // nothing burns, and no floor runs across under the bridge: the ledge and the cup's shelf come out of the walls
+    expect(m.pieces.some((p) => p.isBurn)).toBe(false);
+    expect(m.pieces.filter((p) => p.width > 400)).toEqual([]);
+  });
+
+  it('drops the bridge into the pit when it is drawn without its leg', () => {
+    const m = firstDraw('prop:pit', 120, 'pit', { passing: true });
+    expect(playStroke(m, solutionPoints(m), 1).passed).toBe(true);
+    expect(playStroke(m, solutionPoints(m).slice(1), 1).passed).toBe(false);
+  });
+});
+
 describe('the long way down under hanging blocks and boulders', () => {
   it.each([
     ['slalom', 70],

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { CHALLENGE_MAPS, DRINKS, HINT_BANK_SHARE } from '../entries';
 import { challengeBand } from '../solver/targets';
-import { ideaOf, parseDesign } from './designs';
 import { LESSONS } from './lessons';
-import { SENSIBLE_HINT_INK } from './parts';
+import { hintInk } from '../checks';
+import { Dice } from './dice';
+import { draw, ideaOf, parseDesign } from './designs';
+import { BENT_HINT_INK } from './parts';
 import { isPuzzle, planFor, type Plan } from './plan';
 
 const plansOf = (d: number) => DRINKS[d].maps.map((e) => planFor(e.id)!);
@@ -11,20 +13,32 @@ const plansOf = (d: number) => DRINKS[d].maps.map((e) => planFor(e.id)!);
 describe('the ink a puzzle hint must take', () => {
   const puzzles = DRINKS.filter((d) => d.drink > 0 && isPuzzle(d.maps[0].id));
 
-  it('sits between the floor and the budget, no more than a sensible hint takes', () => {
+  it('sits between the floor and the budget, no more than a sensible hint of its design takes', () => {
     for (const d of puzzles)
       for (const p of plansOf(d.drink)) {
         expect(p.floor).toBeLessThanOrEqual(p.budget);
-        expect(p.floor).toBeLessThanOrEqual(SENSIBLE_HINT_INK + 1e-9);
+        expect(p.floor).toBeLessThanOrEqual(p.sensible + 1e-9);
         expect(p.goal).toBeGreaterThanOrEqual(p.floor);
       }
   });
+
+  it.each(Object.entries(BENT_HINT_INK))(
+    'asks a bent %s hint for no more than its stroke stretches to',
+    (idea, sensible) => {
+      const design = parseDesign(idea);
+      expect(ideaOf(design)).toBe(idea);
+      const reach = Array.from({ length: 60 }, (_, k) => draw(design, new Dice(`bent/${k}`), sensible * 1.03))
+        .filter((m) => m !== null)
+        .filter((m) => hintInk(m) >= sensible);
+      expect(reach.length).toBeGreaterThanOrEqual(3);
+    },
+  );
 
   it("adds up to half a drink's bank, within its 70 %, wherever the sub-levels allow", () => {
     for (const d of puzzles) {
       const plans = plansOf(d.drink);
       const floors = plans.reduce((s, p) => s + p.floor, 0);
-      const most = plans.reduce((s, p) => s + Math.min(p.budget * 0.94, SENSIBLE_HINT_INK), 0);
+      const most = plans.reduce((s, p) => s + Math.min(p.budget * 0.94, p.sensible), 0);
       expect(floors).toBeLessThanOrEqual(d.bank * HINT_BANK_SHARE);
       expect(floors).toBeGreaterThanOrEqual(Math.min(d.bank * 0.5, most - 1));
     }
@@ -33,7 +47,7 @@ describe('the ink a puzzle hint must take', () => {
   it('asks more of the other sub-levels when one brings more ink than a hint can use', () => {
     // drink 8: its last sub-level brings 421 ink, far more than a sensible hint takes
     const [a, b, c, big] = plansOf(7);
-    expect(big.floor).toBeCloseTo(SENSIBLE_HINT_INK, 5);
+    expect(big.floor).toBeCloseTo(big.sensible, 5);
     for (const p of [a, b, c]) expect(p.floor / p.entry.ink).toBeGreaterThan(0.55);
   });
 });

@@ -2,7 +2,7 @@ import { CHALLENGE_MAPS, DRINKS, HINT_BANK_SHARE, type MapEntry } from '../entri
 import { challengeBand, type ChallengeBand } from '../solver/targets';
 import { ideaOf, parseDesign } from './designs';
 import { LESSON_ON, LESSONS } from './lessons';
-import { SENSIBLE_HINT_INK } from './parts';
+import { sensibleHintInk } from './parts';
 
 /**
  * The level curve: one row per drink, its four sub-levels' designs (see
@@ -135,6 +135,8 @@ export interface Plan {
   floor: number;
   /** About the ink the hint should cost, for designs that size their stroke to it. */
   goal: number;
+  /** The most ink a sensible hint of this design takes. */
+  sensible: number;
   /** The teaching line of a map that brings a new idea. */
   lesson?: string;
 }
@@ -164,8 +166,13 @@ function budgets(inks: readonly number[], bank: number): number[] {
  * (up to their budgets) where one sub-level brings more than a hint can use,
  * so the drink's hints still spend half its bank.
  */
-function floors(inks: readonly number[], bank: number, budget: readonly number[]): number[] {
-  const most = budget.map((b) => Math.min(b * 0.94, SENSIBLE_HINT_INK));
+function floors(
+  inks: readonly number[],
+  bank: number,
+  budget: readonly number[],
+  sensible: readonly number[],
+): number[] {
+  const most = budget.map((b, i) => Math.min(b * 0.94, sensible[i]));
   const f = inks.map((ink, i) => Math.min(ink * PUZZLE_LEAST_SHARE, most[i]));
   let short = bank * PUZZLE_LEAST_BANK - f.reduce((s, v) => s + v, 0);
   for (let round = 0; round < 8 && short > 0.5; round++) {
@@ -195,7 +202,8 @@ function buildPlans(): Plan[] {
     const inks = drink.maps.map((m) => m.ink);
     const b = budgets(inks, drink.bank);
     const puzzle = d < PUZZLE_DRINKS;
-    const least = puzzle ? floors(inks, drink.bank, b) : inks.map(() => 0);
+    const sensible = row.map((code) => sensibleHintInk(code === 'teach' ? code : ideaOf(parseDesign(code))));
+    const least = puzzle ? floors(inks, drink.bank, b, sensible) : inks.map(() => 0);
     drink.maps.forEach((entry, s) => {
       const chapter = entry.chapter ?? 0;
       const target = puzzle ? PUZZLE_INK_SHARE : 0.3 + 0.04 * chapter;
@@ -208,6 +216,7 @@ function buildPlans(): Plan[] {
         target,
         floor: least[s],
         goal,
+        sensible: sensible[s],
         lesson: puzzle ? lessonFor(entry.id, row[s]) : undefined,
       });
     });
@@ -222,6 +231,7 @@ function buildPlans(): Plan[] {
       target: PUZZLE_CHALLENGE ? 0.5 : 0.35,
       floor: 0,
       goal: entry.ink * (PUZZLE_CHALLENGE ? 0.5 : 0.35),
+      sensible: CHALLENGE_HINT_INK,
     });
   });
   return plans;

@@ -8,6 +8,7 @@ import { mirrored } from './parts';
 import { isPuzzle, type Plan } from './plan';
 import { TEACHING } from './teaching';
 import { playAsPlayer, type Bail, type PlayerVerdict } from '../solver/playerModel';
+import type { DrawnFrom } from '../solver/record';
 import { FINGER_SHAKES } from '../solver/strokes';
 import { mapDensityTarget, mayFallToObvious, TARGETS } from '../solver/targets';
 
@@ -33,6 +34,8 @@ export interface Designed {
   draws: number;
   /** Why the last candidates were turned down, most frequent first. */
   why: string[];
+  /** The draw that made the kept map. */
+  drawn?: DrawnFrom;
 }
 
 /** Random strokes the player model tries on a candidate; the record keeps what they found. */
@@ -83,10 +86,11 @@ export function designMap(plan: Plan, attempt = 0): Designed {
       player,
       draws: 1,
       why: verdict.ok ? [...why.keys()] : [verdict.why],
+      drawn: { code: plan.code, attempt, draw: 0 },
     };
   }
   const design = parseDesign(plan.code);
-  let best: { map: MapData; verdict: Verdict; player: PlayerVerdict; score: number } | null = null;
+  let best: { map: MapData; verdict: Verdict; player: PlayerVerdict; score: number; k: number } | null = null;
   const why = new Map<string, number>();
   let found = 0;
   let draws = 0;
@@ -122,7 +126,7 @@ export function designMap(plan: Plan, attempt = 0): Designed {
     if (isPuzzle(id) && !player) continue;
     found++;
     const s = score(map, verdict, plan);
-    if (!best || s > best.score) best = { map, verdict, player: player as PlayerVerdict, score: s };
+    if (!best || s > best.score) best = { map, verdict, player: player as PlayerVerdict, score: s, k };
   }
   const reasons = [...why.entries()].sort((a, b) => b[1] - a[1]).map(([k, n]) => `${k} x${n}`);
   return {
@@ -131,5 +135,6 @@ export function designMap(plan: Plan, attempt = 0): Designed {
     player: best?.player ?? null,
     draws,
     why: reasons,
+    drawn: best ? { code: plan.code, attempt, draw: best.k } : undefined,
   };
 }

@@ -24,6 +24,15 @@ export interface PlayerRecord {
   hintInk: number;
   robustTried: number;
   robustPassed: number;
+  /** How the generator drew the map, so a rerun draws it again; absent on maps made otherwise. */
+  drawn?: DrawnFrom;
+}
+
+/** The design code (its kind and dressings), the series of candidates and the draw in it that made a map. */
+export interface DrawnFrom {
+  code: string;
+  attempt: number;
+  draw: number;
 }
 
 const DIR = 'tools/levels/records';
@@ -47,7 +56,7 @@ const round = (p: Pass): Pass => ({
   path: p.path.map((q): P => ({ x: Math.round(q.x * 10) / 10, y: Math.round(q.y * 10) / 10 })),
 });
 
-export function toRecord(m: MapData, v: PlayerVerdict): PlayerRecord {
+export function toRecord(m: MapData, v: PlayerVerdict, drawn?: DrawnFrom): PlayerRecord {
   return {
     id: m.name,
     hash: mapHash(m),
@@ -60,6 +69,7 @@ export function toRecord(m: MapData, v: PlayerVerdict): PlayerRecord {
     hintInk: Math.round(v.hintInk * 10) / 10,
     robustTried: v.robustTried,
     robustPassed: v.robustPassed,
+    ...(drawn && { drawn }),
   };
 }
 

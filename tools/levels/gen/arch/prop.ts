@@ -22,6 +22,8 @@ export interface PropOptions {
   pillar?: boolean;
   /** The bottle leans toward the cup: its jet lands well on, where the bridge must be. */
   tilt?: boolean;
+  /** No floor at all: an open pit, the cup on a shelf out of the wall. */
+  pit?: boolean;
 }
 
 /** The lowest a foot may stand, and the shortest leg worth a puzzle. */
@@ -34,9 +36,9 @@ const MOUTH_ROOF = 330;
 const CORNER_MOUTH_ROOF = 222;
 
 /**
- * A bridge with a support across a burning floor: nothing under the stream
- * holds a stroke, so a slide to the cup alone tips off its rim into the
- * fire. The stroke stands a leg on the one low place that does not burn (a
+ * A bridge with a support across a burning floor, or over an open pit:
+ * nothing under the stream holds a stroke, so a slide to the cup alone tips
+ * off its rim into the fire or the pit. The stroke stands a leg on the one low place that does not burn (a
  * ledge out of the wall, or a pillar), climbs it to above the cup and runs
  * down to the rim. The leg is most of the ink: the lower the foot, the
  * dearer the bridge. `goal` is the ink the hint should cost; the leg is cut
@@ -65,8 +67,8 @@ export function prop(d: Dice, opts: PropOptions = {}, goal = 90): MapData | null
   const leg = Math.min(want, top.y - (opts.pillar ? LOWEST_PILLAR_FOOT : LOWEST_FOOT));
   if (leg < SHORTEST_LEG) return null;
   const foot: P = { x: top.x - d.range(0, 30), y: top.y - leg };
-  // the floor burns from wall to wall; the cup and the foot stand on what does not
-  L.floor(-EDGE, EDGE, FLOOR_TOP, { isBurn: true });
+  // the floor burns from wall to wall, or there is none; the cup and the foot stand on what does not burn
+  if (!opts.pit) L.floor(-EDGE, EDGE, FLOOR_TOP, { isBurn: true });
   if (opts.pillar) {
     const w = d.range(50, 80, 5);
     // the pillar keeps inside the screen; the foot must still stand well on it
@@ -80,7 +82,7 @@ export function prop(d: Dice, opts: PropOptions = {}, goal = 90): MapData | null
     const back = foot.x - 10;
     if (back + EDGE >= 24) L.block((back - EDGE) / 2, foot.y, back + EDGE, d.range(24, 40));
   }
-  L.stand(cupX, cupOn, d.chance(0.4), d.range(120, 160, 10));
+  L.stand(cupX, cupOn, opts.pit || d.chance(0.4), d.range(120, 160, 10));
   L.cup(cupX, cupOn);
   // the stream lands on the bridge a little past the kink; a leaning bottle stands back from there
   const impact = along(kink, rim, d.range(30, 90));
