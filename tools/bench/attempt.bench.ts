@@ -3,22 +3,28 @@
 // very same bodies, joints and damping (a copy of the game's world taken when
 // the stroke ends), stepped alone with the game's own drops made before the
 // same steps and the dead zone taking drops as the game does, as the floor the
-// game's overhead sits on. A pile of drops is chaotic: any difference between
-// the worlds sends them apart within seconds, and then one does more work than
-// the other by chance; made this way both do the same work step for step.
-// Each side runs in processes of its own (attemptRun.ts), taking turns round
-// by round, each round the same seeds; the raw side replays attempts the game
-// recorded once in another process, so no game code runs beside it; each speed is the median of all runs,
-// the ratio the median of the rounds' ratios, so a load that comes and goes
-// on a shared machine weighs on both sides of a round alike.
+// game's overhead sits on. That world is the stock planck package, while the
+// game runs its patched copy (patches/), so the ratio counts the patch too.
+// A pile of drops is chaotic: any difference between the worlds sends them
+// apart within seconds, and then one does more work than the other by chance;
+// made this way both do the same work step for step. Each side runs in
+// processes of its own (attemptRun.ts), taking turns round by round, each
+// round the same seeds; the raw side replays attempts the game recorded once
+// in another process, so no game code runs beside it; each speed is the median
+// of all runs, the ratio the median of the rounds' ratios, so a load that
+// comes and goes on a shared machine weighs on both sides of a round alike.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ATTEMPT_MS } from './attemptRaw';
 import { median, report } from './report';
 
 const ROUNDS = 5;
+/** The raw side runs planck as published, not the game's patched copy. */
+const STOCK = (
+  JSON.parse(readFileSync('node_modules/planck-stock/package.json', 'utf8')) as { version: string }
+).version;
 /** One run for each of the five seeds. */
 const RUNS = 5;
 
@@ -51,7 +57,12 @@ rmSync(dir, { recursive: true });
 
 report('attempt_headless', ATTEMPT_MS / median(ms.game), 'x realtime', '>= 250');
 report('attempt_headless_liquid_drawn', ATTEMPT_MS / median(ms.drawn), 'x realtime', '>= 250');
-report('attempt_raw_planck', ATTEMPT_MS / median(ms.raw), 'x realtime');
-report('attempt_vs_raw_planck', median(ratios), 'x raw planck', '<= 1.1');
+report('attempt_raw_planck', ATTEMPT_MS / median(ms.raw), `x realtime, stock planck ${STOCK}`);
+report(
+  'attempt_vs_raw_planck',
+  median(ratios),
+  `x raw planck (game: patched planck; raw: stock planck ${STOCK})`,
+  '<= 1.1',
+);
 report('attempt_awake_bodies_vs_raw', work.awake as number, 'x raw planck', '<= 1.0');
 report('attempt_touching_contacts_vs_raw', work.contacts as number, 'x raw planck', '<= 1.0');

@@ -1,5 +1,7 @@
 // The raw side of the attempt benchmark (see attempt.bench.ts): the game's
-// bodies in a bare planck world. It imports nothing of the game, so a process
+// bodies in a bare world of the stock planck package (installed beside the
+// game's patched copy under another name), so the floor the game is held
+// against is planck as published. It imports nothing of the game, so a process
 // that runs it has planck's code compiled for planck's own objects only.
 import {
   Circle,
@@ -9,7 +11,7 @@ import {
   type Contact,
   type FixtureDef,
   type World,
-} from 'planck';
+} from 'planck-stock';
 import { CATEGORY } from '../../src/shapes/collision';
 
 export const ATTEMPT_MS = 15000;
