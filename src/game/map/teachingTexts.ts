@@ -70,9 +70,9 @@ export const TEACHING_TEXTS = {
     en: 'Stand the leg on the pillar in the fire',
     zh: '把腿立在火里的柱子上',
   },
-  'Nothing holds your line: stand it on the low ledge': {
-    en: 'Nothing holds your line: stand it on the low ledge',
-    zh: '没有东西托住线：让它立在低处的台子上',
+  'Stand your line on the low ledge': {
+    en: 'Stand your line on the low ledge',
+    zh: '让线立在低处的台子上',
   },
   'Red hangs over the way: keep well under it': {
     en: 'Red hangs over the way: keep well under it',

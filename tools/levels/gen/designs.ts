@@ -160,7 +160,7 @@ function parsePuzzle(code: string, kind: string, tags: string[]): Puzzle {
         },
       };
     case 'prop':
-      return { kind, opts: { pillar: has('pillar'), tilt: has('tilt'), pit: has('pit') } };
+      return { kind, opts: { pillar: has('pillar'), tilt: has('tilt'), pit: has('pit'), high: has('high') } };
     case 'slalom':
       return { kind, opts: { burning: has('burning') } };
     case 'jack':

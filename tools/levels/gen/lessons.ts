@@ -1,6 +1,6 @@
 import type { MapData } from '../../../src/game/map/MapData';
 import { estimatedWidth, TEACHING_MAX_WIDTH } from '../../../src/game/map/TeachingText';
-import { HUD, reach, solutionPoints, type Box } from '../geometry';
+import { HUD, outline, reach, segmentToOutline, solutionPoints, type Box, type P } from '../geometry';
 
 /**
  * The teaching line each puzzle idea brings on the first map that has it,
@@ -26,7 +26,7 @@ export const LESSONS: Readonly<Record<string, string>> = {
   slalom: 'The long way down: go under everything',
   prop: 'The floor burns: stand your line on a leg',
   'prop:pillar': 'Stand the leg on the pillar in the fire',
-  'prop:pit': 'Nothing holds your line: stand it on the low ledge',
+  'prop:pit': 'Stand your line on the low ledge',
   'slalom:burning': 'Red hangs over the way: keep well under it',
   rebound: 'The jet flies away: catch it and send it back',
   'prop:tilt': 'The jet flies over the fire: prop a line where it lands',
@@ -46,6 +46,13 @@ export const LESSONS: Readonly<Record<string, string>> = {
   hook: 'Hook your line over the peg',
 };
 
+/**
+ * Ideas whose stroke spans the screen, a leg up from the bottom and a bridge
+ * across: their line may stand inside the stroke's bounds, clear of the
+ * stroke itself.
+ */
+const BESIDE_STROKE: ReadonlySet<string> = new Set(['prop:pit']);
+
 /** Maps whose line is their own: 1501 says what every yellow piece means. */
 export const LESSON_ON: Readonly<Record<string, string>> = { Map1501: '黄色区域无法划线' };
 
@@ -63,28 +70,46 @@ const SPOTS: readonly [number, number][] = [
 const overlap = (a: Box, b: Box): boolean =>
   a.minX < b.maxX && b.minX < a.maxX && a.minY < b.maxY && b.minY < a.maxY;
 
-/** The map with its teaching line where it covers no piece, no hint and none of the screen's buttons; null when there is no room. */
-export function withLesson(m: MapData, text: string): MapData | null {
+/**
+ * The map with its teaching line where it covers no piece, no hint and none
+ * of the screen's buttons; null when there is no room. The line of an idea
+ * whose stroke spans the screen may stand within the hint's bounds.
+ */
+export function withLesson(m: MapData, text: string, idea = ''): MapData | null {
   // a line wider than the plate's limit wraps onto two
   const wide = estimatedWidth(text, FONT);
   const lines = wide > TEACHING_MAX_WIDTH ? 2 : 1;
   const w = Math.min(wide, TEACHING_MAX_WIDTH) + 60;
   const h = FONT * 1.4 * lines + 30;
   const hint = solutionPoints(m);
-  const taken: Box[] = [
-    ...m.pieces.map(reach),
-    {
-      minX: Math.min(...hint.map((p) => p.x)),
-      maxX: Math.max(...hint.map((p) => p.x)),
-      minY: Math.min(...hint.map((p) => p.y)),
-      maxY: Math.max(...hint.map((p) => p.y)),
-    },
-    ...HUD,
-  ];
+  const pieces: Box[] = [...m.pieces.map(reach), ...HUD];
+  const bounds: Box = {
+    minX: Math.min(...hint.map((p) => p.x)),
+    maxX: Math.max(...hint.map((p) => p.x)),
+    minY: Math.min(...hint.map((p) => p.y)),
+    maxY: Math.max(...hint.map((p) => p.y)),
+  };
+  const beside = BESIDE_STROKE.has(idea);
   for (const [x, y] of SPOTS) {
     const box = { minX: x - w / 2, maxX: x + w / 2, minY: y - h / 2, maxY: y + h / 2 };
-    if (box.minX < -360 || box.maxX > 360) continue;
-    if (!taken.some((t) => overlap(t, box))) return { ...m, texts: [{ text, x, y, fontSize: FONT }] };
+    if (box.minX < -360 || box.maxX > 360 || pieces.some((t) => overlap(t, box))) continue;
+    const clear = beside ? clearOfPath(hint, box, HINT_CLEARANCE) : !overlap(bounds, box);
+    if (clear) return { ...m, texts: [{ text, x, y, fontSize: FONT }] };
   }
   return null;
+}
+
+/** How far a line inside a hint's bounds keeps from the stroke. */
+const HINT_CLEARANCE = 24;
+
+function clearOfPath(path: readonly P[], box: Box, gap: number): boolean {
+  const o = outline({
+    name: 'text',
+    kind: 'Box',
+    x: (box.minX + box.maxX) / 2,
+    y: (box.minY + box.maxY) / 2,
+    width: box.maxX - box.minX + 2 * gap,
+    height: box.maxY - box.minY + 2 * gap,
+  });
+  return path.slice(1).every((p, i) => segmentToOutline(path[i], p, o) > 0);
 }

@@ -42,8 +42,12 @@ describe('a leg across the burning floor', () => {
 });
 
 describe('a leg over the open pit', () => {
-  it.each([100, 145])('sizes its hint to %i ink and stands its foot on the one low ledge', (goal) => {
-    const m = drawOf('prop:pit', goal);
+  it.each([
+    ['prop:pit', 100],
+    ['prop:pit', 145],
+    ['prop:pit:high', 110],
+  ])('%s sizes its hint to %i ink and stands its foot on the one ledge', (code, goal) => {
+    const m = drawOf(code, goal);
     expect(hintInk(m)).toBeGreaterThan(goal * 0.9);
     expect(hintInk(m)).toBeLessThan(goal * 1.06);
     const hint = solutionPoints(m);

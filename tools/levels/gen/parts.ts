@@ -167,18 +167,21 @@ export const SENSIBLE_HINT_INK = 92;
  * Bent strokes go further than one way down: a leg climbs from a low ledge
  * before the bridge runs down, a cradle drops past the cup's wall and runs
  * under it. Their sensible length, by puzzle idea (see ideaOf), is what
- * such a stroke reaches on the screen; the ideas not listed run one way down.
+ * such a stroke reaches on the screen (a design of it may reach less far);
+ * the ideas not listed run one way down.
  */
 export const BENT_HINT_INK: Readonly<Record<string, number>> = {
   prop: 135,
   'prop:pit': 150,
+  'prop:pit:high': 116,
   'prop:pillar': 108,
   'prop:tilt': 108,
   cradle: 105,
 };
 
-/** The most ink a sensible hint of a puzzle idea takes. */
-export const sensibleHintInk = (idea: string): number => BENT_HINT_INK[idea] ?? SENSIBLE_HINT_INK;
+/** The most ink a sensible hint of a puzzle idea takes, or of a design of it that reaches less far. */
+export const sensibleHintInk = (idea: string, code = idea): number =>
+  BENT_HINT_INK[code] ?? BENT_HINT_INK[idea] ?? SENSIBLE_HINT_INK;
 
 export const r1 = (v: number): number => Math.round(v * 10) / 10;
 

@@ -5,7 +5,7 @@ import { LESSONS } from './lessons';
 import { hintInk } from '../checks';
 import { Dice } from './dice';
 import { draw, ideaOf, parseDesign } from './designs';
-import { BENT_HINT_INK } from './parts';
+import { BENT_HINT_INK, sensibleHintInk } from './parts';
 import { isPuzzle, planFor, type Plan } from './plan';
 
 const plansOf = (d: number) => DRINKS[d].maps.map((e) => planFor(e.id)!);
@@ -24,9 +24,9 @@ describe('the ink a puzzle hint must take', () => {
 
   it.each(Object.entries(BENT_HINT_INK))(
     'asks a bent %s hint for no more than its stroke stretches to',
-    (idea, sensible) => {
-      const design = parseDesign(idea);
-      expect(ideaOf(design)).toBe(idea);
+    (code, sensible) => {
+      const design = parseDesign(code);
+      expect(sensibleHintInk(ideaOf(design), code)).toBe(sensible);
       const reach = Array.from({ length: 60 }, (_, k) => draw(design, new Dice(`bent/${k}`), sensible * 1.03))
         .filter((m) => m !== null)
         .filter((m) => hintInk(m) >= sensible);

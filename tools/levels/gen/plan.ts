@@ -20,18 +20,18 @@ import { sensibleHintInk } from './parts';
 const CURVE: readonly (readonly string[])[] = [
   // chapter 1: the first drink teaches the pieces, then one idea at a time: the seesaw held up, steps, detours, the leaning bottle, the falling cup caught
   ['teach', 'teach', 'teach', 'teach'],
-  ['stairs:cross:block', 'seesaw', 'stairs:cross', 'stairs:cross:burning'],
+  ['stairs:cross:block', 'seesaw', 'prop:pit', 'stairs:cross:burning'],
   ['seesaw', 'stairs:cross', 'cradle', 'cradle'],
   ['course:missing:2', 'seesaw', 'stairs:tilt:cross:burning', 'detour:cross'],
   ['detour:cross', 'detour:tilt', 'cradle', 'detour:burning'],
   ['detour:burning', 'course:gap:2', 'rebound', 'seesaw'],
   // chapter 2: longer drops under the seesaw; the falling ball; a line hung on a peg; the leaning jet past a burning block
   ['seesaw', 'ballCatch', 'hook', 'rebound'],
-  ['detour:burning', 'cradle', 'detour:cross', 'stairs:tilt:cross'],
+  ['detour:burning', 'cradle', 'detour:cross', 'prop:pit'],
   ['seesaw', 'stairs:tilt:cross:burning', 'hook', 'stairs:cross:burning'],
   ['seesaw', 'stairs:tilt:cross', 'hook', 'cradle'],
   ['hook', 'detour:burning', 'hook', 'detour:tilt:burning'],
-  ['detour:tilt:burning', 'stairs:cross:burning', 'detour:cross', 'hook'],
+  ['detour:tilt:burning', 'prop:pit:high', 'detour:cross', 'hook'],
   // chapter 3: a turning stick in a course, the burning step covered, the falling cup caught on long ramps; 1501 says the pen cannot cross yellow
   ['course:missing:2:stick', 'detour:tilt', 'rebound', 'wall'],
   ['seesaw', 'stairs:cross:burning', 'course:missing:2', 'detour:burning'],
@@ -202,7 +202,9 @@ function buildPlans(): Plan[] {
     const inks = drink.maps.map((m) => m.ink);
     const b = budgets(inks, drink.bank);
     const puzzle = d < PUZZLE_DRINKS;
-    const sensible = row.map((code) => sensibleHintInk(code === 'teach' ? code : ideaOf(parseDesign(code))));
+    const sensible = row.map((code) =>
+      sensibleHintInk(code === 'teach' ? code : ideaOf(parseDesign(code)), code),
+    );
     const least = puzzle ? floors(inks, drink.bank, b, sensible) : inks.map(() => 0);
     drink.maps.forEach((entry, s) => {
       const chapter = entry.chapter ?? 0;

@@ -1,7 +1,7 @@
 import type { MapData } from '../../../src/game/map/MapData';
 import { hintInk } from '../checks';
 import { Dice } from './dice';
-import { draw, parseDesign } from './designs';
+import { draw, ideaOf, parseDesign } from './designs';
 import { judge, type Verdict } from './evaluate';
 import { withLesson } from './lessons';
 import { mirrored } from './parts';
@@ -105,7 +105,7 @@ export function designMap(plan: Plan, attempt = 0): Designed {
     }
     draws++;
     const placed: MapData = { ...(d.chance(0.5) ? mirrored(drawn) : drawn), name: id };
-    const map = plan.lesson ? withLesson(placed, plan.lesson) : placed;
+    const map = plan.lesson ? withLesson(placed, plan.lesson, ideaOf(design)) : placed;
     if (!map) continue;
     if (hintInk(map) > plan.budget) {
       why.set('over the ink budget', (why.get('over the ink budget') ?? 0) + 1);

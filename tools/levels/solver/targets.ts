@@ -63,9 +63,6 @@ const BANK_SHARE_HELD: readonly (readonly [from: number, to: number])[] = [[2, 5
  * cannot make up for it within their own budgets.
  */
 export const BANK_SHARE_SHORT: Readonly<Record<number, string>> = {
-  2: 'Map0201 and Map0203 bring 234 and 326 ink: four hints of a sensible length spend 44 % of 868',
-  8: 'Map0804 brings 421 ink: four hints of a sensible length spend 42 % of 804',
-  12: 'Map1202 brings 327 ink, Map1201 too little for a longer hint: its hints spend 48 % of 698',
   15: 'Map1501 and Map1503 bring 275 and 277 ink: four hints of a sensible length spend 46 % of 736',
   19: 'Map1903 brings 301 ink and Map1901 226: four hints of a sensible length spend 44 % of 808',
   30: 'Map3003 brings 301 ink: four hints of a sensible length spend 45 % of 716',

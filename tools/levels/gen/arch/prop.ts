@@ -24,6 +24,8 @@ export interface PropOptions {
   tilt?: boolean;
   /** No floor at all: an open pit, the cup on a shelf out of the wall. */
   pit?: boolean;
+  /** Over the pit, the ledge stands high on the wall and the leg leans out to it. */
+  high?: boolean;
 }
 
 /** The lowest a foot may stand, and the shortest leg worth a puzzle. */
@@ -54,7 +56,10 @@ export function prop(d: Dice, opts: PropOptions = {}, goal = 90): MapData | null
   const topY = d.range(Math.min(180, Math.max(80, LOWEST_FOOT + units - 640)), 260, 5);
   // a leaning bottle's jet reaches on: it needs room behind the bridge
   const widest = Math.min(520, rim.x + (opts.tilt ? 150 : 320));
-  const span = d.range(Math.min(widest, Math.max(220, units - (topY - LOWEST_FOOT) - 60)), widest, 10);
+  // a high ledge leaves the bridge short, with room behind it for the leg to lean out
+  const span = opts.high
+    ? d.range(260, Math.min(widest, 460), 10)
+    : d.range(Math.min(widest, Math.max(220, units - (topY - LOWEST_FOOT) - 60)), widest, 10);
   const top: P = { x: rim.x - span, y: topY };
   rim.y = top.y - Math.tan(slope) * span;
   const cupOn = rim.y - CUP.rim - CUP.base - 1;
@@ -64,9 +69,16 @@ export function prop(d: Dice, opts: PropOptions = {}, goal = 90): MapData | null
   const end = along(rim, kink, -d.range(12, 22));
   const bridgeLen = Math.hypot(top.x - kink.x, top.y - kink.y) + Math.hypot(end.x - kink.x, end.y - kink.y);
   const want = goal * PIXEL_INK_RATIO * d.range(0.92, 1.04, 0.01) - bridgeLen;
-  const leg = Math.min(want, top.y - (opts.pillar ? LOWEST_PILLAR_FOOT : LOWEST_FOOT));
+  // over the pit the leg may lean out toward the near wall, as far as the room there allows: a strut rather than a post
+  const lowest = opts.pillar ? LOWEST_PILLAR_FOOT : opts.high ? d.range(-360, -220, 10) : LOWEST_FOOT;
+  const strut = opts.pit
+    ? Math.min(d.range(opts.high ? 15 : 0, 35) * DEG, Math.atan2(top.x + EDGE - 60, top.y - lowest))
+    : 0;
+  const leg = Math.min(want, (top.y - lowest) / Math.cos(strut));
   if (leg < SHORTEST_LEG) return null;
-  const foot: P = { x: top.x - d.range(0, 30), y: top.y - leg };
+  const foot: P = opts.pit
+    ? { x: top.x - Math.sin(strut) * leg, y: top.y - Math.cos(strut) * leg }
+    : { x: top.x - d.range(0, 30), y: top.y - leg };
   // the floor burns from wall to wall, or there is none; the cup and the foot stand on what does not burn
   if (!opts.pit) L.floor(-EDGE, EDGE, FLOOR_TOP, { isBurn: true });
   if (opts.pillar) {
@@ -76,7 +88,8 @@ export function prop(d: Dice, opts: PropOptions = {}, goal = 90): MapData | null
     if (Math.abs(foot.x - x) > w / 2 - 12) return null;
     L.block(x, FLOOR_TOP, w, foot.y - FLOOR_TOP);
   } else {
-    const inner = foot.x + d.range(30, 60);
+    // over the pit the ledge is all there is to stand on: wide enough to be seen as one
+    const inner = foot.x + (opts.pit ? d.range(70, 120) : d.range(30, 60));
     L.add('floor', 'Ban', (inner - EDGE) / 2, foot.y - 13, inner + EDGE, 26);
     // a step behind the foot keeps the leg from sliding back under the bridge's push
     const back = foot.x - 10;
