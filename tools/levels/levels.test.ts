@@ -8,6 +8,7 @@ import { outline, type P } from './geometry';
 import { mirrored } from './gen/parts';
 import { playHint } from './play';
 import { quietRoutineLogs } from './quiet';
+import { BANK_SHARE_SHORT } from './solver/targets';
 import { Playfield } from '../../src/game/harness/Playfield';
 
 const SEEDS = [1, 2];
@@ -127,7 +128,12 @@ describe('the verifier turns down broken maps', () => {
     ['a drink held to the bank share, its hints spending a third', 3, 1 / 3, true],
     ['a drink held to the bank share, its hints spending 55 %', 3, 0.55, false],
     ['the first drink, which teaches, its hints spending a third', 0, 1 / 3, false],
-    ['a drink whose sub-levels bring more than sensible hints take, spending 45 %', 1, 0.45, false],
+    [
+      'a drink whose sub-levels bring more than sensible hints take, spending 45 %',
+      Number(Object.keys(BANK_SHARE_SHORT)[0]) - 1,
+      0.45,
+      false,
+    ],
   ])('%s', (_, drink, share, fails) => {
     const d = DRINKS[drink];
     const rs = d.maps.map((e, i) => result(e.id, { ink: (d.bank * share) / 4, signature: `${e.id}/${i}` }));
