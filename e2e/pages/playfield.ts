@@ -22,6 +22,8 @@ export interface PlayfieldPage {
   drops(): { alive: number; drawing: number };
   /** Frames drawn since the page started. */
   frames(): number;
+  /** Pixi's display objects on the stage, all of them. */
+  displayObjects(): number;
   /** Whether the frames stopped, `hold` frames into the pour. */
   held(): boolean;
   /** Script time of each frame in ms, while `bench=1`; and of its physics and its rendering. */
@@ -37,6 +39,17 @@ function backdrop(screen: Node): void {
   const sprite = n.addComponent(Sprite);
   loadSpriteFrame(BACKGROUND, (_e, f) => f && sprite.isValid && (sprite.spriteFrame = f));
   screen.addChild(n);
+}
+
+/** What counting the renderer's display objects needs of them. */
+interface DisplayTree {
+  children: readonly DisplayTree[];
+}
+
+function countDisplayObjects(c: DisplayTree): number {
+  let n = 1;
+  for (const child of c.children) n += countDisplayObjects(child);
+  return n;
 }
 
 /** Wraps a method so every call's duration lands in `out`. */
@@ -84,6 +97,7 @@ async function main(): Promise<void> {
     pageOf: (p) => renderer.worldToPage(p),
     report: () => field.report(),
     frames: () => director.frames,
+    displayObjects: () => countDisplayObjects(renderer.app.stage),
     held: () => pourAt >= 0 && director.frames >= pourAt + hold,
     drops: () => {
       const drops = field.mapRoot.getComponentsInChildren(Waterdrop).filter((d) => d.node.activeInHierarchy);

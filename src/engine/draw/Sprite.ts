@@ -22,6 +22,16 @@ export class Sprite extends Component {
   flipY = false;
   /** When set, the sprite shows what a camera renders instead of a picture. */
   renderTarget: RenderTarget | null = null;
+  /**
+   * Drawn in the shared layer of its parent's shared-layer Graphics (see
+   * Graphics.sharedLayer), above the layer's fills, as one mesh a picture
+   * and colour: for a picture on each of many small nodes that move every
+   * frame (the drops'). A node drawing nothing else, whose children draw
+   * nothing but such pictures, then costs the renderer no display objects.
+   * Shown only while its parent's Graphics is, as a plain picture stretched
+   * over the node (the type, fill and render target are not looked at).
+   */
+  sharedLayer = false;
 
   get spriteFrame(): SpriteFrame | null {
     return this._frame;

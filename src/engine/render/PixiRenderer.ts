@@ -221,6 +221,13 @@ export class PixiRenderer implements Renderer {
     for (let i = 0; i < kids.length; i++) {
       const child = kids[i];
       if (child.activeInHierarchy) {
+        const only = sharedOnly(child);
+        if (only) {
+          // drawn in this node's shared layer alone: no display objects of its own
+          if (sharedAt < 0) sharedAt = wanted.length;
+          shared.push({ node: child, comp: only });
+          continue;
+        }
         const cv = this.sync(child);
         if (cv.shared) {
           if (sharedAt < 0) sharedAt = wanted.length;
@@ -264,6 +271,8 @@ export class PixiRenderer implements Renderer {
         if (live) v.shared = comp;
         continue;
       }
+      // drawn by the shared layer its parent's Graphics is in
+      if (comp instanceof Sprite && comp.sharedLayer) continue;
       if (comp instanceof Mask) mask = live ? comp : mask;
       else if (comp instanceof Camera) {
         if (live) this.cameras.push(comp);
@@ -398,6 +407,37 @@ export class PixiRenderer implements Renderer {
       t.version++;
     }
   }
+}
+
+/** Whether a component draws in display objects of its node's own. */
+const drawsOwn = (c: Component): boolean =>
+  c instanceof Sprite || c instanceof Graphics
+    ? !c.sharedLayer
+    : c instanceof Label || c instanceof ParticleSystem || c instanceof Mask || c instanceof Camera;
+
+/**
+ * The live shared-layer Graphics of a node that draws nothing else, and
+ * whose children are leaves that draw nothing but shared-layer pictures (a
+ * drop): all of it is drawn in its parent's shared layer. Null otherwise.
+ */
+function sharedOnly(node: Node): Graphics | null {
+  let shared: Graphics | null = null;
+  const comps = node.components;
+  for (let i = 0; i < comps.length; i++) {
+    const comp = comps[i];
+    if (comp instanceof Graphics && comp.sharedLayer) {
+      if (comp.enabledInHierarchy) shared = comp;
+    } else if (drawsOwn(comp)) return null;
+  }
+  if (!shared) return null;
+  const kids = node.children;
+  for (let i = 0; i < kids.length; i++) {
+    const kid = kids[i];
+    if (kid.children.length > 0) return null;
+    const kc = kid.components;
+    for (let j = 0; j < kc.length; j++) if (drawsOwn(kc[j])) return null;
+  }
+  return shared;
 }
 
 function sameChildren(have: readonly Container[], wanted: readonly Container[]): boolean {

@@ -2,8 +2,10 @@ import { Container, Mesh, MeshGeometry, RenderTexture, Texture, type Renderer } 
 import { IDENTITY } from '../core/math';
 import type { Node } from '../core/Node';
 import type { Graphics } from '../draw/Graphics';
+import { Sprite } from '../draw/Sprite';
 import { FillGeometry } from './fillGeometry';
 import { FillSlots } from './fillSlots';
+import { SharedPictures } from './SharedPictures';
 
 /** One drawing's triangles in its node's space, kept while its commands stay the same. */
 interface Drawn {
@@ -38,9 +40,13 @@ interface Part {
  * a slot of its own in its colour's buffers: only drawings whose commands
  * changed are cut into triangles again, only those that moved are written
  * again, and a drawing that comes or goes changes no other one's slot.
+ * The shared-layer pictures of those nodes' children are drawn above the
+ * fills (see SharedPictures).
  */
 export class SharedFills {
   readonly display = new Container();
+  private readonly fills = new Container();
+  private readonly pictures = new SharedPictures();
   private parts = new Map<number, Part>();
   private partList: Part[] = [];
   private warned = false;
@@ -48,9 +54,14 @@ export class SharedFills {
   private drawnList: Drawn[] = [];
   private updates = 0;
 
+  constructor() {
+    this.display.addChild(this.fills, this.pictures.display);
+  }
+
   /** Draws items[from] onwards: the renderer's stack of shared drawings, without a copy. */
   update(items: readonly { node: Node; comp: Graphics }[], from = 0): void {
     const now = ++this.updates;
+    this.pictures.begin();
     for (let i = from; i < items.length; i++) {
       const { node, comp } = items[i];
       const d = this.drawingOf(node, comp);
@@ -60,7 +71,9 @@ export class SharedFills {
         this.warned = true;
         console.warn(`shared drawing on "${node.path}" holds more than filled paths: the rest is not drawn`);
       }
+      this.addPictures(node);
     }
+    this.pictures.end();
     const list = this.drawnList;
     let kept = 0;
     for (let i = 0; i < list.length; i++) {
@@ -70,6 +83,21 @@ export class SharedFills {
     }
     list.length = kept;
     for (let i = 0; i < this.partList.length; i++) upload(this.partList[i]);
+  }
+
+  /** The shared-layer pictures of the node's children, in their drawing order. */
+  private addPictures(node: Node): void {
+    const kids = node.sortedChildren;
+    for (let i = 0; i < kids.length; i++) {
+      const child = kids[i];
+      if (!child.activeInHierarchy) continue;
+      const comps = child.components;
+      for (let j = 0; j < comps.length; j++) {
+        const comp = comps[j];
+        if (comp instanceof Sprite && comp.sharedLayer && comp.enabledInHierarchy)
+          this.pictures.add(node, child, comp);
+      }
+    }
   }
 
   /** A drawing's triangles and colour, cut again only when its commands or colour changed. */
@@ -137,6 +165,7 @@ export class SharedFills {
   }
 
   destroy(): void {
+    this.pictures.destroy();
     this.display.destroy({ children: true });
     this.parts.clear();
     this.partList.length = 0;
@@ -149,7 +178,7 @@ export class SharedFills {
       const mesh = fillMesh(slots.positions, slots.indices);
       mesh.tint = Math.floor(rgba / 256);
       mesh.alpha = (rgba % 256) / 255;
-      this.display.addChild(mesh);
+      this.fills.addChild(mesh);
       p = { slots, mesh };
       this.parts.set(rgba, p);
       this.partList.push(p);

@@ -58,6 +58,8 @@ function dropPicture(size: number): Node {
   const n = new Node('picture');
   n.setContentSize(size, size);
   const sprite = n.addComponent(Sprite);
+  // drawn with the liquid's mesh: a drop then costs the renderer no display objects
+  sprite.sharedLayer = true;
   if (picture) sprite.spriteFrame = picture;
   else
     loadSpriteFrame(DROP_PICTURE, (_err, frame) => {
