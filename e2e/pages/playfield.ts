@@ -5,7 +5,7 @@
 // `fixed=1` to advance exactly 1/60 s a frame however late it comes (the same
 // frames on a busy machine as on a quiet one, for measuring), with `hold=N`
 // to stop N frames after the first drop appears (the same picture every run).
-import { director, Node, type Vec2 } from '../../src/engine/core';
+import { director, Node, type Color, type Vec2 } from '../../src/engine/core';
 import { Sprite } from '../../src/engine/draw/Sprite';
 import { loadSpriteFrame } from '../../src/engine/draw/SpriteFrame';
 import { startPixi } from '../../src/engine/render/PixiRenderer';
@@ -20,6 +20,8 @@ export interface PlayfieldPage {
   report(): ReturnType<Playfield['report']>;
   /** Drops in the world and the most of them drawn with a bridge or tail in one frame. */
   drops(): { alive: number; drawing: number };
+  /** Each drop in play: its centre on the page and its picture's colour. */
+  dropsOnPage(): { x: number; y: number; color: Color }[];
   /** Frames drawn since the page started. */
   frames(): number;
   /** Pixi's display objects on the stage, all of them. */
@@ -83,6 +85,8 @@ async function main(): Promise<void> {
   }
   const hold = Number(q.get('hold') ?? Infinity);
   let pourAt = -1;
+  const inPlay = (): Waterdrop[] =>
+    field.mapRoot.getComponentsInChildren(Waterdrop).filter((d) => d.node.activeInHierarchy);
   const pouring = (): boolean => field.mapRoot.getComponentsInChildren(Waterdrop).length > 0;
   if (q.get('fixed') === '1') {
     const step = (): void => {
@@ -100,10 +104,15 @@ async function main(): Promise<void> {
     displayObjects: () => countDisplayObjects(renderer.app.stage),
     held: () => pourAt >= 0 && director.frames >= pourAt + hold,
     drops: () => {
-      const drops = field.mapRoot.getComponentsInChildren(Waterdrop).filter((d) => d.node.activeInHierarchy);
+      const drops = inPlay();
       const drawing = drops.filter((d) => d.graphics && d.graphics.commands.length > 0).length;
       return { alive: drops.length, drawing };
     },
+    dropsOnPage: () =>
+      inPlay().map((d) => ({
+        ...renderer.worldToPage(d.node.worldPosition),
+        color: { ...(d.node.children[0]?.color ?? d.node.color) },
+      })),
     frameTimes,
     physicsTimes,
     renderTimes,
