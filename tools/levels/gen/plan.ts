@@ -56,33 +56,33 @@ const CURVE: readonly (readonly string[])[] = [
   // chapter 6: the leaning bottle around windmills; the long way down under hanging blocks; a leg across the fire;
   // a bar tipped by a box, held up by a jack; the falling cup caught
   ['detour:tilt:cross', 'jack', 'course:gap:2:narrow', 'course:missing:2'],
-  ['slalom', 'detour:tilt', 'cover', 'course:burning:2'],
-  ['prop', 'prop', 'cradle', 'slalom'],
+  ['slalom', 'detour:tilt', 'hook', 'course:burning:2'],
+  ['prop', 'prop', 'cradle', 'rebound'],
   ['prop', 'cover', 'jack', 'ballCatch:box'],
-  ['cover:feed', 'detour:feed', 'slalom', 'detour:tilt:cross'],
+  ['cover:feed', 'detour:feed', 'slalom', 'seesaw'],
   ['prop', 'prop', 'cradle', 'cradle'],
   // chapter 7: the leg on a pillar in the fire; the jet sent back; channels, a burning block under the bend as well as the block over it
-  ['prop:pillar', 'prop', 'prop:pillar', 'detour:burning'],
-  ['prop:pillar', 'detour:channel', 'slalom', 'detour:tilt:cross'],
-  ['rebound', 'slalom', 'rebound', 'course:gap:2:narrow'],
+  ['prop:pillar', 'prop', 'prop:pillar', 'hanger'],
+  ['prop:pillar', 'cradle', 'stairs:cross', 'detour:channel'],
+  ['rebound', 'slalom', 'rebound', 'course:missing:2'],
   ['prop', 'prop:pillar', 'cradle', 'rebound'],
-  ['detour:burning', 'cradle', 'detour:channel', 'prop:pillar'],
-  ['rebound', 'cradle', 'slalom', 'jack'],
+  ['hook', 'cradle', 'stairs:cross', 'prop:pillar'],
+  ['stairs:cross:block', 'cradle', 'hanger', 'jack'],
   // chapter 8: the long way down under burning blocks; channels between a windmill and the fire; the jack on a
   // pillar in the fire
-  ['course:missing:2', 'prop:pillar', 'prop', 'slalom:burning'],
-  ['prop', 'detour:channel', 'prop:pillar', 'cradle'],
-  ['detour:burning', 'jack', 'slalom:burning', 'detour:channel:cross'],
-  ['prop', 'cradle', 'detour:channel', 'detour:burning:feed'],
+  ['bridge', 'prop:pillar', 'prop', 'stairs:cross:burning'],
+  ['prop', 'hanger:tilt', 'prop:pillar', 'cradle'],
+  ['detour:burning', 'jack', 'slalom:burning', 'seesaw'],
+  ['prop', 'cradle', 'hanger:tilt', 'detour:burning:feed'],
   ['jack:burning', 'slalom:burning', 'jack', 'ballCatch'],
-  ['cradle:feed', 'prop', 'slalom:burning', 'jack'],
+  ['cradle:feed', 'prop', 'seesaw', 'jack'],
   // chapter 9: the leaning jet over the fire onto a leg; the leaning jet through the channels, and everything before
-  ['prop:tilt', 'course:gap:2:narrow', 'detour:channel', 'jack:burning'],
-  ['cradle', 'detour:channel:tilt', 'prop:tilt', 'rebound'],
-  ['ballCatch:box', 'slalom:burning', 'course:gap:2:narrow', 'bridge:burning'],
+  ['prop:tilt', 'course:missing:2', 'detour:channel', 'jack:burning'],
+  ['cradle', 'detour:channel:tilt', 'prop:tilt', 'hanger'],
+  ['ballCatch:box', 'slalom:burning', 'bridge', 'bridge:burning'],
   ['jack', 'detour:channel:tilt', 'bridge', 'jack'],
-  ['bridge', 'jack:burning', 'slalom:burning', 'rebound'],
-  ['detour:channel:tilt', 'prop:tilt', 'slalom', 'detour:burning'],
+  ['hook', 'jack:burning', 'slalom:burning', 'rebound'],
+  ['detour:channel:tilt', 'prop:tilt', 'hanger:tilt', 'stairs:cross:block'],
 ];
 
 /**
