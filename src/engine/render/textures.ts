@@ -1,6 +1,7 @@
-import { Assets, Graphics, ImageSource, Texture, type ImageLike, type Renderer } from 'pixi.js';
+import { Graphics, ImageSource, Texture, type ImageLike, type Renderer } from 'pixi.js';
 import { assets, resources } from '../core/resources';
 import { SpriteFrame } from '../draw/SpriteFrame';
+import { svgTexture } from './svgPicture';
 
 interface ManifestEntry {
   file: string;
@@ -47,8 +48,14 @@ export interface HostFiles {
   loadImage(pathOrUrl: string): Promise<HostImage>;
 }
 
-/** Pictures are rasterised at twice their design size. */
+/** Pictures are rasterised at twice their design size, unless the page says how large it shows them. */
 const PICTURE_RESOLUTION = 2;
+let browserPictureResolution = (): number => PICTURE_RESOLUTION;
+
+/** Pixels per design unit the browser's pictures are rasterised at from now on. */
+export function setPictureResolution(resolution: () => number): void {
+  browserPictureResolution = resolution;
+}
 
 /**
  * Loaders for hosts without a page (mini-game hosts): the art manifest, map
@@ -90,7 +97,8 @@ export function installHostLoaders(files: HostFiles): void {
 }
 
 /**
- * Browser loaders: pictures through the art manifest (SVG rasterised at 2x),
+ * Browser loaders: pictures through the art manifest (SVG rasterised at the
+ * picture resolution when first drawn),
  * map documents and text from the game's own res/ folder.
  */
 export function installBrowserLoaders(base = 'res/'): void {
@@ -109,10 +117,12 @@ export function installBrowserLoaders(base = 'res/'): void {
       console.warn(`no picture "${path}" in ${base}art-manifest.json: showing a placeholder`);
       return new SpriteFrame(path);
     }
-    const tex = await Assets.load<Texture>({
-      src: `${base}${encodePath(entry.file)}`,
-      data: { resolution: 2 },
-    });
+    const tex = await svgTexture(
+      `${base}${encodePath(entry.file)}`,
+      entry.w,
+      entry.h,
+      browserPictureResolution(),
+    );
     textures.set(path, tex);
     return new SpriteFrame(path, entry.w, entry.h, entry.slice ?? null);
   });
