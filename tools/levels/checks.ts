@@ -4,8 +4,10 @@ import { validateMap } from '../../src/game/map/validateMap';
 import { pathLength, PIXEL_INK_RATIO } from '../../src/shapes/SolutionShape';
 import { mapFile, type MapEntry } from './entries';
 import { areaFaults, clearance, hudFaults, overlapFaults, solutionPoints, STROKE_HALF } from './geometry';
+import { isPuzzle } from './gen/plan';
+import { emptyResult, mergeParts, partsOf, type CheckPart, type HintRun, type PartFindings } from './parts';
 import { playHint, playTap } from './play';
-import { auditPlayer, type PlayerAudit } from './solver/audit';
+import { auditFinger, auditObvious, auditRecord, type PlayerAudit } from './solver/audit';
 import { CHECK, timed } from './timings';
 
 /** What the verifier found on one map. */
@@ -58,17 +60,6 @@ export function layoutSignature(m: MapData): string {
   return m.pieces.map(key).sort().join('|');
 }
 
-const emptyResult = (e: MapEntry): MapResult => ({
-  id: e.id,
-  passed: false,
-  faults: [],
-  peak: 0,
-  timeMs: null,
-  ink: 0,
-  inkLimit: e.ink,
-  signature: '',
-});
-
 /** Reads a map's file and checks it (see checkMapData). */
 export function checkMap(
   e: MapEntry,
@@ -94,46 +85,79 @@ export function checkMapData(
   seeds: readonly number[],
   opts: { player?: boolean; held?: boolean } = {},
 ): MapResult {
-  const result = emptyResult(e);
+  return mergeParts(
+    e,
+    partsOf(opts.player ?? false).map((part) => checkPart(map, e, part, seeds, opts)),
+  );
+}
+
+/** Reads a map's file and plays one part of its check (see checkPart). */
+export function checkMapPart(e: MapEntry, part: CheckPart, seeds: readonly number[]): PartFindings {
+  const { map, fault } = readMap(e);
+  if (fault) return { part, invalid: [fault] };
+  return checkPart(map, e, part, seeds);
+}
+
+/**
+ * One part of a map's check (see PARTS). Each part validates the map first
+ * and finds nothing more when it does not validate.
+ */
+export function checkPart(
+  map: unknown,
+  e: MapEntry,
+  part: CheckPart,
+  seeds: readonly number[],
+  opts: { held?: boolean } = {},
+): PartFindings {
   const invalid = validateMap(map, e.path);
-  if (invalid.length > 0) return { ...result, faults: invalid.map((f) => `${f.field}: ${f.message}`) };
+  if (invalid.length > 0) return { part, invalid: invalid.map((f) => `${f.field}: ${f.message}`) };
   const m = map as MapData;
-  const faults = result.faults;
+  switch (part) {
+    case 'hint':
+      return { part, basics: basics(m, e), hint: hintRuns(m, e, seeds) };
+    case 'tap':
+      return {
+        part,
+        tap: seeds.map((seed) =>
+          timed(CHECK.tap, () => playTap(m, seed)).passed ? `seed ${seed}: a bare tap passes` : null,
+        ),
+      };
+    case 'obvious': {
+      const held = opts.held ?? isPuzzle(e.id);
+      return held ? { part, obvious: auditObvious(m, e) } : { part };
+    }
+    case 'finger': {
+      const record = auditRecord(m, e, opts.held);
+      return record.held ? { part, record, finger: auditFinger(m, e) } : { part, record };
+    }
+  }
+}
+
+/** The checks of the file and its layout that need no play. */
+function basics(m: MapData, e: MapEntry): NonNullable<PartFindings['basics']> {
+  const faults: string[] = [];
   if (m.name !== e.id) faults.push(`name is "${m.name}", not "${e.id}"`);
   faults.push(...areaFaults(m), ...hudFaults(m), ...overlapFaults(m));
   const clear = clearance(solutionPoints(m), m.pieces);
   if (clear.distance < STROKE_HALF)
     faults.push(`the hint runs through ${clear.piece}: the pen could not draw it`);
-  result.ink = hintInk(m);
-  if (result.ink > e.ink)
-    faults.push(`the hint costs ${result.ink.toFixed(1)} ink, the sub-level brings ${e.ink}`);
-  result.signature = layoutSignature(m);
+  const ink = hintInk(m);
+  if (ink > e.ink) faults.push(`the hint costs ${ink.toFixed(1)} ink, the sub-level brings ${e.ink}`);
+  return { faults, ink, signature: layoutSignature(m) };
+}
 
+/** The hint taken over under each seed; only the least peak over them is reported. */
+function hintRuns(m: MapData, e: MapEntry, seeds: readonly number[]): HintRun[] {
   let peak = Infinity;
-  let slowest = 0;
-  let burned = 0;
-  for (const seed of seeds) {
-    // only the least peak is reported: a run that reaches the least so far has shown enough
+  return seeds.map((seed): HintRun => {
+    // a run that reaches the least peak so far has shown enough
     const r = timed(CHECK.hint, () => playHint(m, seed, { ink: e.ink, peakEnough: peak }));
     peak = Math.min(peak, r.peakInCup);
-    burned = Math.max(burned, r.evaporated);
+    const faults: string[] = [];
     if (!r.took) faults.push(`seed ${seed}: a tap on the hint did not take it over`);
     else if (!r.passed)
       faults.push(`seed ${seed}: the hint does not pass (${r.peakInCup} drops in the cup at most)`);
-    else slowest = Math.max(slowest, r.timeToPassMs ?? 0);
-    const tap = timed(CHECK.tap, () => playTap(m, seed));
-    if (tap.passed) faults.push(`seed ${seed}: a bare tap passes`);
-  }
-  if (opts.player) {
-    result.player = auditPlayer(m, e, opts.held);
-    faults.push(...result.player.faults);
-    // a puzzle's answer keeps every drop off the fire: a covered plate shows no steam
-    if (result.player.held && burned > 0) faults.push(`the hint lets ${burned} drops burn`);
-  }
-  result.peak = peak === Infinity ? 0 : peak;
-  result.timeMs = faults.some((f) => f.includes('does not pass') || f.includes('did not take'))
-    ? null
-    : slowest;
-  result.passed = faults.length === 0;
-  return result;
+    const passMs = r.took && r.passed ? (r.timeToPassMs ?? 0) : null;
+    return { seed, faults, peak: r.peakInCup, passMs, burned: r.evaporated };
+  });
 }

@@ -1,8 +1,6 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
-import type { MapEntry } from './entries';
-
-/** How long each map's checks took in the last full run, ms: kept out of the repository, per machine. */
+/** How long each part of a map's checks took in the last full run, ms: kept out of the repository, per machine. */
 const COSTS_FILE = 'node_modules/.cache/level-verify/costs.json';
 
 export type Costs = Record<string, number>;
@@ -33,12 +31,12 @@ export function writeCosts(
 }
 
 /**
- * The entries, costliest first: a pool that takes the long maps first ends
- * with short ones on every worker, so none is left running alone. Maps
- * without a cost (new ones) go first, in their order: they may be long.
+ * The work, costliest first: a pool that takes the long parts first ends
+ * with short ones on every worker, so none is left running alone. Work
+ * without a cost (new maps) goes first, in its order: it may be long.
  */
-export function slowestFirst(entries: readonly MapEntry[], costs: Costs): MapEntry[] {
-  const cost = (e: MapEntry): number => {
+export function slowestFirst<T extends { id: string }>(entries: readonly T[], costs: Costs): T[] {
+  const cost = (e: T): number => {
     const c = costs[e.id];
     return typeof c === 'number' && Number.isFinite(c) ? c : Infinity;
   };
