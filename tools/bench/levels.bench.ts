@@ -5,7 +5,9 @@ import { spawnSync } from 'node:child_process';
 import { report } from './report';
 
 const t0 = performance.now();
-const r = spawnSync('npx', ['tsx', 'tools/levels/verify.ts', '--jobs', '8', '--no-cache'], { encoding: 'utf8' });
+const r = spawnSync('npx', ['tsx', 'tools/levels/verify.ts', '--jobs', '8', '--no-cache'], {
+  encoding: 'utf8',
+});
 const s = (performance.now() - t0) / 1000;
 if (r.status !== 0) console.error('the verifier reported failures; the time still counts');
 report('levels_verify_8_workers', s, 's', '<= 30');
