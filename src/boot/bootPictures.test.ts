@@ -4,7 +4,8 @@ import { Sprite } from '../engine/draw/Sprite';
 import { SpriteFrame } from '../engine/draw/SpriteFrame';
 import { startMenus } from '../views/menuTestScene';
 import { LOAD_PICTURES } from './bootPictures';
-import { menuPictures } from './menuPictures';
+import { ALL_WINES } from '../game/AllWine';
+import { heldPictures, mainScenePictures, menuPictures } from './menuPictures';
 import { LOAD_SCENE, registerBootScenes } from './scenes';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -46,4 +47,28 @@ describe('the pictures the splash waits for before it fades', () => {
     expect(shown.length).toBeGreaterThan(3);
     expect(LOAD_PICTURES).toEqual(expect.arrayContaining([...new Set(shown)]));
   });
+});
+
+describe('the pictures the main scene asks for as it starts', () => {
+  it.each([
+    ['a known player', false],
+    ['a new player, with the guide up', true],
+  ])(
+    'are all loaded or held by the loading screen, for %s, so its first frames fetch none',
+    async (_who, guide) => {
+      const asked = new Set<string>();
+      resources.clear();
+      resources.setLoader('image', async (path) => {
+        asked.add(path);
+        return new SpriteFrame(path);
+      });
+      startMenus({ guide });
+      // the drinks' pictures the real scene holds (a stand-in in the menus' test scene)
+      ALL_WINES.build();
+      director.tick(100);
+      await flush();
+      expect([...asked].filter((p) => p.startsWith('cups/')).length).toBeGreaterThan(40);
+      expect([...mainScenePictures(), ...heldPictures()]).toEqual(expect.arrayContaining([...asked]));
+    },
+  );
 });

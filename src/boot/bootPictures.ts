@@ -38,6 +38,33 @@ export const MENU_PICTURES = [
 ];
 
 /**
+ * What else the main scene asks for as it is built and starts, though not
+ * shown at once (its dialogs, the menu's buttons a host may hide): the
+ * loading screen loads these too, so the menu's first frames fetch nothing.
+ */
+export const MAIN_SCENE_PICTURES = [
+  'ui/panel',
+  'ui/panel_small',
+  'ui/ribbon',
+  'ui/toast',
+  'ui/coin_pile',
+  'ui/btn_ok',
+  'ui/btn_ok_video',
+  'ui/btn_ok_video3',
+  'ui/btn_ok_gift',
+  'ui/btn_grey',
+  'ui/badge_ad',
+  'ui/mascot_happy',
+  'ui/mascot_sad',
+  'load/1-1',
+  'load/1-2',
+  'ui/btn_offline',
+  'ui/btn_rank',
+  'ui/btn_feedback',
+  'ui/icon_video',
+];
+
+/**
  * What the built page fetches at start-up, each once, the loading screen's
  * first: the page draws the splash itself, its pictures written into it.
  */

@@ -111,7 +111,8 @@ function buildSplashOnPage(page: PageSplash, canvasReady: Promise<void>): Node {
   return root;
 }
 
-function buildLoad(): Node {
+/** The loading screen: background, logo, mascot, the bar with its percentage, and the hint line. */
+export function buildLoad(): Node {
   const root = canvas(LOAD_SCENE);
   const c = root.getChildByName('Canvas') as Node;
   backdrop('bg', c, 'ui/bg_load');

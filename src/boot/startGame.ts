@@ -3,22 +3,25 @@ import { audio } from '../engine/audio';
 import { startPixi } from '../engine/render/PixiRenderer';
 import type { RenderSurface } from '../engine/render/surface';
 import { textureOf } from '../engine/render/textures';
+import { LabelDrawable } from '../engine/render/LabelDrawable';
 import { buildMainScene } from '../mainscene/buildMainScene';
 import { tellProgressNotKept } from '../mainscene/MainSceneNotices';
 import { MainSceneSetup } from '../mainscene/MainSceneSetup';
-import { registerCanvasSetup } from '../mainscene/registry';
+import { registerCanvasSetup, viewPrefab } from '../mainscene/registry';
 import { recentAnalyticsEvents } from '../platform/tracker/Tracker';
 import { userInfo } from '../data/UserInfo';
 import { provideDriverQuery, provideDriverSteer } from '../engine/core/driverHooks';
 import { initLanguage } from '../text/languageChoice';
 import { bootMark } from './bootMarks';
 import { LOAD_PICTURES } from './bootPictures';
-import { menuPictures } from './menuPictures';
+import { heldPictures, mainScenePictures, menuPictures } from './menuPictures';
+import { IdleLoads } from './IdleLoads';
 import { PictureWarmer } from './PictureWarmer';
+import { TextWarmer } from './TextWarmer';
 import { collectErrors, installDriver } from './driver';
 import { leaveWithNextScene, type PageSplash } from './pageSplash';
 import { drawStartedScenes } from './startedScenes';
-import { keepBootToWallClock, LOAD_SCENE, registerBootScenes, SPLASH_SCENE } from './scenes';
+import { buildLoad, keepBootToWallClock, LOAD_SCENE, registerBootScenes, SPLASH_SCENE } from './scenes';
 import '../views';
 import '../alerts';
 import '../promo';
@@ -60,7 +63,7 @@ export async function startGame({
         return root;
       },
     },
-    menuPictures,
+    mainScenePictures,
     pageSplash && { splash: pageSplash, canvasReady },
   );
   director.onSceneLaunched((name) => bootMark(name));
@@ -77,10 +80,29 @@ export async function startGame({
   bootMark('renderer');
   const warmer = new PictureWarmer((f) => renderer.app.renderer.texture.initSource(textureOf(f).source));
   warmer.add(LOAD_PICTURES);
-  director.onSceneLaunched((name) => name === LOAD_SCENE && warmer.add(menuPictures()));
+  // a label laid out once, for the measurements it leaves behind
+  const texts = new TextWarmer((label) => {
+    const drawn = new LabelDrawable(label, () => 1);
+    drawn.sync(label.node);
+    drawn.destroy();
+  });
+  // the loading screen's texts during the fade, the menu's during the loading screen
+  texts.add({ name: LOAD_SCENE, build: buildLoad });
+  const held = new IdleLoads(mainScenePictures);
+  director.onSceneLaunched((name) => {
+    if (name !== LOAD_SCENE) return;
+    warmer.add(menuPictures());
+    const menu = viewPrefab('MainView');
+    if (menu) texts.add(menu);
+    held.add(heldPictures());
+  });
   director.setRenderer(
-    warmer.around(
-      drawStartedScenes(renderer, pageSplash ? leaveWithNextScene(pageSplash, SPLASH_SCENE) : undefined),
+    held.around(
+      texts.around(
+        warmer.around(
+          drawStartedScenes(renderer, pageSplash ? leaveWithNextScene(pageSplash, SPLASH_SCENE) : undefined),
+        ),
+      ),
     ),
   );
   if (withDriver) {
