@@ -138,6 +138,10 @@ export const TEACHING_TEXTS = {
     en: 'Hang your line where the leaning jet lands',
     zh: '把线挂在斜斜的水流落下的地方',
   },
+  'Hang your line, then drop it under the block': {
+    en: 'Hang your line, then drop it under the block',
+    zh: '把线挂起来，再从方块下面折下去',
+  },
   'Hook your line over the peg': {
     en: 'Hook your line over the peg',
     zh: '把线钩在小圆钉上',

@@ -170,7 +170,7 @@ function parsePuzzle(code: string, kind: string, tags: string[]): Puzzle {
       return { kind, opts: { blockers, tilt: has('tilt') } };
     }
     case 'hanger':
-      return { kind, opts: { tilt: has('tilt') } };
+      return { kind, opts: { tilt: has('tilt'), bend: has('bend') } };
     case 'rebound':
     case 'cradle':
     case 'seesaw':
@@ -211,6 +211,7 @@ export function ideaOf(design: Design): string {
     case 'jack':
       return design.opts.burning ? 'jack:burning' : 'jack';
     case 'hanger':
+      if (design.opts.bend) return 'hanger:bend';
       return design.opts.tilt ? 'hanger:tilt' : 'hanger';
     case 'stairs':
       if (design.opts.tilt) return 'stairs:tilt';

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { MapData, PieceData } from '../../../src/game/map/MapData';
 import { hintInk } from '../checks';
-import { solutionPoints } from '../geometry';
-import { playStroke } from '../play';
+import { areaFaults, clearance, hudFaults, solutionPoints } from '../geometry';
+import { playHint, playStroke } from '../play';
 import { quietRoutineLogs } from '../quiet';
 import { ideaOf, parseDesign } from './designs';
 import { SENSIBLE_HINT_INK } from './parts';
@@ -22,6 +22,8 @@ describe('a line hung on a nail', () => {
   it('is an idea of its own, and another with the bottle leaning', () => {
     expect(ideaOf(parseDesign('hanger'))).toBe('hanger');
     expect(ideaOf(parseDesign('hanger:tilt'))).toBe('hanger:tilt');
+    expect(ideaOf(parseDesign('hanger:bend'))).toBe('hanger:bend');
+    expect(ideaOf(parseDesign('hanger:tilt:bend'))).toBe('hanger:bend');
   });
 
   it.each([
@@ -29,15 +31,23 @@ describe('a line hung on a nail', () => {
     ['hanger', 80],
     ['hanger', 92],
     ['hanger:tilt', 85],
+    ['hanger:bend', 100],
   ])('%s stretches its rod to a hint of %i ink', (code, goal) => {
     const m = drawOf(goal, code);
     expect(hintInk(m)).toBeGreaterThan(goal * 0.95);
     expect(hintInk(m)).toBeLessThan(goal * 1.06);
   });
 
-  it('stops at a sensible length when the ink asked for is more than the screen holds', () => {
-    expect(hintInk(drawOf(300))).toBeLessThan(SENSIBLE_HINT_INK * 1.1);
-  });
+  it.each(['hanger', 'hanger:tilt'])(
+    '%s takes the room under a high nail when asked for more than the screen holds, and stays on it',
+    (code) => {
+      const m = drawOf(300, code);
+      // longer than a stroke that runs one way down the screen, no longer than the rod's room
+      expect(hintInk(m)).toBeGreaterThan(SENSIBLE_HINT_INK * 1.2);
+      expect(hintInk(m)).toBeLessThan(155);
+      expect([...areaFaults(m), ...hudFaults(m)]).toEqual([]);
+    },
+  );
 
   it('hooks over a nail high above the slide, with nothing else to stand a line on', () => {
     const m = drawOf(90);
@@ -73,5 +83,35 @@ describe('a line hung on a nail', () => {
   ])('tips into the pit when drawn as %s', (_, keep) => {
     const m = drawOf(90);
     expect(playStroke(m, solutionPoints(m).slice(-keep), 1).passed).toBe(false);
+  });
+});
+
+describe('a hung line bent under a block', () => {
+  const m = drawOf(110, 'hanger:bend');
+  const hint = solutionPoints(m);
+
+  it('passes when its hint is taken over', () => {
+    expect(playHint(m, 1).passed).toBe(true);
+  });
+
+  it("leaves the straight slide from the rod's foot to the rim no way past the block", () => {
+    const block = m.pieces.filter((p) => p.kind === 'Box');
+    expect(block).toHaveLength(1);
+    // the hook takes the first seven points; then the foot, the knee and the slide's end
+    const [foot, , end] = hint.slice(7);
+    expect(clearance([foot, end], block).distance).toBeLessThan(3);
+    expect(clearance(hint, block).distance).toBeGreaterThan(15);
+  });
+
+  it('drops steeply to the knee, then runs gently on', () => {
+    const [foot, knee, end] = hint.slice(7);
+    const slope = (a: typeof foot, b: typeof foot): number =>
+      Math.atan2(a.y - b.y, b.x - a.x) / (Math.PI / 180);
+    expect(slope(foot, knee)).toBeGreaterThan(35);
+    expect(slope(knee, end)).toBeLessThan(25);
+  });
+
+  it('tips into the pit without its hook', () => {
+    expect(playStroke(m, hint.slice(-4), 1).passed).toBe(false);
   });
 });

@@ -40,6 +40,7 @@ export const LESSONS: Readonly<Record<string, string>> = {
   'jack:burning': 'Prop the bar from the pillar',
   hanger: 'Nothing holds your line: hang it on the nail',
   'hanger:tilt': 'Hang your line where the leaning jet lands',
+  'hanger:bend': 'Hang your line, then drop it under the block',
   wall: 'The wall is too high: go over it',
   pocket: 'A roof hangs over the cup: slip in under it',
   bridge: 'Bridge the gap between the ledges',

@@ -12,8 +12,9 @@ import { sensibleHintInk } from './parts';
  * (lessons.ts), and is combined with others later: the seesaw held up,
  * the detours around a block, a windmill or a burning block, the courses,
  * the leaning bottle and the falling cup (chapter 1), the line hooked over
- * a peg (chapter 2), the wall, the bridge and the bar under a load
- * (chapter 3), feeding ledges and the line hung on a nail (chapter 4).
+ * a peg (chapter 2), the wall, the bridge, the line hung on a nail and the
+ * bar under a load (chapter 3), feeding ledges and the hung line bent under
+ * a block (chapter 4).
  * The drinks past PUZZLE_DRINKS keep their older designs.
  */
 // prettier-ignore
@@ -32,25 +33,27 @@ const CURVE: readonly (readonly string[])[] = [
   ['seesaw', 'stairs:tilt:cross', 'hook', 'cradle'],
   ['hook', 'detour:burning', 'hook', 'detour:tilt:burning'],
   ['detour:tilt:burning', 'prop:pit:high', 'detour:cross', 'hook'],
-  // chapter 3: a turning stick in a course, the burning step covered, the falling cup caught on long ramps; 1501 says the pen cannot cross yellow
-  ['course:missing:2:stick', 'detour:tilt', 'rebound', 'wall'],
-  ['seesaw', 'stairs:cross:burning', 'course:missing:2', 'detour:burning'],
-  ['seesaw', 'wall', 'cradle', 'detour:cross'],
-  ['detour:tilt', 'course:burning:2', 'bridge', 'detour:tilt'],
+  // chapter 3: a turning stick in a course, the line hung on a nail over the pit, the burning step covered, the
+  // falling cup caught on long ramps, the bar under a load; 1501 says the pen cannot cross yellow
+  ['course:missing:2:stick', 'seesaw', 'rebound', 'wall'],
+  ['hanger', 'stairs:cross:burning', 'course:missing:2', 'detour:burning'],
+  ['cradle', 'wall', 'hanger', 'detour:cross'],
+  ['seesaw', 'course:burning:2', 'bridge', 'detour:tilt'],
   ['jack', 'detour:tilt:burning', 'seesaw', 'hook'],
-  ['course:gap:2:narrow', 'course:gap:2', 'cradle', 'detour:tilt'],
-  // chapter 4: feeding ledges pour for the bottle, in front of the detours; a line hung on a nail over the pit; a ball to catch, a wall, a roof, a burning pit to bridge
-  ['hanger', 'stairs:tilt:cross', 'hanger', 'detour:tilt'],
-  ['detour:burning', 'hanger', 'course:missing:2', 'detour:feed'],
+  ['course:gap:2:narrow', 'course:gap:2', 'cradle', 'jack'],
+  // chapter 4: feeding ledges pour for the bottle, in front of the detours; the hung line bent under a block; a ball
+  // to catch, a wall, a roof, a burning pit to bridge
+  ['cradle', 'stairs:tilt:cross', 'hanger', 'detour:tilt'],
+  ['detour:burning', 'hanger:bend', 'course:missing:2', 'detour:feed'],
   ['ballCatch', 'detour:cross', 'detour:feed', 'detour:tilt'],
-  ['hanger', 'detour:cross', 'pocket', 'ramp:stick'],
-  ['hanger', 'stairs:cross', 'hanger', 'wall'],
+  ['hanger:bend', 'detour:cross', 'pocket', 'ramp:stick'],
+  ['hanger', 'stairs:cross', 'cradle', 'wall'],
   ['pocket', 'bridge:burning', 'course:gap:2:narrow', 'stairs:tilt:cross'],
   // chapter 5: the bottle leans back over the hung line; a seesaw held up; long steps down; a turning bar; a bridge
   ['course:gap:2', 'stairs:cross:burning', 'hanger:tilt', 'stairs:cross:block'],
   ['hanger:tilt', 'course:missing:2', 'wall', 'seesaw'],
   ['detour:cross', 'course:gap:2:narrow', 'hanger:tilt', 'stairs:tilt:cross'],
-  ['stairs:cross:block', 'course:gap:2:narrow', 'hanger:tilt', 'detour:tilt'],
+  ['stairs:cross:block', 'course:gap:2:narrow', 'hanger:tilt:bend', 'detour:tilt'],
   ['seesaw', 'ramp:stick', 'stairs:tilt:cross', 'detour:cross'],
   ['seesaw', 'bridge', 'hanger:tilt', 'stairs:tilt:cross'],
   // chapter 6: the leaning bottle around windmills; the long way down under hanging blocks; a leg across the fire;

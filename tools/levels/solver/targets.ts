@@ -63,9 +63,6 @@ const BANK_SHARE_HELD: readonly (readonly [from: number, to: number])[] = [[2, 5
  * cannot make up for it within their own budgets.
  */
 export const BANK_SHARE_SHORT: Readonly<Record<number, string>> = {
-  15: 'Map1501 and Map1503 bring 275 and 277 ink: four hints of a sensible length spend 46 % of 736',
-  19: 'Map1903 brings 301 ink and Map1901 226: four hints of a sensible length spend 44 % of 808',
-  30: 'Map3003 brings 301 ink: four hints of a sensible length spend 45 % of 716',
   54: 'Map5402 brings 1444 ink, a hint of 60 % would be a stroke of 6900 units: its hints spend 19 % of 1819',
 };
 
