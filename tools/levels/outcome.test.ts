@@ -13,10 +13,21 @@ const pit = (): MapData => {
   const m = first();
   return { ...m, pieces: m.pieces.filter((p) => p.name !== 'floor' && p.name !== 'box') };
 };
+// its cup let go, off its shelf, over the pit: it falls into the dead zone with drops still in play
+const cupFalls = (): MapData => {
+  const m = pit();
+  const pieces = m.pieces.filter((p) => p.name !== 'floor1');
+  return { ...m, pieces: pieces.map((p) => (p.kind === 'Cup' ? { ...p, isDynamic: true } : p)) };
+};
 const hintLine = (m: MapData): P[] =>
   m.solution.points.map(([x, y]) => ({ x: m.solution.x + x, y: m.solution.y + y }));
 // a touch lifted where it began draws nothing, so it starts nothing
 const aTap: P[] = [{ x: 0, y: -300 }];
+// a line far from the cup, on the bottle's side
+const aside: P[] = [
+  { x: -300, y: 100 },
+  { x: -100, y: 0 },
+];
 
 /** The attempt played to its very end: a pass, or the timer running out. */
 function playedOut(m: MapData, stroke: P[] | null): PlayReport {
@@ -37,6 +48,7 @@ describe('an attempt given up once its outcome is settled', () => {
     ['a bare tap whose pour falls into a pit', pit, null, false],
     ['a bare tap whose pour rests on the floor', first, null, false],
     ['a touch that draws nothing', first, aTap, false],
+    ['a line aside while the cup falls into the dead zone', cupFalls, aside, false],
   ] as const)('%s fails as the full attempt does, and sooner', (_, map, stroke, passed) => {
     const full = playedOut(map(), stroke);
     const stopped = stroke ? playStroke(map(), stroke, 1, 198) : playTap(map(), 1);
