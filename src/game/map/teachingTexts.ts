@@ -70,6 +70,10 @@ export const TEACHING_TEXTS = {
     en: 'Stand the leg on the pillar in the fire',
     zh: '把腿立在火里的柱子上',
   },
+  'Hook your line, then step down under the windmill': {
+    en: 'Hook your line, then step down under the windmill',
+    zh: '把线挂上钉子，再从风车下面一级级往下',
+  },
   'Stand your line on the low ledge': {
     en: 'Stand your line on the low ledge',
     zh: '让线立在低处的台子上',

@@ -8,7 +8,7 @@ import { cover } from './arch/cover';
 import { detour, type Blocker, type DetourOptions } from './arch/detour';
 import { jack, type JackOptions } from './arch/jack';
 import { hanger, type HangerOptions } from './arch/hanger';
-import { hook } from './arch/hook';
+import { hook, type HookOptions } from './arch/hook';
 import { lip } from './arch/lip';
 import { pocket } from './arch/pocket';
 import { prop, type PropOptions } from './arch/prop';
@@ -46,7 +46,7 @@ type Puzzle =
   | { kind: 'seesaw'; opts: Record<string, never> }
   | { kind: 'jack'; opts: JackOptions }
   | { kind: 'hanger'; opts: HangerOptions }
-  | { kind: 'hook'; opts: Record<string, never> };
+  | { kind: 'hook'; opts: HookOptions };
 
 /**
  * One draw of a design; null when the draw does not fit on the screen.
@@ -97,7 +97,7 @@ function drawPuzzle(design: Design, d: Dice, goal?: number): MapData | null {
     case 'hanger':
       return hanger(d, design.opts, goal);
     case 'hook':
-      return hook(d, goal);
+      return hook(d, goal, design.opts);
   }
 }
 
@@ -171,10 +171,11 @@ function parsePuzzle(code: string, kind: string, tags: string[]): Puzzle {
     }
     case 'hanger':
       return { kind, opts: { tilt: has('tilt'), bend: has('bend') } };
+    case 'hook':
+      return { kind, opts: has('cross') ? { step: true } : {} };
     case 'rebound':
     case 'cradle':
     case 'seesaw':
-    case 'hook':
     case 'cover':
     case 'wall':
     case 'pocket':
@@ -213,6 +214,8 @@ export function ideaOf(design: Design): string {
     case 'hanger':
       if (design.opts.bend) return 'hanger:bend';
       return design.opts.tilt ? 'hanger:tilt' : 'hanger';
+    case 'hook':
+      return design.opts.step ? 'hook:cross' : 'hook';
     case 'stairs':
       if (design.opts.tilt) return 'stairs:tilt';
       return design.opts.blockers?.includes('burning')

@@ -45,6 +45,7 @@ export const LESSONS: Readonly<Record<string, string>> = {
   pocket: 'A roof hangs over the cup: slip in under it',
   bridge: 'Bridge the gap between the ledges',
   hook: 'Hook your line over the peg',
+  'hook:cross': 'Hook your line, then step down under the windmill',
 };
 
 /**

@@ -11,28 +11,31 @@ import { sensibleHintInk } from './parts';
  * burning plate; each idea after it comes alone first, with its line
  * (lessons.ts), and is combined with others later: the seesaw held up,
  * the detours around a block, a windmill or a burning block, the courses,
- * the leaning bottle and the falling cup (chapter 1), the line hooked over
- * a peg (chapter 2), the wall, the bridge, the line hung on a nail and the
+ * the leg over a pit, the leaning bottle and the falling cup (chapter 1),
+ * the line hooked over a peg, and stepping down under a windmill after the
+ * hook (chapter 2), the wall, the bridge, the line hung on a nail and the
  * bar under a load (chapter 3), feeding ledges and the hung line bent under
  * a block (chapter 4).
  * The drinks past PUZZLE_DRINKS keep their older designs.
  */
 // prettier-ignore
 const CURVE: readonly (readonly string[])[] = [
-  // chapter 1: the first drink teaches the pieces, then one idea at a time: the seesaw held up, steps, detours, the leaning bottle, the falling cup caught
+  // chapter 1: the first drink teaches the pieces, then one idea at a time: the seesaw held up, steps, a leg over
+  // the pit, detours, the leaning bottle, the falling cup caught
   ['teach', 'teach', 'teach', 'teach'],
   ['stairs:cross:block', 'seesaw', 'prop:pit', 'stairs:cross:burning'],
   ['seesaw', 'stairs:cross', 'cradle', 'cradle'],
   ['course:missing:2', 'seesaw', 'stairs:tilt:cross:burning', 'detour:cross'],
   ['detour:cross', 'detour:tilt', 'cradle', 'detour:burning'],
   ['detour:burning', 'course:gap:2', 'rebound', 'seesaw'],
-  // chapter 2: longer drops under the seesaw; the falling ball; a line hung on a peg; the leaning jet past a burning block
+  // chapter 2: longer drops under the seesaw; the falling ball; a line hung on a peg, then stepping down under a
+  // windmill; a strut to a high ledge; the leaning jet past a burning block
   ['seesaw', 'ballCatch', 'hook', 'rebound'],
   ['detour:burning', 'cradle', 'detour:cross', 'prop:pit'],
-  ['seesaw', 'stairs:tilt:cross:burning', 'hook', 'stairs:cross:burning'],
+  ['seesaw', 'stairs:tilt:cross:burning', 'hook:cross', 'stairs:cross:burning'],
   ['seesaw', 'stairs:tilt:cross', 'hook', 'cradle'],
-  ['hook', 'detour:burning', 'hook', 'detour:tilt:burning'],
-  ['detour:tilt:burning', 'prop:pit:high', 'detour:cross', 'hook'],
+  ['cradle', 'detour:burning', 'hook:cross', 'detour:tilt:burning'],
+  ['detour:tilt:burning', 'prop:pit:high', 'detour:cross', 'hook:cross'],
   // chapter 3: a turning stick in a course, the line hung on a nail over the pit, the burning step covered, the
   // falling cup caught on long ramps, the bar under a load; 1501 says the pen cannot cross yellow
   ['course:missing:2:stick', 'seesaw', 'rebound', 'wall'],

@@ -151,13 +151,13 @@ function stepsFor(d: Dice, steps: number, want: number, span: number, room: numb
 }
 
 /** Where a blocker goes: on the shortcut past a bend, on the side `side` (1 above, -1 below) of the chord. */
-interface Spot {
+export interface Spot {
   at: P;
   ang: number;
   n: P;
 }
 
-function shortcut(from: P, bend: P, to: P, side: 1 | -1): Spot {
+export function shortcut(from: P, bend: P, to: P, side: 1 | -1): Spot {
   const ang = Math.atan2(to.y - from.y, to.x - from.x);
   const chord = Math.hypot(to.x - from.x, to.y - from.y);
   // across from the bend, where the shortcut lies furthest from both runs
@@ -169,7 +169,13 @@ function shortcut(from: P, bend: P, to: P, side: 1 | -1): Spot {
  * The largest blocker of a few sizes that reaches over the shortcut and
  * keeps clear of the stroke and the stream; null when none fits.
  */
-function fitted(d: Dice, kind: Blocker, s: Spot, line: readonly P[], stream: readonly P[]): PieceData | null {
+export function fitted(
+  d: Dice,
+  kind: Blocker,
+  s: Spot,
+  line: readonly P[],
+  stream: readonly P[],
+): PieceData | null {
   const cover = kind === 'burning' ? d.range(4, 10) : d.range(6, 14);
   const slide = d.range(-12, 12);
   const at = { x: s.at.x + Math.cos(s.ang) * slide, y: s.at.y + Math.sin(s.ang) * slide };
