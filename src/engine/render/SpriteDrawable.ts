@@ -3,18 +3,17 @@ import {
   Graphics as PixiGraphics,
   NineSliceSprite,
   Sprite as PixiSprite,
-  type Texture,
+  Rectangle,
+  Texture,
 } from 'pixi.js';
 import type { Node } from '../core/Node';
 import { fillPolygon } from '../draw/fillShape';
 import type { Sprite } from '../draw/Sprite';
 import { paint, type Drawable } from './Drawable';
 
-const UNIT_MASK = 'unit';
-
 /**
  * A sprite over its node's rectangle: stretched, nine-sliced when the frame
- * has insets, or cut to its fill by a mask. Flips mirror it in place.
+ * has insets, or cut to its fill. Flips mirror it in place.
  */
 export class SpriteDrawable implements Drawable {
   readonly display = new Container();
@@ -22,6 +21,8 @@ export class SpriteDrawable implements Drawable {
   private sliced: NineSliceSprite | null = null;
   private fillMask: PixiGraphics | null = null;
   private fillKey = '';
+  /** The picture cut to what a linear fill shows. */
+  private cut: Texture | null = null;
 
   constructor(
     private readonly comp: Sprite,
@@ -35,11 +36,13 @@ export class SpriteDrawable implements Drawable {
     const tex = this.textureFor(c);
     if (!tex) return false;
     const slice = c.type === 'sliced' ? (c.spriteFrame?.slice ?? null) : null;
-    const view = slice ? this.slicedView(tex, slice) : this.plainView(tex);
     const w = node.width;
     const h = node.height;
     const left = -node.anchorX * w;
     const top = -(1 - node.anchorY) * h;
+    if (!slice && c.type === 'filled' && c.fillType !== 'radial')
+      return this.syncCut(node, c, tex, left, top);
+    const view = slice ? this.slicedView(tex, slice) : this.plainView(tex);
     // a negative scale mirrors about the left or top edge: shift by the size to stay in place
     const fx = c.flipX ? -1 : 1;
     const fy = c.flipY ? -1 : 1;
@@ -54,6 +57,62 @@ export class SpriteDrawable implements Drawable {
     view.position.set(c.flipX ? left + w : left, c.flipY ? top + h : top);
     paint(view, node.color);
     return this.syncFill(c, left, top, w, h, view);
+  }
+
+  /**
+   * A linear fill of a plain picture: the picture's texture cut to the part
+   * shown and placed over it, which draws the same pixels as a mask would,
+   * without the mask's stencil passes and the batches they break.
+   */
+  private syncCut(node: Node, c: Sprite, tex: Texture, left: number, top: number): boolean {
+    const [from, to] = c.fillSpan;
+    this.clearMasks();
+    if (!(to > from)) return false;
+    const across = c.fillType === 'horizontal';
+    // the part shown, in the node's rectangle from its top left (0..1), and in the picture once mirrored
+    const x0 = across ? from : 0;
+    const x1 = across ? to : 1;
+    const y0 = across ? 0 : 1 - to;
+    const y1 = across ? 1 : 1 - from;
+    const u0 = c.flipX ? 1 - x1 : x0;
+    const v0 = c.flipY ? 1 - y1 : y0;
+    const view = this.plainView(this.cutOf(tex, u0, v0, x1 - x0, y1 - y0));
+    const w = node.width;
+    const h = node.height;
+    const { width: ow, height: oh } = tex.orig;
+    view.scale.set((c.flipX ? -1 : 1) * (ow ? w / ow : 1), (c.flipY ? -1 : 1) * (oh ? h / oh : 1));
+    view.position.set(left + (c.flipX ? x1 : x0) * w, top + (c.flipY ? y1 : y0) * h);
+    paint(view, node.color);
+    return true;
+  }
+
+  /** The part of tex from (u, v) of the size given, as shares of its frame; one texture kept and moved. */
+  private cutOf(tex: Texture, u: number, v: number, du: number, dv: number): Texture {
+    let cut = this.cut;
+    if (!cut || cut.source !== tex.source) {
+      cut?.destroy();
+      cut = this.cut = new Texture({ source: tex.source, frame: new Rectangle(), dynamic: true });
+    }
+    const f = tex.frame;
+    const x = f.x + u * f.width;
+    const y = f.y + v * f.height;
+    const width = du * f.width;
+    const height = dv * f.height;
+    const r = cut.frame;
+    if (r.x !== x || r.y !== y || r.width !== width || r.height !== height) {
+      r.x = x;
+      r.y = y;
+      r.width = width;
+      r.height = height;
+      cut.update();
+    }
+    return cut;
+  }
+
+  private clearMasks(): void {
+    if (this.plain.mask) this.plain.mask = null;
+    if (this.sliced?.mask) this.sliced.mask = null;
+    if (this.fillMask) this.fillMask.visible = false;
   }
 
   private plainView(tex: Texture): PixiSprite {
@@ -80,7 +139,7 @@ export class SpriteDrawable implements Drawable {
     return s;
   }
 
-  /** Cuts the view to its fill with a mask; false when nothing of it shows. */
+  /** Cuts the view to a radial fill with a mask; false when nothing of it shows. */
   private syncFill(c: Sprite, left: number, top: number, w: number, h: number, view: Container): boolean {
     const other = view === this.plain ? this.sliced : this.plain;
     if (other?.mask) other.mask = null;
@@ -92,17 +151,7 @@ export class SpriteDrawable implements Drawable {
     const [from, to] = c.fillSpan;
     const m = (this.fillMask ??= this.display.addChild(new PixiGraphics()));
     m.visible = true;
-    if (c.fillType === 'radial') this.radialMask(m, from, to, left, top, w, h);
-    else {
-      // a linear fill is one rectangle: moved and stretched, never redrawn, as a redrawn mask sorts the scene again
-      if (this.fillKey !== UNIT_MASK) {
-        this.fillKey = UNIT_MASK;
-        m.clear().rect(0, 0, 1, 1).fill(0xffffff);
-      }
-      const across = c.fillType === 'horizontal';
-      m.position.set(across ? left + from * w : left, across ? top : top + (1 - to) * h);
-      m.scale.set(across ? (to - from) * w : w, across ? h : (to - from) * h);
-    }
+    this.radialMask(m, from, to, left, top, w, h);
     if (view.mask !== m) view.mask = m;
     return to > from;
   }
@@ -127,6 +176,7 @@ export class SpriteDrawable implements Drawable {
   }
 
   destroy(): void {
+    this.cut?.destroy();
     this.display.destroy({ children: true });
   }
 }
