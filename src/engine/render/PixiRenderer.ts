@@ -58,6 +58,9 @@ interface NodeView {
   /** The shared-layer drawings of this node's children, once there are any. */
   sharedFills: SharedFills | null;
   drawables: Map<Component, Drawable>;
+  /** The node's components that draw, mask or film, and the component list they were picked from. */
+  comps: Component[];
+  compsVersion: number;
   mask: PixiGraphics | null;
   maskKey: string;
   seen: number;
@@ -191,6 +194,8 @@ export class PixiRenderer implements Renderer {
         shared: null,
         sharedFills: null,
         drawables: new Map(),
+        comps: [],
+        compsVersion: -1,
         mask: null,
         maskKey: '',
         seen: 0,
@@ -263,7 +268,12 @@ export class PixiRenderer implements Renderer {
     let mask: Mask | null = null;
     let drawn = 0;
     v.shared = null;
-    const comps = node.components;
+    // most components (bodies, colliders, scripts) draw nothing: they are left out once, not asked each frame
+    if (v.compsVersion !== node.componentsVersion) {
+      v.compsVersion = node.componentsVersion;
+      v.comps = node.components.filter(rendered);
+    }
+    const comps = v.comps;
     for (let i = 0; i < comps.length; i++) {
       const comp = comps[i];
       const live = comp.enabledInHierarchy;
@@ -273,8 +283,11 @@ export class PixiRenderer implements Renderer {
       }
       // drawn by the shared layer its parent's Graphics is in
       if (comp instanceof Sprite && comp.sharedLayer) continue;
-      if (comp instanceof Mask) mask = live ? comp : mask;
-      else if (comp instanceof Camera) {
+      if (comp instanceof Mask) {
+        if (live) mask = comp;
+        continue;
+      }
+      if (comp instanceof Camera) {
         if (live) this.cameras.push(comp);
         continue;
       }
@@ -409,6 +422,15 @@ export class PixiRenderer implements Renderer {
   }
 }
 
+/** Whether the renderer has anything to do with a component. */
+const rendered = (c: Component): boolean =>
+  c instanceof Sprite ||
+  c instanceof Graphics ||
+  c instanceof Label ||
+  c instanceof ParticleSystem ||
+  c instanceof Mask ||
+  c instanceof Camera;
+
 /** Whether a component draws in display objects of its node's own. */
 const drawsOwn = (c: Component): boolean =>
   c instanceof Sprite || c instanceof Graphics
@@ -423,13 +445,13 @@ const drawsOwn = (c: Component): boolean =>
 function sharedOnly(node: Node): Graphics | null {
   let shared: Graphics | null = null;
   const comps = node.components;
-  for (let i = 0; i < comps.length; i++) {
+  // asked of every node every frame: those without a shared drawing are told apart first, cheaply
+  for (let i = 0; i < comps.length && !shared; i++) {
     const comp = comps[i];
-    if (comp instanceof Graphics && comp.sharedLayer) {
-      if (comp.enabledInHierarchy) shared = comp;
-    } else if (drawsOwn(comp)) return null;
+    if (comp instanceof Graphics && comp.sharedLayer && comp.enabledInHierarchy) shared = comp;
   }
   if (!shared) return null;
+  for (let i = 0; i < comps.length; i++) if (drawsOwn(comps[i])) return null;
   const kids = node.children;
   for (let i = 0; i < kids.length; i++) {
     const kid = kids[i];
