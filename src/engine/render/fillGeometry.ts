@@ -37,6 +37,9 @@ function cornerTurn(ring: Float64Array, a: number, b: number, c: number): number
   return cross > 1e-9 ? 1 : cross < -1e-9 ? -1 : 0;
 }
 
+/** A vector's length: Math.hypot allocates its result each call, which many calls a frame turn into collections. */
+const length = (dx: number, dy: number): number => Math.sqrt(dx * dx + dy * dy);
+
 const piecesFor = (controlLength: number): number =>
   Math.min(CURVE_MAX_PIECES, Math.max(CURVE_MIN_PIECES, Math.ceil(controlLength / CURVE_STEP)));
 
@@ -118,9 +121,9 @@ export class FillGeometry {
         case 'bezierCurveTo': {
           ring ??= this.newRing();
           const n = piecesFor(
-            Math.hypot(cmd.c1x - px, cmd.c1y - py) +
-              Math.hypot(cmd.c2x - cmd.c1x, cmd.c2y - cmd.c1y) +
-              Math.hypot(cmd.x - cmd.c2x, cmd.y - cmd.c2y),
+            length(cmd.c1x - px, cmd.c1y - py) +
+              length(cmd.c2x - cmd.c1x, cmd.c2y - cmd.c1y) +
+              length(cmd.x - cmd.c2x, cmd.y - cmd.c2y),
           );
           this.bandCurve(n);
           for (let i = 1; i <= n; i++) {
@@ -140,9 +143,7 @@ export class FillGeometry {
         case 'quadraticCurveTo': {
           ring ??= this.newRing();
           this.bandStep[this.ringCount - 1] = BROKEN;
-          const n = piecesFor(
-            Math.hypot(cmd.cx - px, cmd.cy - py) + Math.hypot(cmd.x - cmd.cx, cmd.y - cmd.cy),
-          );
+          const n = piecesFor(length(cmd.cx - px, cmd.cy - py) + length(cmd.x - cmd.cx, cmd.y - cmd.cy));
           for (let i = 1; i <= n; i++) {
             const t = i / n;
             const u = 1 - t;

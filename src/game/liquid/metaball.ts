@@ -35,6 +35,9 @@ export interface Bridge {
   p1b: Vec2;
 }
 
+/** A vector's length: Math.hypot allocates its result each call, and every drop asks many times a frame. */
+const length = (dx: number, dy: number): number => Math.sqrt(dx * dx + dy * dy);
+
 const clampUnit = (v: number): number => (v < -1 ? -1 : v > 1 ? 1 : v);
 
 /** What a bridge needs of a vector drawing. */
@@ -65,7 +68,7 @@ export function traceMetaball(
 ): boolean {
   const dx = x2 - x1;
   const dy = y2 - y1;
-  const d = Math.hypot(dx, dy);
+  const d = length(dx, dy);
   if (d === 0 || d > m || d <= Math.abs(r1 - r2)) return false;
   const spread = Math.max(v, (SPREAD_BASE / d) * 1.02);
 
@@ -92,7 +95,7 @@ export function traceMetaball(
   const p2bx = x2 + r2 * Math.cos(a2b);
   const p2by = y2 + r2 * Math.sin(a2b);
 
-  const span = Math.hypot(p1ax - p2ax, p1ay - p2ay) / (r1 + r2);
+  const span = length(p1ax - p2ax, p1ay - p2ay) / (r1 + r2);
   const h = Math.min(spread * k, span) * Math.min(1, (2 * d) / (r1 + r2));
   const l1 = r1 * h;
   const l2 = r2 * h;
@@ -167,7 +170,7 @@ export const neighbourBridge = (d: Vec2): Bridge | null =>
 export function tailEnd(px: number, py: number, x: number, y: number, out: Vec2): boolean {
   const tx = (px - x) * TAIL_FACTOR;
   const ty = (py - y) * TAIL_FACTOR;
-  const len = Math.hypot(tx, ty);
+  const len = length(tx, ty);
   if (!(len > TAIL_MIN)) return false;
   if (len <= TAIL_MAX) {
     out.x = tx;
