@@ -122,6 +122,10 @@ export const TEACHING_TEXTS = {
     en: 'Prop the bar from the pillar',
     zh: '从火里的柱子上把横杆撑住',
   },
+  'The jet arcs onto the loaded bar: hold its end up': {
+    en: 'The jet arcs onto the loaded bar: hold its end up',
+    zh: '斜喷的水落在压着方块的横杆上：把它的一端撑住',
+  },
   'Nothing holds your line: hang it on the nail': {
     en: 'Nothing holds your line: hang it on the nail',
     zh: '没有东西托住线：把它挂在钉子上',

@@ -164,7 +164,7 @@ function parsePuzzle(code: string, kind: string, tags: string[]): Puzzle {
     case 'slalom':
       return { kind, opts: { burning: has('burning') } };
     case 'jack':
-      return { kind, opts: { burning: has('burning') } };
+      return { kind, opts: { burning: has('burning'), tilt: has('tilt') } };
     case 'stairs': {
       const blockers = tags.filter((t): t is Blocker => t === 'block' || t === 'burning' || t === 'cross');
       return { kind, opts: { blockers, tilt: has('tilt') } };
@@ -210,6 +210,7 @@ export function ideaOf(design: Design): string {
     case 'slalom':
       return design.opts.burning ? 'slalom:burning' : 'slalom';
     case 'jack':
+      if (design.opts.tilt) return 'jack:tilt';
       return design.opts.burning ? 'jack:burning' : 'jack';
     case 'hanger':
       if (design.opts.bend) return 'hanger:bend';

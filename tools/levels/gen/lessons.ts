@@ -38,6 +38,7 @@ export const LESSONS: Readonly<Record<string, string>> = {
   seesaw: 'The bar tips back: hold its high end up',
   jack: 'The box tips the bar: hold its end up',
   'jack:burning': 'Prop the bar from the pillar',
+  'jack:tilt': 'The jet arcs onto the loaded bar: hold its end up',
   hanger: 'Nothing holds your line: hang it on the nail',
   'hanger:tilt': 'Hang your line where the leaning jet lands',
   'hanger:bend': 'Hang your line, then drop it under the block',

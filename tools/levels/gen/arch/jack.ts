@@ -10,6 +10,8 @@ import { jetReach } from './detour';
 export interface JackOptions {
   /** The floor burns from wall to wall, and the jack stands on a pillar in the fire rather than on a ledge. */
   burning?: boolean;
+  /** The bottle leans hard and pours from high and far back: its jet arcs down onto the bar. */
+  tilt?: boolean;
 }
 
 /** The highest a mouth may pour from. */
@@ -86,8 +88,9 @@ export function jack(d: Dice, opts: JackOptions = {}, goal = 50): MapData | null
   L.block(backX, Math.max(cupOn, FLOOR_TOP), back, rimY + d.range(70, 120, 5) - Math.max(cupOn, FLOOR_TOP));
   // the stream lands on the upper arm, well out from the pin; the bottle leans toward the cup, so little splashes back
   const impact = along(pin, high, d.range(0.25, 0.5, 0.01) * (length / 2));
-  const lean = d.range(14, 28);
-  const mouthY = Math.min(impact.y + STICK_THICKNESS / 2 + d.range(60, 120, 5), MOUTH_ROOF);
+  const lean = opts.tilt ? d.range(34, 46) : d.range(14, 28);
+  const fall = opts.tilt ? d.range(150, 260, 5) : d.range(60, 120, 5);
+  const mouthY = Math.min(impact.y + STICK_THICKNESS / 2 + fall, MOUTH_ROOF);
   if (mouthY - impact.y < 55) return null;
   const mouth: P = { x: impact.x - jetReach(lean, mouthY - impact.y), y: mouthY };
   if (!L.bottleWithMouth(mouth, lean)) return null;
