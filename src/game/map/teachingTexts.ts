@@ -150,6 +150,10 @@ export const TEACHING_TEXTS = {
     en: 'Hang your line, then drop it under the block',
     zh: '把线挂起来，再从方块下面折下去',
   },
+  'Hang your line, catch the cup at its end': {
+    en: 'Hang your line, catch the cup at its end',
+    zh: '把线挂起来，用线的末端接住落下的杯子',
+  },
   'Hook your line over the peg': {
     en: 'Hook your line over the peg',
     zh: '把线钩在小圆钉上',

@@ -9,6 +9,7 @@ import { detour, type Blocker, type DetourOptions } from './arch/detour';
 import { jack, type JackOptions } from './arch/jack';
 import { hanger, type HangerOptions } from './arch/hanger';
 import { hook, type HookOptions } from './arch/hook';
+import { hungCradle } from './arch/hungCradle';
 import { lip } from './arch/lip';
 import { pocket } from './arch/pocket';
 import { prop, type PropOptions } from './arch/prop';
@@ -42,7 +43,7 @@ type Puzzle =
   | { kind: 'slalom'; opts: SlalomOptions }
   | { kind: 'stairs'; opts: StairsOptions }
   | { kind: 'rebound'; opts: Record<string, never> }
-  | { kind: 'cradle'; opts: Record<string, never> }
+  | { kind: 'cradle'; opts: { hung?: boolean } }
   | { kind: 'seesaw'; opts: Record<string, never> }
   | { kind: 'jack'; opts: JackOptions }
   | { kind: 'hanger'; opts: HangerOptions }
@@ -89,7 +90,7 @@ function drawPuzzle(design: Design, d: Dice, goal?: number): MapData | null {
     case 'rebound':
       return rebound(d, goal);
     case 'cradle':
-      return cradle(d, goal);
+      return design.opts.hung ? hungCradle(d, goal) : cradle(d, goal);
     case 'seesaw':
       return seesaw(d, goal);
     case 'jack':
@@ -173,8 +174,9 @@ function parsePuzzle(code: string, kind: string, tags: string[]): Puzzle {
       return { kind, opts: { tilt: has('tilt'), bend: has('bend') } };
     case 'hook':
       return { kind, opts: has('cross') ? { step: true } : {} };
-    case 'rebound':
     case 'cradle':
+      return { kind, opts: { hung: has('hung') } };
+    case 'rebound':
     case 'seesaw':
     case 'cover':
     case 'wall':
@@ -212,6 +214,8 @@ export function ideaOf(design: Design): string {
     case 'jack':
       if (design.opts.tilt) return 'jack:tilt';
       return design.opts.burning ? 'jack:burning' : 'jack';
+    case 'cradle':
+      return design.opts.hung ? 'cradle:hung' : 'cradle';
     case 'hanger':
       if (design.opts.bend) return 'hanger:bend';
       return design.opts.tilt ? 'hanger:tilt' : 'hanger';

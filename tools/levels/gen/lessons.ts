@@ -42,6 +42,7 @@ export const LESSONS: Readonly<Record<string, string>> = {
   hanger: 'Nothing holds your line: hang it on the nail',
   'hanger:tilt': 'Hang your line where the leaning jet lands',
   'hanger:bend': 'Hang your line, then drop it under the block',
+  'cradle:hung': 'Hang your line, catch the cup at its end',
   wall: 'The wall is too high: go over it',
   pocket: 'A roof hangs over the cup: slip in under it',
   bridge: 'Bridge the gap between the ledges',

@@ -45,19 +45,20 @@ const CURVE: readonly (readonly string[])[] = [
   ['jack', 'detour:tilt:burning', 'seesaw', 'hook'],
   ['course:gap:2:narrow', 'course:gap:2', 'cradle', 'jack'],
   // chapter 4: feeding ledges pour for the bottle, in front of the detours; the hung line bent under a block; a ball
-  // to catch, a wall, a roof, a burning pit to bridge
+  // to catch, a wall, a roof, a burning pit to bridge, a leg over an open pit
   ['cradle', 'stairs:tilt:cross', 'hanger', 'detour:tilt'],
   ['detour:burning', 'hanger:bend', 'course:missing:2', 'detour:feed'],
   ['ballCatch', 'detour:cross', 'detour:feed', 'detour:tilt'],
   ['hanger:bend', 'detour:cross', 'pocket', 'ramp:stick'],
   ['hanger', 'stairs:cross', 'cradle', 'wall'],
-  ['pocket', 'bridge:burning', 'course:gap:2:narrow', 'stairs:tilt:cross'],
-  // chapter 5: the bottle leans back over the hung line; a seesaw held up; long steps down; a turning bar; a bridge
-  ['course:gap:2', 'stairs:cross:burning', 'hanger:tilt', 'stairs:cross:block'],
-  ['hanger:tilt', 'course:missing:2', 'wall', 'seesaw'],
-  ['detour:cross', 'course:gap:2:narrow', 'hanger:tilt', 'stairs:tilt:cross'],
+  ['pocket', 'bridge:burning', 'course:gap:2:narrow', 'prop:pit'],
+  // chapter 5: the bottle leans back over the hung line; the falling cup caught at the end of a hung line; a leg
+  // over an open pit; a seesaw held up; a turning bar; a bridge
+  ['course:gap:2', 'prop:pit:high', 'hanger:tilt', 'stairs:cross:block'],
+  ['cradle:hung', 'course:missing:2', 'wall', 'seesaw'],
+  ['detour:cross', 'course:gap:2:narrow', 'hanger:tilt', 'prop:pit'],
   ['stairs:cross:block', 'course:gap:2:narrow', 'hanger:tilt:bend', 'detour:tilt'],
-  ['seesaw', 'ramp:stick', 'stairs:tilt:cross', 'detour:cross'],
+  ['seesaw', 'ramp:stick', 'jack', 'detour:cross'],
   ['seesaw', 'bridge', 'hanger:tilt', 'stairs:tilt:cross'],
   // chapter 6: the leaning bottle around windmills; the long way down under hanging blocks; a leg across the fire;
   // a bar tipped by a box, held up by a jack; the falling cup caught

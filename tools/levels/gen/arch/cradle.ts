@@ -6,14 +6,14 @@ import { PIXEL_INK_RATIO } from '../../../../src/shapes/SolutionShape';
 import { jetReach } from './detour';
 
 /** The cradle's floor reaches this far either side of the cup's middle; its posts stand just inside. */
-const CRADLE_HALF = 122;
+export const CRADLE_HALF = 122;
 /** The posts under the cradle stand wider apart than the cup: it falls between them. */
-const POST_OUT = 104;
-const POST = { width: 36, height: 40 } as const;
+export const POST_OUT = 104;
+export const POST = { width: 36, height: 40 } as const;
 /** The near side leans in from the floor to just outside the cup's rim, where the ramp comes down. */
-const JOINT_OUT = 92;
+export const JOINT_OUT = 92;
 /** The near side of the cradle stands this far above its floor, over the rim of the cup in it. */
-const NEAR_SIDE = CUP.base + 1 + CUP.rim + 16;
+export const NEAR_SIDE = CUP.base + 1 + CUP.rim + 16;
 /** The highest a mouth may pour from. */
 const MOUTH_ROOF = 330;
 
