@@ -1,6 +1,7 @@
 // Headless cost of one 15 s attempt: a map of 10 pieces, a 40-segment stroke
 // and 20 drops poured from the bottle, simulated for 900 steps through the
-// engine's physics layer, and the same bodies in a bare planck world.
+// engine's physics layer, and the same bodies in a bare planck world. Both
+// sides run the game's patched planck: the figure is the layer's own cost.
 import { Circle, RevoluteJoint as PlanckRevolute, WeldJoint as PlanckWeld, World, type Body } from 'planck';
 import { Component } from '../../src/engine/core/Component';
 import { director } from '../../src/engine/core/Director';
@@ -245,6 +246,11 @@ report('physics_attempt_speed', frameMs / median(engine), 'x realtime', '>= 250'
 report('physics_attempt_15s', median(engine) * STEPS, 'ms');
 report('planck_raw_step_mean', median(raw), 'ms/step');
 report('planck_raw_speed', frameMs / median(raw), 'x realtime');
-report('physics_layer_overhead', median(engine) / median(raw), 'x raw planck', '<= 1.1');
+report(
+  'physics_layer_overhead',
+  median(engine) / median(raw),
+  'x raw planck (both sides patched planck)',
+  '<= 1.1',
+);
 report('planck_raw_unfiltered_sensors_step_mean', median(unfiltered), 'ms/step');
 report('physics_drops_awake_at_end', awake, 'drops');
