@@ -46,7 +46,7 @@ const CURVE: readonly (readonly string[])[] = [
   ['course:gap:2:narrow', 'course:gap:2', 'cradle', 'jack'],
   // chapter 4: feeding ledges pour for the bottle, in front of the detours; the hung line bent under a block; a ball
   // to catch, a wall, a roof, a burning pit to bridge, a leg over an open pit
-  ['cradle', 'stairs:tilt:cross', 'hanger', 'detour:tilt'],
+  ['prop:pit', 'stairs:tilt:cross', 'hanger', 'detour:tilt'],
   ['detour:burning', 'hanger:bend', 'course:missing:2', 'detour:feed'],
   ['ballCatch', 'detour:cross', 'detour:feed', 'detour:tilt'],
   ['hanger:bend', 'detour:cross', 'pocket', 'ramp:stick'],
