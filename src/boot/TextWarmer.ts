@@ -6,10 +6,11 @@ import { Label } from '../engine/draw/Label';
 /**
  * Lays the texts of a screen to come out ahead of its first frame, one label
  * a frame, on a copy of the screen built for this alone and never shown: the
- * text engine keeps what it measures (each font size the browser looks up
- * first, a millisecond or more, above all), so the screen's own labels find
- * it all measured. A copy, because the screen itself is built only when its
- * scene starts; a text its scene sets then is measured then.
+ * text engine keeps the metrics of every font it has looked up (the browser
+ * takes a millisecond or more for each new font size), so the screen's own
+ * labels find their fonts measured. A copy, because the screen itself is
+ * built only when its scene starts; a text its scene sets then may still
+ * meet a new size.
  */
 export class TextWarmer {
   private readonly screens: Prefab[] = [];

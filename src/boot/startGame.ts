@@ -80,7 +80,7 @@ export async function startGame({
   bootMark('renderer');
   const warmer = new PictureWarmer((f) => renderer.app.renderer.texture.initSource(textureOf(f).source));
   warmer.add(LOAD_PICTURES);
-  // a label laid out once, for the measurements it leaves behind
+  // a label laid out once, for the font metrics it leaves behind
   const texts = new TextWarmer((label) => {
     const drawn = new LabelDrawable(label, () => 1);
     drawn.sync(label.node);
