@@ -12,13 +12,12 @@ export async function svgTexture(url: string, w: number, h: number, resolution: 
   const r = await fetch(url);
   if (!r.ok) throw new Error(`HTTP ${r.status}`);
   const svg = sizedSvg(await r.text(), Math.ceil(w * resolution), Math.ceil(h * resolution));
-  const address = URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }));
+  // a data address: a blob's would first be registered with the browser, a round trip more
   const image = new Image();
-  image.src = address;
-  try {
-    await image.decode();
-  } finally {
-    URL.revokeObjectURL(address);
-  }
-  return new Texture({ source: new ImageSource({ resource: image, resolution }) });
+  image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+  await image.decode();
+  const source = new ImageSource({ resource: image, resolution });
+  // kept on the GPU once there: unloaded while out of use, it would be rasterised again when next shown
+  source.autoGarbageCollect = false;
+  return new Texture({ source });
 }
