@@ -67,26 +67,31 @@ function fallingBall(): MapData {
 
 /**
  * 0103, the windmill: it turns under the stream and flings the drops on
- * toward the cup; the ramp under it gathers what falls short. The answer
- * works with the windmill, not around it.
+ * toward the cup. The ramp starts beyond the reach of its arms, clear of
+ * the stream, so only what the windmill flings lands on it: the answer works
+ * with the windmill, not around it.
  */
 function windmill(): MapData {
   const L = new Layout();
   L.floor();
-  const u: P = { x: -330, y: 10 };
-  const rim = onSlope(u, 20, 82);
+  const mill: P = { x: -250, y: 140 };
+  // beyond the arms' reach, a little below the pin: where the turning arms throw the drops
+  const u: P = { x: -145, y: 20 };
+  const rim = onSlope(u, 18, 192);
   const cupOn = rim.y - CUP.rim - CUP.base - 1;
   L.block(rim.x + 58, FLOOR_TOP, 150, cupOn - FLOOR_TOP);
   L.cup(rim.x + 58, cupOn);
-  const peg = onSlope(u, 20, -280);
+  const peg = onSlope(u, 18, -90);
   L.block(peg.x - 22, peg.y - 40, 44, 40);
   // a little left of the stream: the drops land on its right arm and turn it toward the cup
-  L.add('shizi', 'Cross', -230, 130, 200, 200, { isDynamic: true });
-  L.bottle(-200, 420);
+  L.add('shizi', 'Cross', mill.x, mill.y, 200, 200, { isDynamic: true });
+  L.bottle(-215, 420);
+  // the line stands up at its start, a backstop for what the arms throw over
+  const lip = { x: u.x - 6, y: u.y + 80 };
   return {
     name: 'Map0103',
     pieces: L.pieces,
-    solution: stroke(lifted([u, along(rim, u, -16)])),
+    solution: stroke([lip, ...lifted([u, along(rim, u, -16)])]),
     texts: [note('Cross windmill will turn', 60, 330, { x: -20, y: 300, angle: -150, length: 70 })],
   };
 }
