@@ -148,9 +148,8 @@ describe('the level editor', () => {
     await play.waitForFunction(
       () => ['passed', 'failed'].includes((window as unknown as W).puzzlePage.state),
       null,
-      {
-        timeout: 30_000,
-      },
+      // the attempt runs on the game's clock, which a loaded machine slows far below real time
+      { timeout: 100_000 },
     );
     expect(await pz(play, (p) => p.state)).toBe('passed');
     const passed = await pz(play, (p) => p.passReport);
