@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { readKeptTable } from './keptTable';
 import type { CheckReply, CheckRequest } from './verifyWorker';
 
 /** Each part's last reply with the hash of all it was checked under: kept out of the repository, per machine. */
@@ -38,15 +39,7 @@ export const unitKey = (rules: string, req: CheckRequest, files: readonly string
 
 /** The kept replies; none when there is no usable file (the first run, or a damaged one). */
 export function readCache(file = CACHE_FILE): Cache {
-  try {
-    const c = JSON.parse(readFileSync(file, 'utf8')) as unknown;
-    if (c && typeof c === 'object' && !Array.isArray(c)) return c as Cache;
-    console.warn(`${file}: not a table of kept replies, ignored`);
-  } catch (err) {
-    if ((err as NodeJS.ErrnoException).code !== 'ENOENT')
-      console.warn(`${file} unreadable, ignored: ${(err as Error).message}`);
-  }
-  return {};
+  return readKeptTable(file, 'kept replies');
 }
 
 /** The reply kept for a part when it was checked under the very same key. */

@@ -1,5 +1,6 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { readKeptTable } from './keptTable';
 /** How long each part of a map's checks took in the last full run, ms: kept out of the repository, per machine. */
 const COSTS_FILE = 'node_modules/.cache/level-verify/costs.json';
 
@@ -7,15 +8,7 @@ export type Costs = Record<string, number>;
 
 /** The last run's costs; none when there is no usable file (the first run, or a damaged one). */
 export function readCosts(file = COSTS_FILE): Costs {
-  try {
-    const c = JSON.parse(readFileSync(file, 'utf8')) as unknown;
-    if (c && typeof c === 'object' && !Array.isArray(c)) return c as Costs;
-    console.warn(`${file}: not a table of map costs, ignored`);
-  } catch (err) {
-    if ((err as NodeJS.ErrnoException).code !== 'ENOENT')
-      console.warn(`${file} unreadable, ignored: ${(err as Error).message}`);
-  }
-  return {};
+  return readKeptTable(file, 'map costs');
 }
 
 /** Keeps this run's costs beside the others'. */

@@ -37,6 +37,8 @@ export class SharedPictures {
   readonly display = new Container();
   private parts: Part[] = [];
   private readonly pose = new Float64Array(POSE);
+  private readonly holderT = new Float64Array(6);
+  private readonly nodeT = new Float64Array(6);
 
   /** Starts an update: every part's quads are written again from the first. */
   begin(): void {
@@ -95,28 +97,15 @@ export class SharedPictures {
    */
   private poseOf(holder: Node, node: Node, sprite: Sprite, texture: Texture): Float64Array {
     const p = this.pose;
-    // the holder's display transform
-    const hr = -holder.angle * RAD;
-    const ha = Math.cos(hr) * holder.scaleX;
-    const hb = Math.sin(hr) * holder.scaleX;
-    const hc = -Math.sin(hr) * holder.scaleY;
-    const hd = Math.cos(hr) * holder.scaleY;
-    const htx = holder.x;
-    const hty = -holder.y;
-    // the picture node's, appended to it
-    const nr = -node.angle * RAD;
-    const la = Math.cos(nr) * node.scaleX;
-    const lb = Math.sin(nr) * node.scaleX;
-    const lc = -Math.sin(nr) * node.scaleY;
-    const ld = Math.cos(nr) * node.scaleY;
-    const ltx = node.x;
-    const lty = -node.y;
-    const na = la * ha + lb * hc;
-    const nb = la * hb + lb * hd;
-    const nc = lc * ha + ld * hc;
-    const nd = lc * hb + ld * hd;
-    const ntx = ltx * ha + lty * hc + htx;
-    const nty = ltx * hb + lty * hd + hty;
+    const ht = localOf(holder, this.holderT);
+    // the picture node's, appended to the holder's
+    const lt = localOf(node, this.nodeT);
+    const na = lt[0] * ht[0] + lt[1] * ht[2];
+    const nb = lt[0] * ht[1] + lt[1] * ht[3];
+    const nc = lt[2] * ht[0] + lt[3] * ht[2];
+    const nd = lt[2] * ht[1] + lt[3] * ht[3];
+    const ntx = lt[4] * ht[0] + lt[5] * ht[2] + ht[4];
+    const nty = lt[4] * ht[1] + lt[5] * ht[3] + ht[5];
     // the sprite's own: stretched over the node's rectangle, a flip mirrored in place
     const w = node.width;
     const h = node.height;
@@ -226,4 +215,16 @@ function writeQuad(p: Part, slot: number, pose: Float64Array): void {
   pos[k + 6] = a * w1 + c * h0 + tx;
   pos[k + 7] = d * h0 + b * w1 + ty;
   p.changed = true;
+}
+
+/** A node's own display transform (y down), as Pixi composes it from its angle, scale and place. */
+function localOf(node: Node, out: Float64Array): Float64Array {
+  const r = -node.angle * RAD;
+  out[0] = Math.cos(r) * node.scaleX;
+  out[1] = Math.sin(r) * node.scaleX;
+  out[2] = -Math.sin(r) * node.scaleY;
+  out[3] = Math.cos(r) * node.scaleY;
+  out[4] = node.x;
+  out[5] = -node.y;
+  return out;
 }
