@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { director, Node, resources } from '../engine/core';
 import { SpriteFrame } from '../engine/draw/SpriteFrame';
 import { IdleLoads } from './IdleLoads';
+import { beforeEachFrame } from './beforeEachFrame';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -18,7 +19,7 @@ describe('loading the pictures no one waits for while the loading screen idles',
       return new SpriteFrame(path);
     });
     loads = new IdleLoads(() => ['first']);
-    director.setRenderer(loads.around({ render: () => {} }));
+    director.setRenderer(beforeEachFrame({ render: () => {} }, loads));
     director.registerScene('S', { build: () => new Node('S') });
     director.loadScene('S');
   });

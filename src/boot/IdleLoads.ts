@@ -1,4 +1,3 @@
-import type { Renderer } from '../engine/core/Director';
 import { resources } from '../engine/core/resources';
 
 /**
@@ -25,15 +24,5 @@ export class IdleLoads {
     if (!this.first().every((p) => resources.get(p, 'image') !== null)) return;
     this.busy = true;
     resources.load(this.queue.shift() as string, 'image', () => (this.busy = false));
-  }
-
-  /** The renderer with a share of the loading before each frame. */
-  around(renderer: Renderer): Renderer {
-    return {
-      render: (scene) => {
-        this.step();
-        renderer.render(scene);
-      },
-    };
   }
 }

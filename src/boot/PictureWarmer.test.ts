@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { director, Node, resources } from '../engine/core';
 import { SpriteFrame } from '../engine/draw/SpriteFrame';
 import { PictureWarmer } from './PictureWarmer';
+import { beforeEachFrame } from './beforeEachFrame';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -20,7 +21,7 @@ describe('warming the pictures of the scenes to come', () => {
     });
     uploads = [];
     warmer = new PictureWarmer((f) => uploads.at(-1)!.push(f.path));
-    director.setRenderer(warmer.around({ render: () => {} }));
+    director.setRenderer(beforeEachFrame({ render: () => {} }, warmer));
     director.registerScene('S', { build: () => new Node('S') });
     director.loadScene('S');
   });

@@ -1,4 +1,3 @@
-import type { Renderer } from '../engine/core/Director';
 import { resources } from '../engine/core/resources';
 import type { SpriteFrame } from '../engine/draw/SpriteFrame';
 
@@ -30,15 +29,5 @@ export class PictureWarmer {
     if (i < 0) return;
     const [path] = this.queue.splice(i, 1);
     this.upload(resources.get<SpriteFrame>(path, 'image') as SpriteFrame);
-  }
-
-  /** The renderer with a share of the warming before each frame. */
-  around(renderer: Renderer): Renderer {
-    return {
-      render: (scene) => {
-        this.step();
-        renderer.render(scene);
-      },
-    };
   }
 }

@@ -3,6 +3,7 @@ import { director, Node } from '../engine/core';
 import type { Prefab } from '../engine/core/prefab';
 import { Label } from '../engine/draw/Label';
 import { TextWarmer } from './TextWarmer';
+import { beforeEachFrame } from './beforeEachFrame';
 
 /** A screen with two texts, one label still empty, and a text on a hidden node. */
 const SCREEN: Prefab = {
@@ -35,7 +36,7 @@ describe('laying the texts of a screen to come out ahead', () => {
     warmer = new TextWarmer((label) =>
       frames.at(-1)!.push(`${label.node.name} in ${label.node.parent?.name}`),
     );
-    director.setRenderer(warmer.around({ render: () => {} }));
+    director.setRenderer(beforeEachFrame({ render: () => {} }, warmer));
     director.registerScene('S', { build: () => new Node('S') });
     director.loadScene('S');
   });

@@ -1,4 +1,3 @@
-import type { Renderer } from '../engine/core/Director';
 import type { Node } from '../engine/core/Node';
 import type { Prefab } from '../engine/core/prefab';
 import { Label } from '../engine/draw/Label';
@@ -33,15 +32,5 @@ export class TextWarmer {
     }
     const label = this.labels.shift();
     if (label) this.layout(label);
-  }
-
-  /** The renderer with a share of the warming before each frame. */
-  around(renderer: Renderer): Renderer {
-    return {
-      render: (scene) => {
-        this.step();
-        renderer.render(scene);
-      },
-    };
   }
 }

@@ -12,6 +12,7 @@ import { recentAnalyticsEvents } from '../platform/tracker/Tracker';
 import { userInfo } from '../data/UserInfo';
 import { provideDriverQuery, provideDriverSteer } from '../engine/core/driverHooks';
 import { initLanguage } from '../text/languageChoice';
+import { beforeEachFrame } from './beforeEachFrame';
 import { bootMark } from './bootMarks';
 import { LOAD_PICTURES } from './bootPictures';
 import { heldPictures, mainScenePictures, menuPictures } from './menuPictures';
@@ -97,12 +98,11 @@ export async function startGame({
     held.add(heldPictures());
   });
   director.setRenderer(
-    held.around(
-      texts.around(
-        warmer.around(
-          drawStartedScenes(renderer, pageSplash ? leaveWithNextScene(pageSplash, SPLASH_SCENE) : undefined),
-        ),
-      ),
+    beforeEachFrame(
+      drawStartedScenes(renderer, pageSplash ? leaveWithNextScene(pageSplash, SPLASH_SCENE) : undefined),
+      held,
+      texts,
+      warmer,
     ),
   );
   if (withDriver) {
