@@ -114,6 +114,10 @@ export const TEACHING_TEXTS = {
     en: 'The bar tips back: hold its high end up',
     zh: '横杆会往回翻：用线托住它高的一端',
   },
+  'Hold the bar up, then go under the yellow block': {
+    en: 'Hold the bar up, then go under the yellow block',
+    zh: '托住横杆，再从黄色方块下面绕过去',
+  },
   'The box tips the bar: hold its end up': {
     en: 'The box tips the bar: hold its end up',
     zh: '方块会压翻横杆：把它的一端撑住',

@@ -16,6 +16,7 @@ import { prop, type PropOptions } from './arch/prop';
 import { ramp, type RampOptions } from './arch/ramp';
 import { rebound } from './arch/rebound';
 import { seesaw } from './arch/seesaw';
+import { seesawWall } from './arch/seesawWall';
 import { slalom, type SlalomOptions } from './arch/slalom';
 import { stairs, type StairsOptions } from './arch/stairs';
 import { wall } from './arch/wall';
@@ -44,7 +45,7 @@ type Puzzle =
   | { kind: 'stairs'; opts: StairsOptions }
   | { kind: 'rebound'; opts: Record<string, never> }
   | { kind: 'cradle'; opts: { hung?: boolean } }
-  | { kind: 'seesaw'; opts: Record<string, never> }
+  | { kind: 'seesaw'; opts: { wall?: boolean } }
   | { kind: 'jack'; opts: JackOptions }
   | { kind: 'hanger'; opts: HangerOptions }
   | { kind: 'hook'; opts: HookOptions };
@@ -92,7 +93,7 @@ function drawPuzzle(design: Design, d: Dice, goal?: number): MapData | null {
     case 'cradle':
       return design.opts.hung ? hungCradle(d, goal) : cradle(d, goal);
     case 'seesaw':
-      return seesaw(d, goal);
+      return design.opts.wall ? seesawWall(d, goal) : seesaw(d, goal);
     case 'jack':
       return jack(d, design.opts, goal);
     case 'hanger':
@@ -176,8 +177,9 @@ function parsePuzzle(code: string, kind: string, tags: string[]): Puzzle {
       return { kind, opts: has('cross') ? { step: true } : {} };
     case 'cradle':
       return { kind, opts: { hung: has('hung') } };
-    case 'rebound':
     case 'seesaw':
+      return { kind, opts: { wall: has('wall') } };
+    case 'rebound':
     case 'cover':
     case 'wall':
     case 'pocket':
@@ -221,6 +223,8 @@ export function ideaOf(design: Design): string {
       return design.opts.tilt ? 'hanger:tilt' : 'hanger';
     case 'hook':
       return design.opts.step ? 'hook:cross' : 'hook';
+    case 'seesaw':
+      return design.opts.wall ? 'seesaw:wall' : 'seesaw';
     case 'stairs':
       if (design.opts.tilt) return 'stairs:tilt';
       return design.opts.blockers?.includes('burning')

@@ -36,6 +36,7 @@ export const LESSONS: Readonly<Record<string, string>> = {
   'stairs:tilt': 'Catch the leaning jet, then step down',
   cradle: 'The cup will fall: catch it at the end of your line',
   seesaw: 'The bar tips back: hold its high end up',
+  'seesaw:wall': 'Hold the bar up, then go under the yellow block',
   jack: 'The box tips the bar: hold its end up',
   'jack:burning': 'Prop the bar from the pillar',
   'jack:tilt': 'The jet arcs onto the loaded bar: hold its end up',
