@@ -78,7 +78,7 @@ export function seesawWall(d: Dice, goal = 90): MapData | null {
   const bottom = runY(left) + room;
   const right = rimX - d.range(0, 20, 5);
   const straight = low.y + ((rim.y - low.y) * (left - low.x)) / (rim.x - low.x);
-  const top = Math.max(straight + 40, k1.y + d.range(-60, 20, 5));
+  const top = Math.max(straight + 40, k1.y + d.range(20, 80, 5));
   if (right - left < 70 || straight < bottom + 30) return null;
   const block = L.add('box', 'Box', (left + right) / 2, (bottom + top) / 2, right - left, top - bottom);
   const o = outline(block);
