@@ -158,6 +158,14 @@ export const TEACHING_TEXTS = {
     en: 'Hang your line, catch the cup at its end',
     zh: '把线挂起来，用线的末端接住落下的杯子',
   },
+  'The floor burns: hang your line across the fire': {
+    en: 'The floor burns: hang your line across the fire',
+    zh: '地面在燃烧，把线挂起来，从火上面跨过去',
+  },
+  'Hang your line, then step down under the windmill': {
+    en: 'Hang your line, then step down under the windmill',
+    zh: '把线挂起来，再从风车下面折下去',
+  },
   'Hook your line over the peg': {
     en: 'Hook your line over the peg',
     zh: '把线钩在小圆钉上',

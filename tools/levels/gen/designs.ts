@@ -1,10 +1,12 @@
 import type { MapData } from '../../../src/game/map/MapData';
 import { ballCatch } from './arch/ballCatch';
 import { bridge } from './arch/bridge';
+import { burningHanger } from './arch/burningHanger';
 import { catcher } from './arch/catcher';
 import { course, type CourseOptions } from './arch/course';
 import { cradle } from './arch/cradle';
 import { cover } from './arch/cover';
+import { crossHanger } from './arch/crossHanger';
 import { detour, type Blocker, type DetourOptions } from './arch/detour';
 import { jack, type JackOptions } from './arch/jack';
 import { hanger, type HangerOptions } from './arch/hanger';
@@ -47,7 +49,7 @@ type Puzzle =
   | { kind: 'cradle'; opts: { hung?: boolean } }
   | { kind: 'seesaw'; opts: { wall?: boolean } }
   | { kind: 'jack'; opts: JackOptions }
-  | { kind: 'hanger'; opts: HangerOptions }
+  | { kind: 'hanger'; opts: HangerOptions & { burning?: boolean; cross?: boolean } }
   | { kind: 'hook'; opts: HookOptions };
 
 /**
@@ -97,7 +99,8 @@ function drawPuzzle(design: Design, d: Dice, goal?: number): MapData | null {
     case 'jack':
       return jack(d, design.opts, goal);
     case 'hanger':
-      return hanger(d, design.opts, goal);
+      if (design.opts.cross) return crossHanger(d, goal);
+      return design.opts.burning ? burningHanger(d, design.opts, goal) : hanger(d, design.opts, goal);
     case 'hook':
       return hook(d, goal, design.opts);
   }
@@ -172,7 +175,10 @@ function parsePuzzle(code: string, kind: string, tags: string[]): Puzzle {
       return { kind, opts: { blockers, tilt: has('tilt') } };
     }
     case 'hanger':
-      return { kind, opts: { tilt: has('tilt'), bend: has('bend') } };
+      return {
+        kind,
+        opts: { tilt: has('tilt'), bend: has('bend'), burning: has('burning'), cross: has('cross') },
+      };
     case 'hook':
       return { kind, opts: has('cross') ? { step: true } : {} };
     case 'cradle':
@@ -219,6 +225,8 @@ export function ideaOf(design: Design): string {
     case 'cradle':
       return design.opts.hung ? 'cradle:hung' : 'cradle';
     case 'hanger':
+      if (design.opts.burning) return 'hanger:burning';
+      if (design.opts.cross) return 'hanger:cross';
       if (design.opts.bend) return 'hanger:bend';
       return design.opts.tilt ? 'hanger:tilt' : 'hanger';
     case 'hook':

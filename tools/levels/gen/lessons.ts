@@ -44,6 +44,8 @@ export const LESSONS: Readonly<Record<string, string>> = {
   'hanger:tilt': 'Hang your line where the leaning jet lands',
   'hanger:bend': 'Hang your line, then drop it under the block',
   'cradle:hung': 'Hang your line, catch the cup at its end',
+  'hanger:burning': 'The floor burns: hang your line across the fire',
+  'hanger:cross': 'Hang your line, then step down under the windmill',
   wall: 'The wall is too high: go over it',
   pocket: 'A roof hangs over the cup: slip in under it',
   bridge: 'Bridge the gap between the ledges',
