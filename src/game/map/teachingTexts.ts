@@ -170,6 +170,10 @@ export const TEACHING_TEXTS = {
     en: 'Hook your line over the peg',
     zh: '把线钩在小圆钉上',
   },
+  'The windmill carries the drops over your line': {
+    en: 'The windmill carries the drops over your line',
+    zh: '风车会把水滴带过你的线',
+  },
 } as const;
 
 /** A map's teaching line in the shown language. */

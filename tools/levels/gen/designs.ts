@@ -9,6 +9,7 @@ import { cover } from './arch/cover';
 import { crossHanger } from './arch/crossHanger';
 import { detour, type Blocker, type DetourOptions } from './arch/detour';
 import { jack, type JackOptions } from './arch/jack';
+import { relay } from './arch/relay';
 import { hanger, type HangerOptions } from './arch/hanger';
 import { hook, type HookOptions } from './arch/hook';
 import { hungCradle } from './arch/hungCradle';
@@ -48,6 +49,7 @@ type Puzzle =
   | { kind: 'rebound'; opts: Record<string, never> }
   | { kind: 'cradle'; opts: { hung?: boolean } }
   | { kind: 'seesaw'; opts: { wall?: boolean } }
+  | { kind: 'relay'; opts: Record<string, never> }
   | { kind: 'jack'; opts: JackOptions }
   | { kind: 'hanger'; opts: HangerOptions & { burning?: boolean; cross?: boolean } }
   | { kind: 'hook'; opts: HookOptions };
@@ -96,6 +98,8 @@ function drawPuzzle(design: Design, d: Dice, goal?: number): MapData | null {
       return design.opts.hung ? hungCradle(d, goal) : cradle(d, goal);
     case 'seesaw':
       return design.opts.wall ? seesawWall(d, goal) : seesaw(d, goal);
+    case 'relay':
+      return relay(d, goal);
     case 'jack':
       return jack(d, design.opts, goal);
     case 'hanger':
@@ -186,6 +190,7 @@ function parsePuzzle(code: string, kind: string, tags: string[]): Puzzle {
     case 'seesaw':
       return { kind, opts: { wall: has('wall') } };
     case 'rebound':
+    case 'relay':
     case 'cover':
     case 'wall':
     case 'pocket':

@@ -51,6 +51,7 @@ export const LESSONS: Readonly<Record<string, string>> = {
   bridge: 'Bridge the gap between the ledges',
   hook: 'Hook your line over the peg',
   'hook:cross': 'Hook your line, then step down under the windmill',
+  relay: 'The windmill carries the drops over your line',
 };
 
 /**

@@ -29,11 +29,12 @@ const CURVE: readonly (readonly string[])[] = [
   ['detour:cross', 'detour:tilt', 'cradle', 'detour:burning'],
   ['detour:burning', 'course:gap:2', 'rebound', 'seesaw'],
   // chapter 2: longer drops under the seesaw; the falling ball; a line hung on a peg, then stepping down under a
-  // windmill; a strut to a high ledge; the leaning jet past a burning block
+  // windmill; a windmill that carries the drops over the line; a strut to a high ledge; the leaning jet past a
+  // burning block
   ['seesaw', 'ballCatch', 'hook', 'rebound'],
   ['detour:burning', 'cradle', 'detour:cross', 'prop:pit'],
   ['seesaw', 'stairs:tilt:cross:burning', 'hook:cross', 'stairs:cross:burning'],
-  ['seesaw', 'stairs:tilt:cross', 'hook', 'cradle'],
+  ['relay', 'stairs:tilt:cross', 'hook', 'cradle'],
   ['cradle', 'detour:burning', 'hook:cross', 'detour:tilt:burning'],
   ['detour:tilt:burning', 'prop:pit:high', 'detour:cross', 'hook:cross'],
   // chapter 3: a turning stick in a course, the line hung on a nail over the pit, the burning step covered, the
