@@ -166,6 +166,10 @@ export const TEACHING_TEXTS = {
     en: 'Hang your line, then step down under the windmill',
     zh: '把线挂起来，再从风车下面折下去',
   },
+  'The windmill flings the drops: catch them and the cup': {
+    en: 'The windmill flings the drops: catch them and the cup',
+    zh: '风车把水甩出去：接住水，也接住杯子',
+  },
   'Hook your line over the peg': {
     en: 'Hook your line over the peg',
     zh: '把线钩在小圆钉上',

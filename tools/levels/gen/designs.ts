@@ -14,6 +14,7 @@ import { hanger, type HangerOptions } from './arch/hanger';
 import { hook, type HookOptions } from './arch/hook';
 import { hungCradle } from './arch/hungCradle';
 import { lip } from './arch/lip';
+import { millCradle } from './arch/millCradle';
 import { pocket } from './arch/pocket';
 import { prop, type PropOptions } from './arch/prop';
 import { ramp, type RampOptions } from './arch/ramp';
@@ -47,7 +48,7 @@ type Puzzle =
   | { kind: 'slalom'; opts: SlalomOptions }
   | { kind: 'stairs'; opts: StairsOptions }
   | { kind: 'rebound'; opts: Record<string, never> }
-  | { kind: 'cradle'; opts: { hung?: boolean } }
+  | { kind: 'cradle'; opts: { hung?: boolean; cross?: boolean } }
   | { kind: 'seesaw'; opts: { wall?: boolean } }
   | { kind: 'relay'; opts: Record<string, never> }
   | { kind: 'jack'; opts: JackOptions }
@@ -95,6 +96,7 @@ function drawPuzzle(design: Design, d: Dice, goal?: number): MapData | null {
     case 'rebound':
       return rebound(d, goal);
     case 'cradle':
+      if (design.opts.cross) return millCradle(d, goal);
       return design.opts.hung ? hungCradle(d, goal) : cradle(d, goal);
     case 'seesaw':
       return design.opts.wall ? seesawWall(d, goal) : seesaw(d, goal);
@@ -186,7 +188,7 @@ function parsePuzzle(code: string, kind: string, tags: string[]): Puzzle {
     case 'hook':
       return { kind, opts: has('cross') ? { step: true } : {} };
     case 'cradle':
-      return { kind, opts: { hung: has('hung') } };
+      return { kind, opts: { hung: has('hung'), cross: has('cross') } };
     case 'seesaw':
       return { kind, opts: { wall: has('wall') } };
     case 'rebound':
@@ -228,6 +230,7 @@ export function ideaOf(design: Design): string {
       if (design.opts.tilt) return 'jack:tilt';
       return design.opts.burning ? 'jack:burning' : 'jack';
     case 'cradle':
+      if (design.opts.cross) return 'cradle:cross';
       return design.opts.hung ? 'cradle:hung' : 'cradle';
     case 'hanger':
       if (design.opts.burning) return 'hanger:burning';

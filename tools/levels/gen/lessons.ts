@@ -46,6 +46,7 @@ export const LESSONS: Readonly<Record<string, string>> = {
   'cradle:hung': 'Hang your line, catch the cup at its end',
   'hanger:burning': 'The floor burns: hang your line across the fire',
   'hanger:cross': 'Hang your line, then step down under the windmill',
+  'cradle:cross': 'The windmill flings the drops: catch them and the cup',
   wall: 'The wall is too high: go over it',
   pocket: 'A roof hangs over the cup: slip in under it',
   bridge: 'Bridge the gap between the ledges',
