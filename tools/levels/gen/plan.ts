@@ -66,14 +66,14 @@ const CURVE: readonly (readonly string[])[] = [
   ['detour:tilt:cross', 'jack', 'course:gap:2:narrow', 'course:missing:2'],
   ['slalom', 'detour:tilt', 'hook', 'course:burning:2'],
   ['prop', 'prop', 'cradle', 'rebound'],
-  ['prop', 'cover', 'jack', 'ballCatch:box'],
+  ['seesaw:wall', 'cover', 'jack', 'ballCatch:box'],
   ['cover:feed', 'detour:feed', 'slalom', 'seesaw'],
   ['prop', 'prop:pit', 'cradle', 'hanger:bend'],
   // chapter 7: the leg on a pillar in the fire; the jet sent back; channels, a burning block under the bend as well as the block over it
-  ['prop:pillar', 'hanger:tilt', 'prop:pillar', 'hook:cross'],
+  ['prop:pillar', 'hanger:tilt', 'seesaw:wall', 'hook:cross'],
   ['stairs:cross:block', 'cradle', 'stairs:cross', 'detour:channel'],
-  ['rebound', 'slalom', 'rebound', 'course:missing:2'],
-  ['prop:pit', 'hanger:bend', 'cradle', 'rebound'],
+  ['rebound', 'slalom', 'seesaw', 'course:missing:2'],
+  ['seesaw:wall', 'hanger:bend', 'cradle', 'rebound'],
   ['hook', 'cradle', 'stairs:cross', 'stairs:cross:burning'],
   ['stairs:cross:block', 'cradle', 'hanger', 'jack:tilt'],
   // chapter 8: the long way down under burning blocks; channels between a windmill and the fire; the jack on a
@@ -83,14 +83,14 @@ const CURVE: readonly (readonly string[])[] = [
   ['detour:burning', 'jack:tilt', 'slalom:burning', 'seesaw'],
   ['prop:pit', 'cradle', 'hanger:tilt', 'detour:burning:feed'],
   ['jack:burning', 'slalom:burning', 'jack', 'ballCatch'],
-  ['cradle:feed', 'prop', 'seesaw', 'jack:tilt'],
+  ['cradle:feed', 'hanger:tilt:bend', 'seesaw', 'jack:tilt'],
   // chapter 9: the leaning jet over the fire onto a leg; the leaning jet through the channels, and everything before
   ['prop:tilt', 'course:missing:2', 'detour:channel', 'jack:burning'],
-  ['cradle', 'detour:channel:tilt', 'prop:tilt', 'hanger'],
+  ['cradle', 'detour:channel:tilt', 'seesaw:wall', 'hanger'],
   ['ballCatch:box', 'slalom:burning', 'bridge', 'bridge:burning'],
-  ['jack:tilt', 'detour:channel:tilt', 'bridge', 'jack'],
+  ['jack:tilt', 'detour:channel:tilt', 'bridge', 'detour:tilt:cross'],
   ['hook', 'jack:burning', 'slalom:burning', 'rebound'],
-  ['detour:channel:tilt', 'prop:tilt', 'hanger:tilt', 'stairs:cross:block'],
+  ['detour:channel:tilt', 'cradle:hung', 'hanger:tilt', 'stairs:cross:block'],
 ];
 
 /**

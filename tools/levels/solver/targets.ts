@@ -63,7 +63,7 @@ const BANK_SHARE_HELD: readonly (readonly [from: number, to: number])[] = [[2, 5
  * cannot make up for it within their own budgets.
  */
 export const BANK_SHARE_SHORT: Readonly<Record<number, string>> = {
-  54: 'Map5402 brings 1444 ink: half the bank would ask it for a hint of 650 ink, a stroke of 5200 units; its hints spend 21 % of 1819',
+  54: 'Map5402 brings 1444 ink: half the bank would ask it for a hint of 660 ink, a stroke of 5300 units; its hints spend 23 % of 1819',
 };
 
 /** Whether a drink (0-based, as in DRINKS) is held to spend at least the lower bank share. */
