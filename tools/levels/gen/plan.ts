@@ -88,7 +88,7 @@ const CURVE: readonly (readonly string[])[] = [
   ['prop:tilt', 'course:missing:2', 'detour:channel', 'jack:burning'],
   ['cradle', 'detour:channel:tilt', 'seesaw:wall', 'hanger'],
   ['ballCatch:box', 'slalom:burning', 'bridge', 'bridge:burning'],
-  ['jack:tilt', 'detour:channel:tilt', 'bridge', 'detour:tilt:cross'],
+  ['jack:tilt', 'detour:channel:tilt', 'bridge', 'pocket:feed'],
   ['hook', 'jack:burning', 'slalom:burning', 'rebound'],
   ['detour:channel:tilt', 'cradle:hung', 'hanger:tilt', 'stairs:cross:block'],
 ];
