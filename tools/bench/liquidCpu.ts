@@ -5,7 +5,8 @@
 // advances exactly 1/60 s a frame, so a late frame does not step the world
 // more than once and a busy machine measures the very same frames as a
 // quiet one. Prints p95 and mean per phase and the callbacks a frame;
-// argument: rounds (3).
+// arguments: rounds (3), and --frames to print each frame of each pour too
+// (which frames of a pour cost most, run after run).
 import { createServer } from 'vite';
 import type { Browser } from 'playwright-core';
 import { launch, phonePage } from '../../e2e/support/browser';
@@ -51,8 +52,12 @@ async function traced(browser: Browser, run: () => Promise<void>): Promise<Retur
   return frames(await browser.stopTracing());
 }
 
-const rounds = Number(process.argv[2] ?? 3);
-const server = await createServer({ logLevel: 'silent', server: { host: '127.0.0.1', port: 5422 } });
+const rounds = Number(process.argv.find((a) => /^\d+$/.test(a)) ?? 3);
+const perFrame = process.argv.includes('--frames');
+const server = await createServer({
+  logLevel: 'silent',
+  server: { host: '127.0.0.1', port: 5422, strictPort: false },
+});
 await server.listen();
 const url = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5422/';
 const browser = await launch();
@@ -79,6 +84,8 @@ try {
         });
       });
       all[phase].cpu.push(...f.cpu);
+      if (perFrame && phase === 'pour')
+        console.log(`pour frames (ms): ${f.cpu.map((t) => t.toFixed(1)).join(' ')}`);
       all[phase].callbacks.push(...f.callbacks);
     }
     await page.close();

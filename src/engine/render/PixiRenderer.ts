@@ -47,6 +47,11 @@ const BATCH_TEXTURES = 4;
  */
 const MULTISAMPLE_BELOW_RATIO = 2;
 
+interface SharedItem {
+  node: Node;
+  comp: Graphics;
+}
+
 interface NodeView {
   container: Container;
   /** The node's own drawings: the container's first child once there are any. */
@@ -81,8 +86,12 @@ export class PixiRenderer implements Renderer {
   /** Found while syncing: the cameras to run and the sprites that show a render target. */
   private cameras: Camera[] = [];
   private viewers: { target: RenderTarget; display: Container }[] = [];
-  /** Shared-layer drawings met while syncing, a stack the nested syncs share. */
-  private sharedItems: { node: Node; comp: Graphics }[] = [];
+  /**
+   * Shared-layer drawings met while syncing, a stack the nested syncs share:
+   * its entries are kept and written over, sparing an object a drop a frame.
+   */
+  private readonly sharedItems: SharedItem[] = [];
+  private sharedCount = 0;
 
   private constructor(
     readonly app: Application,
@@ -220,8 +229,7 @@ export class PixiRenderer implements Renderer {
     wanted.length = 0;
     // most nodes draw nothing themselves (layout, the drops' bodies): an empty container still costs Pixi a walk a frame
     if (v.drawables.size > 0) wanted.push(v.own);
-    const shared = this.sharedItems;
-    const from = shared.length;
+    const from = this.sharedCount;
     let sharedAt = -1;
     for (let i = 0; i < kids.length; i++) {
       const child = kids[i];
@@ -230,13 +238,13 @@ export class PixiRenderer implements Renderer {
         if (only) {
           // drawn in this node's shared layer alone: no display objects of its own
           if (sharedAt < 0) sharedAt = wanted.length;
-          shared.push({ node: child, comp: only });
+          this.pushShared(child, only);
           continue;
         }
         const cv = this.sync(child);
         if (cv.shared) {
           if (sharedAt < 0) sharedAt = wanted.length;
-          shared.push({ node: child, comp: cv.shared });
+          this.pushShared(child, cv.shared);
         }
         wanted.push(cv.container);
       } else {
@@ -255,13 +263,22 @@ export class PixiRenderer implements Renderer {
         c.isRenderGroup = true;
       }
       const fills = v.sharedFills;
-      fills.update(shared, from);
+      fills.update(this.sharedItems, from, this.sharedCount);
       wanted.splice(sharedAt, 0, fills.display);
     }
-    shared.length = from;
+    this.sharedCount = from;
     if (v.mask) wanted.push(v.mask);
     if (!sameChildren(c.children, wanted)) placeChildren(c, wanted);
     return v;
+  }
+
+  private pushShared(node: Node, comp: Graphics): void {
+    const item = this.sharedItems[this.sharedCount];
+    if (item) {
+      item.node = node;
+      item.comp = comp;
+    } else this.sharedItems.push({ node, comp });
+    this.sharedCount++;
   }
 
   private syncOwn(node: Node, v: NodeView): void {

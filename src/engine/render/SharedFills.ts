@@ -1,5 +1,5 @@
 import { Container, Mesh, MeshGeometry, RenderTexture, Texture, type Renderer } from 'pixi.js';
-import { IDENTITY } from '../core/math';
+import { DEG, IDENTITY, type Mat } from '../core/math';
 import type { Node } from '../core/Node';
 import type { Graphics } from '../draw/Graphics';
 import { Sprite } from '../draw/Sprite';
@@ -53,16 +53,18 @@ export class SharedFills {
   private drawn = new Map<Graphics, Drawn>();
   private drawnList: Drawn[] = [];
   private updates = 0;
+  /** A moved drawing's transform, written in place: asking its node would make a matrix a move. */
+  private readonly pose: Mat = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
 
   constructor() {
     this.display.addChild(this.fills, this.pictures.display);
   }
 
-  /** Draws items[from] onwards: the renderer's stack of shared drawings, without a copy. */
-  update(items: readonly { node: Node; comp: Graphics }[], from = 0): void {
+  /** Draws items[from] up to items[to]: the renderer's stack of shared drawings, without a copy. */
+  update(items: readonly { node: Node; comp: Graphics }[], from = 0, to = items.length): void {
     const now = ++this.updates;
     this.pictures.begin();
-    for (let i = from; i < items.length; i++) {
+    for (let i = from; i < to; i++) {
       const { node, comp } = items[i];
       const d = this.drawingOf(node, comp);
       d.seen = now;
@@ -155,7 +157,7 @@ export class SharedFills {
     d.angle = node.angle;
     d.scaleX = node.scaleX;
     d.scaleY = node.scaleY;
-    part.slots.place(d.slot, d.geometry, node.localMatrix, d.reshaped);
+    part.slots.place(d.slot, d.geometry, localPose(node, this.pose), d.reshaped);
     d.reshaped = false;
   }
 
@@ -185,6 +187,20 @@ export class SharedFills {
     }
     return p;
   }
+}
+
+/** The node's transform within its parent, worked out as the node itself does. */
+function localPose(node: Node, m: Mat): Mat {
+  const r = node.angle * DEG;
+  const cos = Math.cos(r);
+  const sin = Math.sin(r);
+  m.a = cos * node.scaleX;
+  m.b = sin * node.scaleX;
+  m.c = -sin * node.scaleY;
+  m.d = cos * node.scaleY;
+  m.tx = node.x;
+  m.ty = node.y;
+  return m;
 }
 
 /**

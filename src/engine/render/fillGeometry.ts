@@ -105,7 +105,9 @@ export class FillGeometry {
     let ring: Points | null = null;
     let px = 0;
     let py = 0;
-    for (const cmd of commands) {
+    // indexed: a for-of makes an iterator a call until the code is optimised, and the liquid's first frames run cold
+    for (let ci = 0; ci < commands.length; ci++) {
+      const cmd = commands[ci];
       switch (cmd.op) {
         case 'moveTo':
           ring = this.newRing();
