@@ -158,13 +158,13 @@ export const TEACHING_TEXTS = {
     en: 'Hang your line, catch the cup at its end',
     zh: '把线挂起来，用线的末端接住落下的杯子',
   },
-  'The floor burns: hang your line across the fire': {
-    en: 'The floor burns: hang your line across the fire',
-    zh: '地面在燃烧，把线挂起来，从火上面跨过去',
+  'Hang your line across the fire': {
+    en: 'Hang your line across the fire',
+    zh: '把线挂起来，从火上面跨过去',
   },
-  'Hang your line, then step down under the windmill': {
-    en: 'Hang your line, then step down under the windmill',
-    zh: '把线挂起来，再从风车下面折下去',
+  'Hang it low under the windmill': {
+    en: 'Hang it low under the windmill',
+    zh: '把线挂起来，压低从风车下面穿过',
   },
   'The windmill flings the drops: catch them and the cup': {
     en: 'The windmill flings the drops: catch them and the cup',

@@ -9,8 +9,8 @@ import { firstDraw } from './testDraws';
 
 beforeAll(() => quietRoutineLogs());
 
-const firstPassing = (goal: number): MapData =>
-  firstDraw('hanger:cross', goal, `cross-hanger/${goal}`, { passing: true });
+const firstPassing = (goal: number, code = 'hanger:cross'): MapData =>
+  firstDraw(code, goal, `cross-hanger/${code}/${goal}`, { passing: true });
 
 /** The hook over the nail takes the hint's first seven points; the rod's foot, the knee and the slide's end follow. */
 const HOOK = 7;
@@ -32,12 +32,19 @@ describe('a hung line stepping down under a windmill', () => {
   it('is an idea of its own, apart from the hung line bent under a block', () => {
     expect(ideaOf(parseDesign('hanger:cross'))).toBe('hanger:cross');
     expect(ideaOf(parseDesign('hanger:bend'))).toBe('hanger:bend');
+    // over a burning floor it counts with the hung lines over the fire
+    expect(ideaOf(parseDesign('hanger:cross:burning'))).toBe('hanger:burning');
   });
 
-  it.each([100, 120])('stretches its rod to a hint of %i ink', (goal) => {
-    const m = firstPassing(goal);
+  it.each([
+    ['hanger:cross', 100],
+    ['hanger:cross', 120],
+    ['hanger:cross:burning', 125],
+  ])('%s stretches its rod to a hint of %i ink, its pit floored with fire only when asked', (code, goal) => {
+    const m = firstPassing(goal, code);
     expect(hintInk(m)).toBeGreaterThan(goal * 0.95);
     expect(hintInk(m)).toBeLessThan(goal * 1.06);
+    expect(m.pieces.filter((p) => p.isBurn)).toHaveLength(code.endsWith('burning') ? 1 : 0);
   });
 
   let m: MapData;

@@ -105,7 +105,7 @@ function drawPuzzle(design: Design, d: Dice, goal?: number): MapData | null {
     case 'jack':
       return jack(d, design.opts, goal);
     case 'hanger':
-      if (design.opts.cross) return crossHanger(d, goal);
+      if (design.opts.cross) return crossHanger(d, goal, design.opts.burning);
       return design.opts.burning ? burningHanger(d, design.opts, goal) : hanger(d, design.opts, goal);
     case 'hook':
       return hook(d, goal, design.opts);

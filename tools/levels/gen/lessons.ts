@@ -44,9 +44,9 @@ export const LESSONS: Readonly<Record<string, string>> = {
   'hanger:tilt': 'Hang your line where the leaning jet lands',
   'hanger:bend': 'Hang your line, then drop it under the block',
   'cradle:hung': 'Hang your line, catch the cup at its end',
-  'hanger:burning': 'The floor burns: hang your line across the fire',
-  'hanger:cross': 'Hang your line, then step down under the windmill',
   'cradle:cross': 'The windmill flings the drops: catch them and the cup',
+  'hanger:burning': 'Hang your line across the fire',
+  'hanger:cross': 'Hang it low under the windmill',
   wall: 'The wall is too high: go over it',
   pocket: 'A roof hangs over the cup: slip in under it',
   bridge: 'Bridge the gap between the ledges',
@@ -74,6 +74,9 @@ const SPOTS: readonly [number, number][] = [
   [0, -280],
   [0, 40],
   [0, 160],
+  // beside a low cup at one side, under a stroke that spans the rest of the screen
+  [-110, -440],
+  [110, -440],
 ];
 
 const overlap = (a: Box, b: Box): boolean =>

@@ -13,9 +13,10 @@ import { sensibleHintInk } from './parts';
  * the detours around a block, a windmill or a burning block, the courses,
  * the leg over a pit, the leaning bottle and the falling cup (chapter 1),
  * the line hooked over a peg, and stepping down under a windmill after the
- * hook (chapter 2), the wall, the bridge, the line hung on a nail and the
- * bar under a load (chapter 3), feeding ledges and the hung line bent under
- * a block (chapter 4).
+ * hook (chapter 2), the wall, the bridge, the line hung on a nail, over the
+ * pit and over a burning floor, and the bar under a load (chapter 3),
+ * feeding ledges and the hung line stepping down under a windmill or bent
+ * under a block (chapter 4).
  * The drinks past PUZZLE_DRINKS keep their older designs.
  */
 // prettier-ignore
@@ -37,33 +38,35 @@ const CURVE: readonly (readonly string[])[] = [
   ['relay', 'stairs:tilt:cross', 'hook', 'cradle'],
   ['cradle', 'detour:burning', 'hook:cross', 'detour:tilt:burning'],
   ['detour:tilt:burning', 'prop:pit:high', 'detour:cross', 'hook:cross'],
-  // chapter 3: a turning stick in a course, the line hung on a nail over the pit, the burning step covered, the
-  // falling cup caught on long ramps, the bar under a load; 1501 says the pen cannot cross yellow
+  // chapter 3: a turning stick in a course, the line hung on a nail over the pit and then over a burning floor, the
+  // burning step covered, the falling cup caught on long ramps, the bar under a load; 1501 says the pen cannot cross
+  // yellow
   ['course:missing:2:stick', 'seesaw', 'rebound', 'wall'],
   ['hanger', 'stairs:cross:burning', 'course:missing:2', 'detour:burning'],
-  ['cradle', 'wall', 'hanger', 'detour:cross'],
+  ['cradle', 'wall', 'hanger:burning', 'detour:cross'],
   ['seesaw', 'course:burning:2', 'bridge', 'detour:tilt'],
   ['jack', 'detour:tilt:burning', 'seesaw', 'hook'],
   ['course:gap:2:narrow', 'course:gap:2', 'cradle', 'jack'],
-  // chapter 4: feeding ledges pour for the bottle, in front of the detours; the hung line bent under a block; a ball
-  // to catch, a wall, a roof, a burning pit to bridge, a leg over an open pit
-  ['prop:pit', 'stairs:tilt:cross', 'hanger', 'detour:tilt'],
+  // chapter 4: feeding ledges pour for the bottle, in front of the detours; the hung line stepping down under a
+  // windmill, then bent under a block; a ball to catch, a wall, a roof, a burning pit to bridge, a leg over an open pit
+  ['prop:pit', 'stairs:tilt:cross', 'hanger:cross', 'detour:tilt'],
   ['detour:burning', 'hanger:bend', 'course:missing:2', 'detour:feed'],
   ['ballCatch', 'detour:cross', 'detour:feed', 'detour:tilt'],
   ['hanger:bend', 'detour:cross', 'pocket', 'ramp:stick'],
   ['hanger', 'stairs:cross', 'cradle', 'wall'],
   ['pocket', 'bridge:burning', 'course:gap:2:narrow', 'prop:pit'],
   // chapter 5: the bottle leans back over the hung line; the falling cup caught at the end of a hung line; a leg
-  // over an open pit; a seesaw held up; a turning bar; a bridge
+  // over an open pit; a seesaw held up; a turning bar; a bridge; the hung line stepping down under a windmill over
+  // the fire
   ['course:gap:2', 'prop:pit:high', 'hanger:tilt', 'stairs:cross:block'],
   ['cradle:hung', 'course:missing:2', 'wall', 'seesaw'],
   ['detour:cross', 'course:gap:2:narrow', 'hanger:tilt', 'prop:pit'],
   ['stairs:cross:block', 'course:gap:2:narrow', 'hanger:tilt:bend', 'detour:tilt'],
   ['seesaw', 'ramp:stick', 'jack', 'detour:cross'],
-  ['seesaw', 'bridge', 'hanger:tilt', 'stairs:tilt:cross'],
+  ['seesaw', 'bridge', 'hanger:cross:burning', 'stairs:tilt:cross'],
   // chapter 6: the leaning bottle around windmills; the long way down under hanging blocks; a leg across the fire;
   // a bar tipped by a box, held up by a jack; the falling cup caught
-  ['detour:tilt:cross', 'jack', 'course:gap:2:narrow', 'course:missing:2'],
+  ['detour:tilt:cross', 'pocket', 'course:gap:2:narrow', 'course:missing:2'],
   ['slalom', 'detour:tilt', 'hook', 'course:burning:2'],
   ['prop', 'prop', 'cradle', 'rebound'],
   ['seesaw:wall', 'cover', 'jack', 'ballCatch:box'],

@@ -15,8 +15,12 @@ import { hanger, type HangerOptions } from './hanger';
  */
 export function burningHanger(d: Dice, opts: HangerOptions = {}, goal = 120): MapData | null {
   const m = hanger(d, opts, goal);
-  if (!m) return null;
+  return m && { ...overFire(m), name: 'burningHanger' };
+}
+
+/** A hung line's map with its pit floored with fire from wall to wall. */
+export function overFire(m: MapData): MapData {
   const L = new Layout(m.pieces);
   L.floor(-EDGE, EDGE, FLOOR_TOP, { isBurn: true });
-  return { ...m, name: 'burningHanger', pieces: L.pieces };
+  return { ...m, pieces: L.pieces };
 }

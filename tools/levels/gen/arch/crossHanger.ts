@@ -2,6 +2,7 @@ import type { MapData } from '../../../../src/game/map/MapData';
 import type { Dice } from '../dice';
 import { mouthOf } from '../parts';
 import { solutionPoints, type P } from '../../geometry';
+import { overFire } from './burningHanger';
 import { hanger } from './hanger';
 import { fitted, shortcut } from './stairs';
 
@@ -14,9 +15,10 @@ const HOOK = 7;
  * with a windmill in place of the block over the straight way from the
  * foot to the rim. A straight slide runs through its sweep, and the arms
  * fling the drops off it into the pit; the bent one passes under them.
- * `goal` is the ink the hint should cost.
+ * `goal` is the ink the hint should cost. `burning`: the pit is floored with
+ * fire, as under the hanger over a burning floor.
  */
-export function crossHanger(d: Dice, goal = 110): MapData | null {
+export function crossHanger(d: Dice, goal = 110, burning = false): MapData | null {
   const m = hanger(d, { bend: true }, goal);
   if (!m) return null;
   const line = solutionPoints(m);
@@ -29,5 +31,6 @@ export function crossHanger(d: Dice, goal = 110): MapData | null {
   const mill = fitted(d, 'cross', shortcut(foot, knee, end, 1), line, [impact, mouth]);
   if (!mill) return null;
   const pieces = [...m.pieces.filter((p) => p.kind !== 'Box'), mill];
-  return { ...m, name: 'crossHanger', pieces };
+  const stepped: MapData = { ...m, name: 'crossHanger', pieces };
+  return burning ? overFire(stepped) : stepped;
 }
