@@ -53,7 +53,7 @@ const CURVE: readonly (readonly string[])[] = [
   ['detour:burning', 'hanger:bend', 'course:missing:2', 'detour:feed'],
   ['ballCatch', 'detour:cross', 'detour:feed', 'detour:tilt'],
   ['hanger:bend', 'detour:cross', 'pocket', 'ramp:stick'],
-  ['hanger', 'stairs:cross', 'cradle', 'wall'],
+  ['relay', 'stairs:cross', 'cradle', 'wall'],
   ['pocket', 'bridge:burning', 'course:gap:2:narrow', 'prop:pit'],
   // chapter 5: the bottle leans back over the hung line; the falling cup caught at the end of a hung line; a leg
   // over an open pit; a seesaw held up; a turning bar; a bridge; the hung line stepping down under a windmill over
@@ -85,7 +85,7 @@ const CURVE: readonly (readonly string[])[] = [
   ['prop:pit', 'hanger:tilt', 'hanger:bend', 'cradle'],
   ['detour:burning', 'jack:tilt', 'slalom:burning', 'seesaw'],
   ['prop:pit', 'cradle', 'hanger:tilt', 'detour:burning:feed'],
-  ['jack:burning', 'slalom:burning', 'jack', 'ballCatch'],
+  ['jack:burning', 'slalom:burning', 'relay', 'ballCatch'],
   ['cradle:feed', 'hanger:tilt:bend', 'seesaw', 'jack:tilt'],
   // chapter 9: the leaning jet over the fire onto a leg; the leaning jet through the channels, and everything before
   ['prop:tilt', 'course:missing:2', 'detour:channel', 'jack:burning'],

@@ -9,6 +9,11 @@ import { CROSS_ARM } from '../../../../src/shapes/pieces/Cross';
 const PEAK_OUT = 10;
 /** The lowest the cup's shelf may stand. */
 const LOWEST_SHELF = FLOOR_TOP + 20;
+/**
+ * The longest climb: the hint cut short from its foot must fall off the
+ * ledge, or the player could pass with far less ink.
+ */
+const LONGEST_CLIMB = 520;
 /** The lowest the climb's ledge may stand. */
 const LOWEST_LEDGE = FLOOR_TOP + 40;
 
@@ -24,8 +29,8 @@ const LOWEST_LEDGE = FLOOR_TOP + 40;
  * (a line laid across the arms would hold them and carry the stream). The
  * stream itself falls on the climb, short of the peak: without the
  * windmill the drops run back down to the ledge. `goal` is the ink the
- * hint should cost: the lower the ledge, the longer the climb, or the
- * longest the room under the windmill holds.
+ * hint should cost: the lower the ledge, the longer the climb, up to
+ * LONGEST_CLIMB or the room under the windmill.
  */
 export function relay(d: Dice, goal = 80): MapData | null {
   const L = new Layout();
@@ -85,7 +90,7 @@ export function relay(d: Dice, goal = 80): MapData | null {
   const want = goal * PIXEL_INK_RATIO * d.range(0.95, 1.04, 0.01);
   const top = Math.hypot(k1.x - apex.x, k1.y - apex.y);
   const room = (apex.y - REST_LIFT - LOWEST_LEDGE) / Math.sin(climb);
-  const legLen = Math.min(want - downLen - top - foot, room);
+  const legLen = Math.min(want - downLen - top - foot, room, LONGEST_CLIMB);
   const ledgeY = apex.y - Math.sin(climb) * legLen - REST_LIFT;
   if (legLen < 120) return null;
   const heel: P = { x: apex.x - Math.cos(climb) * legLen, y: ledgeY + REST_LIFT };
