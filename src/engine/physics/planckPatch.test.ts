@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import * as patched from 'planck';
@@ -8,7 +9,9 @@ import { describe, expect, it } from 'vitest';
 // floating-point operations in the same order, only fewer calls and
 // allocations. Each scene here runs in the patched planck and in the stock
 // package side by side, and every body's pose, speed and sleep must match to
-// the last bit, as must the contacts each one hears begin and end.
+// the last bit, as must the contacts each one hears begin and end and the
+// manifold each touching contact had before its update (what warm starting
+// carries over from step to step).
 
 type Planck = typeof patched;
 type World = patched.World;
@@ -40,10 +43,32 @@ function play(p: Planck, build: (p: Planck, world: World, step: number) => void)
   const log: string[] = [];
   world.on('begin-contact', (c) => log.push(`+${name(c.getFixtureA())}/${name(c.getFixtureB())}`));
   world.on('end-contact', (c) => log.push(`-${name(c.getFixtureA())}/${name(c.getFixtureB())}`));
+  // thousands of these a scene: folded into a hash, written out with the bodies
+  const oldManifolds = createHash('sha256');
+  const f = new Float64Array(8);
+  world.on('pre-solve', (c, old) => {
+    oldManifolds.update(`${name(c.getFixtureA())}/${name(c.getFixtureB())} ${old.type} ${old.pointCount}`);
+    for (let i = 0; i < old.pointCount; i++) {
+      const mp = old.points[i];
+      f.set([
+        old.localNormal.x,
+        old.localNormal.y,
+        old.localPoint.x,
+        old.localPoint.y,
+        mp.localPoint.x,
+        mp.localPoint.y,
+        mp.normalImpulse,
+        mp.tangentImpulse,
+      ]);
+      oldManifolds.update(new Uint8Array(f.buffer));
+      oldManifolds.update(` ${mp.id.key}`);
+    }
+  });
   for (let s = 0; s < STEPS; s++) {
     build(p, world, s);
     world.step(1 / 60, 8, 8);
-    if (s % SAMPLE_EVERY === SAMPLE_EVERY - 1) log.push(...bits(world));
+    if (s % SAMPLE_EVERY === SAMPLE_EVERY - 1)
+      log.push(...bits(world), `pre-solve ${oldManifolds.copy().digest('hex')}`);
   }
   return log;
 }
@@ -185,6 +210,31 @@ function pour(p: Planck, world: World, step: number): void {
   }
 }
 
+/**
+ * A stack of boxes whose middle one turns sensor for a while and back, and
+ * whose top one goes and comes back: contacts that stop being solved, end,
+ * and are made again from planck's pool.
+ */
+function toggled(p: Planck, world: World, step: number): void {
+  if (step === 0) {
+    const floor = world.createBody();
+    floor.createFixture({ shape: new p.Edge({ x: -6, y: 0 }, { x: 6, y: 0 }), friction: 0.5 });
+    for (let i = 0; i < 4; i++) {
+      const box = world.createBody({ type: 'dynamic', position: { x: 0.1 * i, y: 0.5 + 1.05 * i } });
+      box.createFixture({ shape: new p.Box(0.8 - 0.1 * i, 0.5), density: 1, friction: 0.4 });
+    }
+  }
+  const boxes: patched.Body[] = [];
+  for (let b = world.getBodyList(); b; b = b.getNext()) if (b.isDynamic()) boxes.unshift(b);
+  if (step === 120) boxes[1].getFixtureList()!.setSensor(true);
+  if (step === 180) boxes[1].getFixtureList()!.setSensor(false);
+  if (step === 300) world.destroyBody(boxes[3]);
+  if (step === 330) {
+    const box = world.createBody({ type: 'dynamic', position: { x: 0.3, y: 4 }, angle: 0.2 });
+    box.createFixture({ shape: new p.Box(0.5, 0.5), density: 1, friction: 0.4 });
+  }
+}
+
 describe('the patched planck', () => {
   it('is the code the game runs, and differs from the stock package', () => {
     const require = createRequire(import.meta.url);
@@ -198,6 +248,7 @@ describe('the patched planck', () => {
     ['fast bodies and bullets against thin walls', fast],
     ['a chain on revolute joints and a welded pair', joints],
     ['drops poured into a cup over a dead zone', pour],
+    ['a stack whose boxes turn sensor and go', toggled],
   ])('steps %s bit for bit as the stock package', (_, build) => {
     const ours = play(patched, build);
     const theirs = play(stock as unknown as Planck, build);
