@@ -81,18 +81,18 @@ const CURVE: readonly (readonly string[])[] = [
   ['stairs:cross:block', 'cradle', 'hanger', 'jack:tilt'],
   // chapter 8: the long way down under burning blocks; channels between a windmill and the fire; the jack on a
   // pillar in the fire
-  ['bridge', 'prop:pillar', 'hanger', 'stairs:cross:burning'],
+  ['bridge', 'relay', 'hanger', 'stairs:cross:burning'],
   ['prop:pit', 'hanger:tilt', 'hanger:bend', 'cradle'],
-  ['detour:burning', 'jack:tilt', 'slalom:burning', 'seesaw'],
+  ['hook:cross', 'jack:tilt', 'slalom:burning', 'seesaw'],
   ['prop:pit', 'cradle', 'hanger:tilt', 'detour:burning:feed'],
-  ['jack:burning', 'slalom:burning', 'relay', 'ballCatch'],
+  ['jack:burning', 'stairs:cross:block', 'relay', 'ballCatch'],
   ['cradle:feed', 'hanger:tilt:bend', 'seesaw', 'jack:tilt'],
   // chapter 9: the leaning jet over the fire onto a leg; the leaning jet through the channels, and everything before
   ['prop:tilt', 'course:missing:2', 'detour:channel', 'jack:burning'],
   ['cradle', 'detour:channel:tilt', 'seesaw:wall', 'hanger'],
-  ['ballCatch:box', 'slalom:burning', 'bridge', 'bridge:burning'],
+  ['ballCatch:box', 'slalom:burning', 'bridge', 'wall'],
   ['jack:tilt', 'detour:channel:tilt', 'bridge', 'pocket:feed'],
-  ['hook', 'jack:burning', 'slalom:burning', 'rebound'],
+  ['seesaw', 'jack:burning', 'slalom:burning', 'rebound'],
   ['detour:channel:tilt', 'cradle:hung', 'hanger:tilt', 'stairs:cross:block'],
 ];
 
