@@ -81,7 +81,7 @@ const CURVE: readonly (readonly string[])[] = [
   ['stairs:cross:block', 'cradle', 'hanger', 'jack:tilt'],
   // chapter 8: the long way down under burning blocks; channels between a windmill and the fire; the jack on a
   // pillar in the fire
-  ['bridge', 'relay', 'hanger', 'stairs:cross:burning'],
+  ['bridge', 'seesaw:wall', 'hanger', 'stairs:cross:burning'],
   ['prop:pit', 'hanger:tilt', 'hanger:bend', 'cradle'],
   ['hook:cross', 'jack:tilt', 'slalom:burning', 'seesaw'],
   ['prop:pit', 'cradle', 'hanger:tilt', 'detour:burning:feed'],
