@@ -41,17 +41,17 @@ const CURVE: readonly (readonly string[])[] = [
   // chapter 3: a turning stick in a course, the line hung on a nail over the pit and then over a burning floor, the
   // burning step covered, the falling cup caught on long ramps, the bar under a load; 1501 says the pen cannot cross
   // yellow
-  ['course:missing:2:stick', 'seesaw', 'rebound', 'wall'],
-  ['hanger', 'stairs:cross:burning', 'course:missing:2', 'detour:burning'],
+  ['course:missing:2:stick', 'seesaw', 'prop:pit', 'wall'],
+  ['hanger', 'stairs:cross:burning', 'course:missing:2', 'rebound'],
   ['cradle', 'wall', 'hanger:burning', 'detour:cross'],
   ['seesaw', 'course:burning:2', 'bridge', 'detour:tilt'],
-  ['jack', 'detour:tilt:burning', 'seesaw', 'hook'],
-  ['course:gap:2:narrow', 'course:gap:2', 'cradle', 'jack'],
+  ['jack', 'detour:tilt:burning', 'seesaw', 'hook:cross'],
+  ['course:gap:2:narrow', 'cover', 'cradle', 'jack'],
   // chapter 4: feeding ledges pour for the bottle, in front of the detours; the hung line stepping down under a
   // windmill, then bent under a block; a ball to catch, a wall, a roof, a burning pit to bridge, a leg over an open pit
   ['prop:pit', 'stairs:tilt:cross', 'hanger:cross', 'detour:tilt'],
   ['detour:burning', 'hanger:bend', 'course:missing:2', 'detour:feed'],
-  ['ballCatch', 'detour:cross', 'detour:feed', 'detour:tilt'],
+  ['ballCatch', 'detour:cross', 'jack', 'detour:tilt'],
   ['hanger:bend', 'detour:cross', 'pocket', 'ramp:stick'],
   ['relay', 'stairs:cross', 'cradle', 'wall'],
   ['pocket', 'bridge:burning', 'course:gap:2:narrow', 'prop:pit'],
