@@ -50,8 +50,8 @@ const CURVE: readonly (readonly string[])[] = [
   // chapter 4: feeding ledges pour for the bottle, in front of the detours; the hung line stepping down under a
   // windmill, then bent under a block; a ball to catch, a wall, a roof, a burning pit to bridge, a leg over an open pit
   ['prop:pit', 'stairs:tilt:cross', 'hanger:cross', 'detour:tilt'],
-  ['detour:burning', 'hanger:bend', 'course:missing:2', 'detour:feed'],
-  ['ballCatch', 'detour:cross', 'jack', 'detour:tilt'],
+  ['cradle', 'hanger:bend', 'course:missing:2', 'detour:feed'],
+  ['ballCatch', 'detour:cross', 'jack', 'seesaw'],
   ['hanger:bend', 'detour:cross', 'pocket', 'ramp:stick'],
   ['relay', 'stairs:cross', 'cradle', 'wall'],
   ['pocket', 'bridge:burning', 'course:gap:2:narrow', 'prop:pit'],
