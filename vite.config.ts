@@ -13,7 +13,22 @@ export default defineConfig({
     emptyOutDir: true,
     chunkSizeWarningLimit: 2048,
     // the level editor and the shared-puzzle page ship beside the game, each its own page
-    rolldownOptions: { input: { main: 'index.html', editor: 'editor.html', puzzle: 'puzzle.html' } },
+    rolldownOptions: {
+      input: { main: 'index.html', editor: 'editor.html', puzzle: 'puzzle.html' },
+      // the engine (the renderer, physics, the scene shell) a chunk of its own: the renderer starts
+      // once it has run, while the game's own modules are still on their way
+      output: {
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [
+            {
+              name: 'engine',
+              test: /[\\/](src[\\/]engine|node_modules[\\/](planck|seedrandom|earcut))[\\/]/,
+            },
+          ],
+        },
+      },
+    },
   },
   plugins: [
     // the splash drawn by the page itself, up before the game's script has run

@@ -43,6 +43,15 @@ describe('boot', () => {
     }));
     expect(rendererAt).toBeGreaterThan(0);
     expect(splashAt).toBeLessThan(rendererAt);
+    // the splash's time and its fade start with the page's first small script, before the rest of the game has run
+    const marks = await page.evaluate(() =>
+      performance
+        .getEntriesByType('mark')
+        .filter((m) => m.name.startsWith('boot: '))
+        .map((m) => m.name.slice('boot: '.length)),
+    );
+    expect(marks.slice(0, 3)).toEqual(['script', 'Splash', 'splash fades']);
+    expect(marks.slice(3, 5).sort()).toEqual(['game modules', 'renderer']);
     // it leaves once the canvas draws the loading screen
     await page.waitForSelector('#page-splash', { state: 'detached' });
     await shot(page, 'boot-loading');

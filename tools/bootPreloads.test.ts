@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { BOOT_PICTURES, LOAD_PICTURES, MENU_PICTURES } from '../src/boot/bootPictures';
 import { PAGE_SPLASH } from '../src/boot/pageSplashLayout';
 import manifest from '../content/res/art-manifest.json';
-import { pictureFiles, preloadTags, rendererChunks, RENDERER_MODULES, type ChunkInfo } from './bootPreloads';
+import { SPLASH_WAITS_ATTR } from '../src/boot/pageSplashLayout';
+import { pictureFiles, preloadTags, startupChunks, STARTUP_MODULES, type ChunkInfo } from './bootPreloads';
 
 const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []): ChunkInfo => ({
   fileName,
@@ -10,9 +11,11 @@ const chunk = (fileName: string, facadeModuleId: string | null, imports: string[
   imports,
 });
 
-/** A bundle shaped like the game's: the entry, the shared chunk, the renderers the start-up may import. */
+/** A bundle shaped like the game's: the small entry, the rest of the game, the shared chunk, the renderers the start-up may import. */
 const BUNDLE = [
-  chunk('assets/main.js', '/repo/index.html', ['assets/shared.js']),
+  chunk('assets/main.js', '/repo/index.html', ['assets/helper.js']),
+  chunk('assets/helper.js', null),
+  chunk('assets/browserGame.js', '/repo/src/boot/browserGame.ts', ['assets/shared.js', 'assets/helper.js']),
   chunk('assets/shared.js', null),
   chunk(
     'assets/WebGLRenderer.js',
@@ -32,11 +35,13 @@ const BUNDLE = [
   chunk('assets/init.js', null, ['assets/Filter.js']),
 ];
 
-describe('the renderer modules the page fetches with the script', () => {
-  const loaded = new Set(['assets/main.js', 'assets/shared.js']);
+describe('the modules the page fetches with its first script', () => {
+  const loaded = new Set(['assets/main.js', 'assets/helper.js']);
 
   it('lists each start-up module with what it imports, once, and not what the page loads anyway', () => {
-    expect(rendererChunks(BUNDLE, RENDERER_MODULES, loaded)).toEqual([
+    expect(startupChunks(BUNDLE, STARTUP_MODULES, loaded)).toEqual([
+      'assets/browserGame.js',
+      'assets/shared.js',
       'assets/WebGLRenderer.js',
       'assets/RenderTargetSystem.js',
       'assets/Filter.js',
@@ -47,14 +52,14 @@ describe('the renderer modules the page fetches with the script', () => {
 
   it('fails the build when a start-up module is no longer a chunk of its own', () => {
     const moved = BUNDLE.filter((c) => c.fileName !== 'assets/browserAll.js');
-    expect(() => rendererChunks(moved, RENDERER_MODULES, loaded)).toThrow(/browserAll/);
+    expect(() => startupChunks(moved, STARTUP_MODULES, loaded)).toThrow(/browserAll/);
   });
 
   it('finds a module on a Windows path too', () => {
     const win = [chunk('a.js', 'C:\\repo\\node_modules\\pixi.js\\lib\\environment-browser\\browserAll.mjs')];
-    expect(rendererChunks(win, ['pixi.js/lib/environment-browser/browserAll.mjs'], new Set())).toEqual([
-      'a.js',
-    ]);
+    expect(
+      startupChunks(win, ['node_modules/pixi.js/lib/environment-browser/browserAll.mjs'], new Set()),
+    ).toEqual(['a.js']);
   });
 });
 
@@ -74,12 +79,17 @@ describe('the boot pictures the page fetches with the script', () => {
     expect(() => pictureFiles({ 'ui/a': { file: 'ui/a.svg' } }, ['ui/a', 'ui/b'])).toThrow(/"ui\/b"/);
   });
 
-  it('are asked for as the game fetches them: same address, fetch, crossorigin', () => {
-    const tags = preloadTags(['assets/WebGLRenderer.js'], ['ui/bg_splash.svg', 'cups/梦幻 大都会.svg']);
+  it('are asked for as the game fetches them: same address, fetch, crossorigin; the splash waits for the first', () => {
+    const tags = preloadTags(
+      ['assets/WebGLRenderer.js'],
+      ['ui/bg_load.svg'],
+      ['ui/bg_load.svg', 'cups/梦幻 大都会.svg'],
+    );
+    const waited = { [SPLASH_WAITS_ATTR]: true };
     expect(tags.map((t) => t.attrs)).toEqual([
+      { rel: 'preload', as: 'fetch', crossorigin: true, href: './res/art-manifest.json', ...waited },
+      { rel: 'preload', as: 'fetch', crossorigin: true, href: './res/ui/bg_load.svg', ...waited },
       { rel: 'modulepreload', crossorigin: true, href: './assets/WebGLRenderer.js' },
-      { rel: 'preload', as: 'fetch', crossorigin: true, href: './res/art-manifest.json' },
-      { rel: 'preload', as: 'fetch', crossorigin: true, href: './res/ui/bg_splash.svg' },
       {
         rel: 'preload',
         as: 'fetch',

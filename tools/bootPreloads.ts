@@ -1,17 +1,25 @@
 // Build step: the game page asks for what the start-up waits on before its
-// script has run. The renderer's own modules come in through dynamic imports
-// only once the script runs and the renderer starts, one round after another;
-// the art manifest and the boot scenes' pictures only once the renderer is
-// up. Listed in the page, the browser fetches (and compiles) them alongside
-// the script, and the game's own requests find them there.
+// script has run. The page's first script is small and imports the rest of
+// the game, which imports the renderer's modules once the renderer starts,
+// one round after another; the art manifest and the boot scenes' pictures
+// are asked for only once the game runs. Listed in the page, the browser
+// fetches (and compiles) them alongside the first script, and the game's own
+// requests find them there. The splash waits for the loading screen's files
+// (marked so) before its fade.
 import { readFileSync } from 'node:fs';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { BOOT_PICTURES } from '../src/boot/bootPictures.ts';
+import { BOOT_PICTURES, LOAD_PICTURES } from '../src/boot/bootPictures.ts';
+import { SPLASH_WAITS_ATTR } from '../src/boot/pageSplashLayout.ts';
 
-/** The renderer's modules the browser build loads on start: the WebGL renderer and the browser environment. */
-export const RENDERER_MODULES = [
-  'pixi.js/lib/rendering/renderers/gl/WebGLRenderer.mjs',
-  'pixi.js/lib/environment-browser/browserAll.mjs',
+/**
+ * The modules the browser build loads on start, after the first script: the
+ * rest of the game, then the renderer's (the WebGL renderer and the browser environment).
+ */
+export const STARTUP_MODULES = [
+  'src/boot/browserRenderer.ts',
+  'src/boot/browserGame.ts',
+  'node_modules/pixi.js/lib/rendering/renderers/gl/WebGLRenderer.mjs',
+  'node_modules/pixi.js/lib/environment-browser/browserAll.mjs',
 ];
 
 /** What a built chunk tells of itself (the parts of Rollup's output chunk used here). */
@@ -26,7 +34,7 @@ export interface ChunkInfo {
  * chunks they import, less those the page loads anyway (`loaded`). A module
  * missing from the bundle is an error: the start-up would wait on it again.
  */
-export function rendererChunks(
+export function startupChunks(
   chunks: readonly ChunkInfo[],
   modules: readonly string[],
   loaded: ReadonlySet<string>,
@@ -39,8 +47,8 @@ export function rendererChunks(
     for (const dep of byFile.get(file)?.imports ?? []) add(dep);
   };
   for (const m of modules) {
-    const chunk = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(`/node_modules/${m}`));
-    if (!chunk) throw new Error(`boot preloads: no chunk starts ${m}; the renderer's modules have moved`);
+    const chunk = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(`/${m}`));
+    if (!chunk) throw new Error(`boot preloads: no chunk starts ${m}; the start-up's modules have moved`);
     add(chunk.fileName);
   }
   return out;
@@ -60,9 +68,13 @@ export function pictureFiles(
 
 const encodePath = (path: string): string => path.split('/').map(encodeURIComponent).join('/');
 
-/** The link tags: the renderer's modules first, then the manifest and the pictures as the game fetches them. */
+/**
+ * The link tags: the art manifest and the pictures the splash waits for
+ * (marked), the modules, then the other pictures, all as the game fetches them.
+ */
 export function preloadTags(
   modulesFiles: readonly string[],
+  splashWaits: readonly string[],
   pictures: readonly string[],
 ): HtmlTagDescriptor[] {
   const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
@@ -71,15 +83,24 @@ export function preloadTags(
     injectTo: 'head',
   });
   // the game reads these with fetch(): a preload for fetch must say crossorigin to be the same request
-  const fetched = (href: string) => link({ rel: 'preload', as: 'fetch', crossorigin: true, href });
+  const fetched = (href: string, waited = false) =>
+    link({
+      rel: 'preload',
+      as: 'fetch',
+      crossorigin: true,
+      href,
+      ...(waited ? { [SPLASH_WAITS_ATTR]: true } : {}),
+    });
+  const picture = (f: string, waited = false) => fetched(`./res/${encodePath(f)}`, waited);
   return [
+    fetched('./res/art-manifest.json', true),
+    ...splashWaits.map((f) => picture(f, true)),
     ...modulesFiles.map((f) => link({ rel: 'modulepreload', crossorigin: true, href: `./${f}` })),
-    fetched('./res/art-manifest.json'),
-    ...pictures.map((f) => fetched(`./res/${encodePath(f)}`)),
+    ...pictures.filter((f) => !splashWaits.includes(f)).map((f) => picture(f)),
   ];
 }
 
-/** The Vite plugin: the game page (index.html) gets the renderer's modules and the boot pictures. */
+/** The Vite plugin: the game page (index.html) gets the start-up's modules and the boot pictures. */
 export function bootPreloads(manifestPath = 'content/res/art-manifest.json'): Plugin {
   return {
     name: 'boot-preloads',
@@ -92,7 +113,8 @@ export function bootPreloads(manifestPath = 'content/res/art-manifest.json'): Pl
         const loaded = new Set([ctx.chunk.fileName, ...ctx.chunk.imports]);
         const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, { file: string }>;
         return preloadTags(
-          rendererChunks(chunks, RENDERER_MODULES, loaded),
+          startupChunks(chunks, STARTUP_MODULES, loaded),
+          pictureFiles(manifest, LOAD_PICTURES),
           pictureFiles(manifest, BOOT_PICTURES),
         );
       },

@@ -6,7 +6,10 @@ import { SpriteFrame } from '../engine/draw/SpriteFrame';
 import { setLanguage, LANGUAGES } from '../text';
 import { leaveWithNextScene, type PageSplash } from './pageSplash';
 import { PAGE_SPLASH } from './pageSplashLayout';
-import { registerBootScenes, SPLASH_SCENE } from './scenes';
+import { preloadsIn } from './pagePreloads';
+import { runPageSplash } from './pageSplashRun';
+import { LOAD_SCENE, openLoadScene, registerBootScenes, SPLASH_SCENE } from './scenes';
+import { SPLASH_FADE_S } from './splashFade';
 import { drawStartedScenes } from './startedScenes';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -60,15 +63,9 @@ describe("the page's splash", () => {
     }).toEqual({ ...t, fill: [...t.fill], outline: [...t.outline] });
   });
 
-  it('fades the logo with the scene and leaves in the frame the canvas first draws the loading screen whole', async () => {
-    const fades: number[] = [];
-    const opacities: number[] = [];
+  it('leaves in the frame the canvas first draws the loading screen whole', async () => {
     let left = 0;
-    const page: PageSplash = {
-      fadeLogo: (s) => fades.push(s),
-      logoOpacity: (o) => opacities.push(o),
-      leave: () => left++,
-    };
+    const page: PageSplash = { fadeLogo: () => Promise.resolve(), leave: () => left++ };
     const draws: { scene: string; left: number; pictures: boolean }[] = [];
     const canvas = {
       render: (scene: Node | null) => {
@@ -81,51 +78,125 @@ describe("the page's splash", () => {
         });
       },
     };
-    registerBootScenes(MAIN, () => [], { splash: page, canvasReady: Promise.resolve() });
+    registerBootScenes(MAIN, () => []);
     director.setRenderer(drawStartedScenes(canvas, leaveWithNextScene(page, SPLASH_SCENE)));
-    director.loadScene(SPLASH_SCENE);
-    // the loading screen's pictures: loaded before the fade begins
-    for (let i = 0; i < 5; i++) {
+    // frames with no scene while the page's splash fades
+    openLoadScene(Promise.resolve());
+    for (let i = 0; i < 4; i++) {
       director.tick(1000 / 60);
       await flush();
     }
-    director.tick(600);
-    await flush();
-    director.tick(50);
-    expect(director.sceneName).toBe('LoadScene');
-    expect(left).toBe(1);
-    // once, from the frame the scene's logo began to fade, over what was left of the half second
-    expect(fades).toHaveLength(1);
-    expect(fades[0]).toBeGreaterThan(0.45);
-    expect(fades[0]).toBeLessThan(0.5);
-    expect(opacities).toEqual([0]);
-    const first = draws.findIndex((d) => d.scene === 'LoadScene');
-    // drawn in the frame it leaves in, after the splash's last picture, and never before
-    expect(draws[first]).toEqual({ scene: 'LoadScene', left: 0, pictures: true });
+    const first = draws.findIndex((d) => d.scene === LOAD_SCENE);
+    expect(first).toBeGreaterThan(0);
+    expect(draws.slice(0, first).every((d) => d.scene === '' && d.left === 0)).toBe(true);
+    expect(draws[first]).toEqual({ scene: LOAD_SCENE, left: 0, pictures: true });
     expect(draws[first + 1].left).toBe(1);
-    expect(draws.slice(0, first).every((d) => d.scene === SPLASH_SCENE && d.left === 0)).toBe(true);
+    expect(left).toBe(1);
   });
 });
 
-describe("the page's splash on a slow start", () => {
-  it('opens the loading screen only once the canvas can draw it', async () => {
+describe('the loading screen after the page splash', () => {
+  beforeEach(() => {
     director.reset();
     resources.clear();
     resources.setLoader('image', async (path) => new SpriteFrame(path));
-    let up = (): void => {};
-    const canvasReady = new Promise<void>((r) => (up = r));
-    const page: PageSplash = { fadeLogo: () => {}, logoOpacity: () => {}, leave: () => {} };
-    registerBootScenes(MAIN, () => [], { splash: page, canvasReady });
-    director.loadScene(SPLASH_SCENE);
-    for (let i = 0; i < 5; i++) {
-      director.tick(1000 / 60);
-      await flush();
-    }
+    registerBootScenes(MAIN, () => []);
+  });
+
+  it('opens only once the fade has ended', async () => {
+    let fadeEnds = (): void => {};
+    openLoadScene(new Promise((done) => (fadeEnds = done)));
     director.tick(3000);
     await flush();
-    expect(director.sceneName).toBe(SPLASH_SCENE);
-    up();
+    director.tick(100);
+    expect(director.sceneName).toBe('');
+    fadeEnds();
     await flush();
-    expect(director.sceneName).toBe('LoadScene');
+    director.tick(50);
+    expect(director.sceneName).toBe(LOAD_SCENE);
+  });
+
+  it('keeps its whole second when the frame it opens in was held back by a long task', async () => {
+    openLoadScene(Promise.resolve());
+    await flush();
+    // one frame half a second after the one before
+    director.frame(0.5);
+    expect(director.sceneName).toBe(LOAD_SCENE);
+    director.tick(980);
+    await flush();
+    expect(director.sceneName).toBe(LOAD_SCENE);
+    director.tick(40);
+    expect(director.sceneName).toBe('MainScene');
+  });
+});
+
+describe("the page's splash run before the game's modules", () => {
+  const page = () => {
+    const fades: number[] = [];
+    let fadeEnds = (): void => {};
+    const splash: PageSplash = {
+      fadeLogo: (s) => {
+        fades.push(s);
+        return new Promise((done) => (fadeEnds = done));
+      },
+      leave: () => {},
+    };
+    return { splash, fades, endFade: () => fadeEnds() };
+  };
+
+  it('fades the logo for half a second once the loading screen is in, and ends with the fade', async () => {
+    const { splash, fades, endFade } = page();
+    let arrive = (): void => {};
+    const shown = runPageSplash(splash, new Promise<void>((done) => (arrive = done)));
+    let faded = false;
+    void shown.faded.then(() => (faded = true));
+    await flush();
+    expect(fades).toEqual([]);
+    arrive();
+    await flush();
+    expect(fades).toEqual([SPLASH_FADE_S]);
+    expect(faded).toBe(false);
+    endFade();
+    await flush();
+    expect(faded).toBe(true);
+  });
+});
+
+describe("the page's preloads the splash waits for", () => {
+  type Listener = () => void;
+  const link = (href: string) => {
+    const on = new Map<string, Listener>();
+    return {
+      href,
+      addEventListener: (type: string, l: Listener) => void on.set(type, l),
+      fire: (type: 'load' | 'error') => on.get(type)?.(),
+    };
+  };
+  const arrivedOf = (links: ReturnType<typeof link>[], onTimeline: string[]) => {
+    let arrived = false;
+    void preloadsIn(links, {
+      getEntriesByName: (name) => (onTimeline.includes(name) ? [{} as PerformanceEntry] : []),
+    }).then(() => (arrived = true));
+    return () => arrived;
+  };
+
+  it.each([
+    ['none to wait for', [], [], true],
+    ['all in before the script ran', ['a', 'b'], ['a', 'b'], true],
+    ['one still on its way', ['a', 'b'], ['a'], false],
+  ])('%s', async (_case, hrefs, onTimeline, expected) => {
+    const arrived = arrivedOf(hrefs.map(link), onTimeline);
+    await flush();
+    expect(arrived()).toBe(expected);
+  });
+
+  it.each(['load', 'error'] as const)('counts one that comes in later with its %s event', async (event) => {
+    const late = link('b');
+    const arrived = arrivedOf([link('a'), late], ['a']);
+    await flush();
+    expect(arrived()).toBe(false);
+    late.fire(event);
+    await flush();
+    expect(arrived()).toBe(true);
   });
 });

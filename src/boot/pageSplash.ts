@@ -3,14 +3,11 @@ import { PAGE_SPLASH_ID, PAGE_SPLASH_LOGO_ID } from './pageSplashLayout';
 
 /**
  * The splash the built page draws from its first paint (tools/pageSplash.ts):
- * it stands in for the splash scene while the renderer starts, so the
- * splash's time runs meanwhile.
+ * it stands in for the splash scene until the canvas draws the loading screen.
  */
 export interface PageSplash {
-  /** Fades the logo out over this many seconds from where it stands, the browser running the fade. */
-  fadeLogo(seconds: number): void;
-  /** Shows the logo at this opacity (0 to 255) at once. */
-  logoOpacity(opacity: number): void;
+  /** Fades the logo out over this many seconds, the browser running the fade; ends when it has faded. */
+  fadeLogo(seconds: number): Promise<void>;
   /** Takes the page's splash away, showing the canvas under it. */
   leave(): void;
 }
@@ -20,21 +17,12 @@ export function findPageSplash(doc: Pick<Document, 'getElementById'>): PageSplas
   const splash = doc.getElementById(PAGE_SPLASH_ID);
   const logo = doc.getElementById(PAGE_SPLASH_LOGO_ID);
   if (!splash || !logo) return null;
-  let fade: Animation | null = null;
   return {
-    fadeLogo: (s) => {
-      fade?.cancel();
-      // the browser's own animation goes on while the renderer's start holds the script up
-      fade = logo.animate([{ opacity: logo.style.opacity || '1' }, { opacity: '0' }], {
-        duration: s * 1000,
-        fill: 'forwards',
-      });
-    },
-    logoOpacity: (o) => {
-      fade?.cancel();
-      fade = null;
-      logo.style.opacity = String(o / 255);
-    },
+    // the browser's own animation goes on while the game's modules and the renderer's start hold the script up
+    fadeLogo: (s) =>
+      logo
+        .animate([{ opacity: '1' }, { opacity: '0' }], { duration: s * 1000, fill: 'forwards' })
+        .finished.then(() => {}),
     leave: () => splash.remove(),
   };
 }

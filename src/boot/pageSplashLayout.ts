@@ -25,3 +25,5 @@ export const PAGE_SPLASH = {
 /** The page element that holds the splash, and its logo with the title. */
 export const PAGE_SPLASH_ID = 'page-splash';
 export const PAGE_SPLASH_LOGO_ID = 'page-splash-logo';
+/** Marks the page's preloads the splash waits for before its fade: the loading screen's files. */
+export const SPLASH_WAITS_ATTR = 'data-splash-waits';

@@ -8,8 +8,6 @@ import { backdrop, CREAM, INK } from '../mainscene/layout';
 import { LOAD_PICTURES, SPLASH_PICTURES } from './bootPictures';
 import { LoadScene } from './LoadScene';
 import { loadSceneText } from './LoadSceneTexts';
-import type { PageSplash } from './pageSplash';
-import { PageSplashLogo } from './PageSplashLogo';
 import { ZemScene } from './ZemScene';
 
 export const SPLASH_SCENE = 'Splash';
@@ -93,24 +91,6 @@ function buildSplash(): Node {
   return root;
 }
 
-/**
- * The splash while the page draws it: the scene keeps its logo node for the
- * fade, which the page's logo follows, and draws nothing of its own.
- */
-function buildSplashOnPage(page: PageSplash, canvasReady: Promise<void>): Node {
-  const root = canvas(SPLASH_SCENE);
-  const c = root.getChildByName('Canvas') as Node;
-  const icon = new Node('logo');
-  c.addChild(icon);
-  const splash = c.addComponent(ZemScene);
-  splash.icon = icon;
-  splash.canvasReady = canvasReady;
-  const mirror = c.addComponent(PageSplashLogo);
-  mirror.page = page;
-  mirror.logo = icon;
-  return root;
-}
-
 /** The loading screen: background, logo, mascot, the bar with its percentage, and the hint line. */
 export function buildLoad(): Node {
   const root = canvas(LOAD_SCENE);
@@ -154,15 +134,11 @@ export function buildLoad(): Node {
   return root;
 }
 
-/** Registers the splash (drawn by the page when it has one), the loading scene and the main scene. */
-export function registerBootScenes(
-  main: Prefab,
-  mainPictures: () => string[],
-  page: { splash: PageSplash; canvasReady: Promise<void> } | null = null,
-): void {
+/** Registers the splash (where the page does not draw and run it), the loading scene and the main scene. */
+export function registerBootScenes(main: Prefab, mainPictures: () => string[]): void {
   director.registerScene(SPLASH_SCENE, {
-    build: page ? () => buildSplashOnPage(page.splash, page.canvasReady) : buildSplash,
-    preload: page ? [] : SPLASH_PICTURES.map((path) => ({ path, kind: 'image' as const })),
+    build: buildSplash,
+    preload: SPLASH_PICTURES.map((path) => ({ path, kind: 'image' as const })),
   });
   director.registerScene(LOAD_SCENE, {
     build: buildLoad,
@@ -188,4 +164,18 @@ export function keepBootToWallClock(): void {
   director.onSceneLaunched((name) => {
     if (name === MAIN_SCENE) director.maxFrameS = MAX_FRAME_S;
   });
+}
+
+/**
+ * Opens the loading screen after the page's splash, once the splash has
+ * faded and the loading screen's pictures are in (their loads began with the
+ * game's modules): in a frame, as the splash scene opens it, so its second
+ * counts from there and not from the frame before, which a long start-up
+ * task may have held back.
+ */
+export function openLoadScene(faded: Promise<void>): void {
+  const loaded = new Promise((done) => director.preloadScene(LOAD_SCENE, null, done));
+  void Promise.all([faded, loaded]).then(() =>
+    director.scheduleOnce(() => director.loadScene(LOAD_SCENE), 0),
+  );
 }

@@ -1,6 +1,6 @@
 import { director, Node, storage } from '../engine/core';
 import { audio } from '../engine/audio';
-import { startPixi } from '../engine/render/PixiRenderer';
+import { startPixi, type PixiRenderer } from '../engine/render/PixiRenderer';
 import type { RenderSurface } from '../engine/render/surface';
 import { textureOf } from '../engine/render/textures';
 import { LabelDrawable } from '../engine/render/LabelDrawable';
@@ -20,9 +20,17 @@ import { IdleLoads } from './IdleLoads';
 import { PictureWarmer } from './PictureWarmer';
 import { TextWarmer } from './TextWarmer';
 import { collectErrors, installDriver } from './driver';
-import { leaveWithNextScene, type PageSplash } from './pageSplash';
+import { leaveWithNextScene } from './pageSplash';
+import type { ShownSplash } from './pageSplashRun';
 import { drawStartedScenes } from './startedScenes';
-import { buildLoad, keepBootToWallClock, LOAD_SCENE, registerBootScenes, SPLASH_SCENE } from './scenes';
+import {
+  buildLoad,
+  keepBootToWallClock,
+  LOAD_SCENE,
+  openLoadScene,
+  registerBootScenes,
+  SPLASH_SCENE,
+} from './scenes';
 import '../views';
 import '../alerts';
 import '../promo';
@@ -37,8 +45,10 @@ export interface StartOptions {
   withDriver: boolean;
   /** What the runtime adds once the renderer is up (the browser's offline keeping). */
   beforeFirstScene?: () => void;
-  /** The splash the page draws while the renderer starts, when it has one. */
-  pageSplash?: PageSplash | null;
+  /** The splash the page draws and runs while the game's modules and the renderer start, when it has one. */
+  pageSplash?: ShownSplash | null;
+  /** The renderer, when the runtime has started it already; otherwise it starts on the surface. */
+  renderer?: Promise<PixiRenderer>;
 }
 
 /** Starts the game on any runtime: the scenes, the renderer, then the frame loop. */
@@ -48,13 +58,11 @@ export async function startGame({
   withDriver,
   beforeFirstScene,
   pageSplash = null,
+  renderer: starting,
 }: StartOptions): Promise<void> {
-  bootMark('script');
   const errors = withDriver ? collectErrors() : [];
   initLanguage(language);
   registerCanvasSetup((canvas) => canvas.addComponent(MainSceneSetup));
-  let canvasUp = (): void => {};
-  const canvasReady = new Promise<void>((up) => (canvasUp = up));
   registerBootScenes(
     {
       name: 'MainScene',
@@ -65,19 +73,10 @@ export async function startGame({
       },
     },
     mainScenePictures,
-    pageSplash && { splash: pageSplash, canvasReady },
   );
   director.onSceneLaunched((name) => bootMark(name));
   keepBootToWallClock();
-  if (pageSplash) {
-    // the splash's time runs from the script's start: the page shows it meanwhile. The renderer starts
-    // once the splash fades (the loading screen's pictures in), so it does not hold back the fade
-    director.loadScene(SPLASH_SCENE);
-    director.startLoop();
-    await new Promise((done) => director.preloadScene(LOAD_SCENE, null, done));
-    bootMark('splash fades');
-  }
-  const renderer = await startPixi(surface);
+  const renderer = await (starting ?? startPixi(surface));
   bootMark('renderer');
   const warmer = new PictureWarmer((f) => renderer.app.renderer.texture.initSource(textureOf(f).source));
   warmer.add(LOAD_PICTURES);
@@ -99,7 +98,7 @@ export async function startGame({
   });
   director.setRenderer(
     beforeEachFrame(
-      drawStartedScenes(renderer, pageSplash ? leaveWithNextScene(pageSplash, SPLASH_SCENE) : undefined),
+      drawStartedScenes(renderer, pageSplash ? leaveWithNextScene(pageSplash.page, SPLASH_SCENE) : undefined),
       held,
       texts,
       warmer,
@@ -127,8 +126,8 @@ export async function startGame({
   }
   storage.whenNotKept(tellProgressNotKept);
   beforeFirstScene?.();
-  canvasUp();
-  if (pageSplash) return;
-  director.loadScene(SPLASH_SCENE);
+  // frames from now on: the warmers take their share of each while the page's splash fades
   director.startLoop();
+  if (pageSplash) openLoadScene(pageSplash.faded);
+  else director.loadScene(SPLASH_SCENE);
 }
