@@ -15,7 +15,9 @@ const chunk = (fileName: string, facadeModuleId: string | null, imports: string[
 const BUNDLE = [
   chunk('assets/main.js', '/repo/index.html', ['assets/helper.js']),
   chunk('assets/helper.js', null),
-  chunk('assets/browserGame.js', '/repo/src/boot/browserGame.ts', ['assets/shared.js', 'assets/helper.js']),
+  chunk('assets/browserRenderer.js', '/repo/src/boot/browserRenderer.ts', ['assets/engine.js']),
+  chunk('assets/engine.js', null, ['assets/helper.js']),
+  chunk('assets/browserGame.js', '/repo/src/boot/browserGame.ts', ['assets/shared.js', 'assets/engine.js']),
   chunk('assets/shared.js', null),
   chunk(
     'assets/WebGLRenderer.js',
@@ -40,6 +42,8 @@ describe('the modules the page fetches with its first script', () => {
 
   it('lists each start-up module with what it imports, once, and not what the page loads anyway', () => {
     expect(startupChunks(BUNDLE, STARTUP_MODULES, loaded)).toEqual([
+      'assets/browserRenderer.js',
+      'assets/engine.js',
       'assets/browserGame.js',
       'assets/shared.js',
       'assets/WebGLRenderer.js',
