@@ -9,7 +9,7 @@ import { cover } from './arch/cover';
 import { crossHanger } from './arch/crossHanger';
 import { detour, type Blocker, type DetourOptions } from './arch/detour';
 import { jack, type JackOptions } from './arch/jack';
-import { relay } from './arch/relay';
+import { relay, type RelayOptions } from './arch/relay';
 import { hanger, type HangerOptions } from './arch/hanger';
 import { hook, type HookOptions } from './arch/hook';
 import { hungCradle } from './arch/hungCradle';
@@ -50,7 +50,7 @@ type Puzzle =
   | { kind: 'rebound'; opts: Record<string, never> }
   | { kind: 'cradle'; opts: { hung?: boolean; cross?: boolean } }
   | { kind: 'seesaw'; opts: { wall?: boolean } }
-  | { kind: 'relay'; opts: Record<string, never> }
+  | { kind: 'relay'; opts: RelayOptions }
   | { kind: 'jack'; opts: JackOptions }
   | { kind: 'hanger'; opts: HangerOptions & { burning?: boolean; cross?: boolean } }
   | { kind: 'hook'; opts: HookOptions };
@@ -101,7 +101,7 @@ function drawPuzzle(design: Design, d: Dice, goal?: number): MapData | null {
     case 'seesaw':
       return design.opts.wall ? seesawWall(d, goal) : seesaw(d, goal);
     case 'relay':
-      return relay(d, goal);
+      return relay(d, design.opts, goal);
     case 'jack':
       return jack(d, design.opts, goal);
     case 'hanger':
@@ -191,8 +191,9 @@ function parsePuzzle(code: string, kind: string, tags: string[]): Puzzle {
       return { kind, opts: { hung: has('hung'), cross: has('cross') } };
     case 'seesaw':
       return { kind, opts: { wall: has('wall') } };
-    case 'rebound':
     case 'relay':
+      return { kind, opts: { burning: has('burning') } };
+    case 'rebound':
     case 'cover':
     case 'wall':
     case 'pocket':

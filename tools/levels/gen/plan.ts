@@ -48,12 +48,13 @@ const CURVE: readonly (readonly string[])[] = [
   ['jack', 'detour:tilt:burning', 'seesaw', 'hook:cross'],
   ['course:gap:2:narrow', 'cover', 'cradle', 'jack'],
   // chapter 4: feeding ledges pour for the bottle, in front of the detours; the hung line stepping down under a
-  // windmill, then bent under a block; a ball to catch, a wall, a roof, a burning pit to bridge, a leg over an open pit
+  // windmill, then bent under a block; a ball to catch, a wall, a roof, a burning pit to bridge, a leg over an open pit;
+  // the windmill that carries the drops over a line standing in the fire
   ['prop:pit', 'stairs:tilt:cross', 'hanger:cross', 'detour:tilt'],
   ['cradle', 'hanger:bend', 'course:missing:2', 'detour:feed'],
   ['ballCatch', 'detour:cross', 'jack', 'seesaw'],
   ['hanger:bend', 'detour:cross', 'pocket', 'ramp:stick'],
-  ['relay', 'stairs:cross', 'cradle', 'wall'],
+  ['relay:burning', 'stairs:cross', 'cradle', 'wall'],
   ['pocket', 'bridge:burning', 'course:gap:2:narrow', 'prop:pit'],
   // chapter 5: the bottle leans back over the hung line; the falling cup caught at the end of a hung line; a leg
   // over an open pit; a seesaw held up; a turning bar; a bridge; the hung line stepping down under a windmill over

@@ -5,7 +5,7 @@ import { areaFaults, hudFaults, solutionPoints, type P } from '../geometry';
 import { playHint, playStroke, playTap } from '../play';
 import { quietRoutineLogs } from '../quiet';
 import { ideaOf, parseDesign } from './designs';
-import { firstDraw } from './testDraws';
+import { firstDraw, pieceUnder } from './testDraws';
 
 beforeAll(() => quietRoutineLogs());
 
@@ -14,15 +14,25 @@ const firstPassing = (goal: number): MapData => firstDraw('relay', goal, `relay/
 const mill = (m: MapData): PieceData => m.pieces.find((p) => p.kind === 'Cross') as PieceData;
 
 describe('the windmill that carries the drops over the line', () => {
-  it('is an idea of its own', () => {
+  it('is an idea of its own, the same on a pillar in the fire', () => {
     expect(ideaOf(parseDesign('relay'))).toBe('relay');
+    expect(ideaOf(parseDesign('relay:burning'))).toBe('relay');
   });
 
-  it.each([80, 95, 110])('stretches its climb to a hint of %i ink', (goal) => {
-    const m = firstPassing(goal);
+  it.each([
+    ['relay', 80],
+    ['relay', 95],
+    ['relay', 110],
+    ['relay:burning', 100],
+  ])('%s stretches its climb to a hint of %i ink and stands its foot on what does not burn', (code, goal) => {
+    const m = firstDraw(code, goal, `${code}/${goal}`, { passing: true });
     expect(hintInk(m)).toBeGreaterThan(goal * 0.92);
     expect(hintInk(m)).toBeLessThan(goal * 1.06);
     expect(mill(m).isDynamic).toBe(true);
+    const stand = pieceUnder(m, solutionPoints(m)[0]);
+    expect(stand).toBeDefined();
+    expect(stand?.isBurn).toBeFalsy();
+    expect(m.pieces.some((p) => p.isBurn)).toBe(code.endsWith('burning'));
   });
 
   it('stops at the room under the windmill when asked for more than the screen holds, and stays on it', () => {

@@ -17,6 +17,11 @@ const LONGEST_CLIMB = 520;
 /** The lowest the climb's ledge may stand. */
 const LOWEST_LEDGE = FLOOR_TOP + 40;
 
+export interface RelayOptions {
+  /** The floor burns from wall to wall, and the climb stands on a pillar in the fire rather than on a ledge. */
+  burning?: boolean;
+}
+
 /**
  * The windmill that hands the drops over: a windmill under the stream,
  * one arm sloping down towards the cup, and the stream lands on that arm
@@ -28,11 +33,12 @@ const LOWEST_LEDGE = FLOOR_TOP + 40;
  * that hangs over every straight way from the windmill's top to the rim
  * (a line laid across the arms would hold them and carry the stream). The
  * stream itself falls on the climb, short of the peak: without the
- * windmill the drops run back down to the ledge. `goal` is the ink the
+ * windmill the drops run back down to the ledge. With `burning` the floor
+ * burns and the climb stands on a pillar in the fire. `goal` is the ink the
  * hint should cost: the lower the ledge, the longer the climb, up to
  * LONGEST_CLIMB or the room under the windmill.
  */
-export function relay(d: Dice, goal = 80): MapData | null {
+export function relay(d: Dice, opts: RelayOptions = {}, goal = 80): MapData | null {
   const L = new Layout();
   const size = d.range(190, 240, 10);
   const half = size / 2;
@@ -96,8 +102,18 @@ export function relay(d: Dice, goal = 80): MapData | null {
   const heel: P = { x: apex.x - Math.cos(climb) * legLen, y: ledgeY + REST_LIFT };
   const toe: P = { x: heel.x - foot, y: heel.y };
   if (toe.x < -EDGE + 10) return null;
-  const ledgeEnd = heel.x + d.range(16, 30);
-  L.add('floor', 'Ban', (ledgeEnd - EDGE) / 2, ledgeY - 13, ledgeEnd + EDGE, 26);
+  if (opts.burning) {
+    // the floor burns from wall to wall; the pillar holds the whole foot, and keeps inside the screen
+    if (ledgeY < FLOOR_TOP + 120) return null;
+    const w = foot + d.range(30, 50, 5);
+    const x = Math.max(heel.x - foot / 2 + d.range(-8, 8), -EDGE + w / 2 + 1);
+    if (x - w / 2 > toe.x - 4 || x + w / 2 < heel.x + 8) return null;
+    L.floor(-EDGE, EDGE, FLOOR_TOP, { isBurn: true });
+    L.block(x, FLOOR_TOP, w, ledgeY - FLOOR_TOP);
+  } else {
+    const ledgeEnd = heel.x + d.range(16, 30);
+    L.add('floor', 'Ban', (ledgeEnd - EDGE) / 2, ledgeY - 13, ledgeEnd + EDGE, 26);
+  }
   L.add('floor', 'Ban', (cupX - 70 + EDGE) / 2, cupOn - 13, EDGE - (cupX - 70), 26);
   L.cup(cupX, cupOn);
   const path = [toe, heel, apex, ...down];
