@@ -257,12 +257,9 @@ export class PixiRenderer implements Renderer {
       }
     }
     if (sharedAt >= 0) {
-      if (!v.sharedFills) {
-        v.sharedFills = new SharedFills();
-        // drops join such a node every few frames of a pour: only its own draw list is made again then
-        c.isRenderGroup = true;
-      }
-      const fills = v.sharedFills;
+      // no render group of its own: drops come and go without changing the scene's structure, and turning
+      // the map into one at the first drop cost that frame a walk of everything in it
+      const fills = (v.sharedFills ??= new SharedFills());
       fills.update(this.sharedItems, from, this.sharedCount);
       wanted.splice(sharedAt, 0, fills.display);
     }

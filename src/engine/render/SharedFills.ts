@@ -12,6 +12,8 @@ interface Drawn {
   comp: Graphics;
   version: number;
   rgba: number;
+  /** The node's colour and opacity the fill colour was worked out with. */
+  tint: Tint;
   plain: boolean;
   geometry: FillGeometry;
   /** The update that last met this drawing; drawings not met are dropped. */
@@ -25,6 +27,14 @@ interface Drawn {
   angle: number;
   scaleX: number;
   scaleY: number;
+}
+
+interface Tint {
+  r: number;
+  g: number;
+  b: number;
+  a: number;
+  opacity: number;
 }
 
 interface Part {
@@ -104,14 +114,18 @@ export class SharedFills {
 
   /** A drawing's triangles and colour, cut again only when its commands or colour changed. */
   private drawingOf(node: Node, comp: Graphics): Drawn {
-    const rgba = fillColour(node, comp);
     let d = this.drawn.get(comp);
+    // a drop at rest keeps its commands and its colour: its fill is not looked for among them again
+    if (d && d.version === comp.version && sameTint(d.tint, node)) return d;
+    const rgba = fillColour(node, comp);
+    if (d) keepTint(d.tint, node);
     if (d && d.version === comp.version && d.rgba === rgba) return d;
     if (!d) {
       d = {
         comp,
         version: -1,
         rgba,
+        tint: keepTint({ r: 0, g: 0, b: 0, a: 0, opacity: 0 }, node),
         plain: true,
         geometry: new FillGeometry(),
         seen: 0,
@@ -224,6 +238,21 @@ export function prepareSharedFills(renderer: Renderer): void {
   renderer.render({ container: mesh, target });
   mesh.destroy();
   target.destroy(true);
+}
+
+const sameTint = (t: Tint, node: Node): boolean => {
+  const c = node.color;
+  return t.r === c.r && t.g === c.g && t.b === c.b && t.a === c.a && t.opacity === node.opacity;
+};
+
+function keepTint(t: Tint, node: Node): Tint {
+  const c = node.color;
+  t.r = c.r;
+  t.g = c.g;
+  t.b = c.b;
+  t.a = c.a;
+  t.opacity = node.opacity;
+  return t;
 }
 
 /** The drawing's fill colour tinted by its node, as one number (-1: nothing filled). */
