@@ -170,6 +170,10 @@ export const TEACHING_TEXTS = {
     en: 'The windmill flings the drops: catch them and the cup',
     zh: '风车把水甩出去：接住水，也接住杯子',
   },
+  'Hold the bar up, then catch the falling cup': {
+    en: 'Hold the bar up, then catch the falling cup',
+    zh: '托住横杆，再接住落下的杯子',
+  },
   'Hook your line over the peg': {
     en: 'Hook your line over the peg',
     zh: '把线钩在小圆钉上',

@@ -20,6 +20,7 @@ import { prop, type PropOptions } from './arch/prop';
 import { ramp, type RampOptions } from './arch/ramp';
 import { rebound } from './arch/rebound';
 import { seesaw } from './arch/seesaw';
+import { seesawCradle } from './arch/seesawCradle';
 import { seesawWall } from './arch/seesawWall';
 import { slalom, type SlalomOptions } from './arch/slalom';
 import { stairs, type StairsOptions } from './arch/stairs';
@@ -49,7 +50,7 @@ type Puzzle =
   | { kind: 'stairs'; opts: StairsOptions }
   | { kind: 'rebound'; opts: Record<string, never> }
   | { kind: 'cradle'; opts: { hung?: boolean; cross?: boolean } }
-  | { kind: 'seesaw'; opts: { wall?: boolean } }
+  | { kind: 'seesaw'; opts: { wall?: boolean; cradle?: boolean } }
   | { kind: 'relay'; opts: RelayOptions }
   | { kind: 'jack'; opts: JackOptions }
   | { kind: 'hanger'; opts: HangerOptions & { burning?: boolean; cross?: boolean } }
@@ -99,6 +100,7 @@ function drawPuzzle(design: Design, d: Dice, goal?: number): MapData | null {
       if (design.opts.cross) return millCradle(d, goal);
       return design.opts.hung ? hungCradle(d, goal) : cradle(d, goal);
     case 'seesaw':
+      if (design.opts.cradle) return seesawCradle(d, goal);
       return design.opts.wall ? seesawWall(d, goal) : seesaw(d, goal);
     case 'relay':
       return relay(d, design.opts, goal);
@@ -190,7 +192,7 @@ function parsePuzzle(code: string, kind: string, tags: string[]): Puzzle {
     case 'cradle':
       return { kind, opts: { hung: has('hung'), cross: has('cross') } };
     case 'seesaw':
-      return { kind, opts: { wall: has('wall') } };
+      return { kind, opts: { wall: has('wall'), cradle: has('cradle') } };
     case 'relay':
       return { kind, opts: { burning: has('burning') } };
     case 'rebound':
@@ -241,6 +243,7 @@ export function ideaOf(design: Design): string {
     case 'hook':
       return design.opts.step ? 'hook:cross' : 'hook';
     case 'seesaw':
+      if (design.opts.cradle) return 'seesaw:cradle';
       return design.opts.wall ? 'seesaw:wall' : 'seesaw';
     case 'stairs':
       if (design.opts.tilt) return 'stairs:tilt';

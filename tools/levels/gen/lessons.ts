@@ -37,6 +37,7 @@ export const LESSONS: Readonly<Record<string, string>> = {
   cradle: 'The cup will fall: catch it at the end of your line',
   seesaw: 'The bar tips back: hold its high end up',
   'seesaw:wall': 'Hold the bar up, then go under the yellow block',
+  'seesaw:cradle': 'Hold the bar up, then catch the falling cup',
   jack: 'The box tips the bar: hold its end up',
   'jack:burning': 'Prop the bar from the pillar',
   'jack:tilt': 'The jet arcs onto the loaded bar: hold its end up',
