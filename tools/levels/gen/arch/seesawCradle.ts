@@ -1,6 +1,6 @@
 import type { MapData } from '../../../../src/game/map/MapData';
 import type { Dice } from '../dice';
-import { BOTTLE, DEG, EDGE, Layout, REST_LIFT, lifted, mouthOf, stroke } from '../parts';
+import { BOTTLE, CORNER_BUTTONS, DEG, EDGE, Layout, REST_LIFT, lifted, mouthOf, stroke } from '../parts';
 import { outline, segmentToOutline, type P } from '../../geometry';
 import { PIXEL_INK_RATIO } from '../../../../src/shapes/SolutionShape';
 import { CRADLE_HALF, JOINT_OUT, NEAR_SIDE, POST, POST_OUT } from './cradle';
@@ -31,7 +31,7 @@ export function seesawCradle(d: Dice, goal = 95): MapData | null {
   const lean = -d.range(12, 20) * DEG;
   const u: P = { x: Math.cos(lean), y: Math.sin(lean) };
   const n: P = { x: -u.y, y: u.x };
-  const pin: P = { x: d.range(-220, -120, 5), y: d.range(120, 260, 5) };
+  const pin: P = { x: d.range(-220, -120, 5), y: d.range(20, 190, 5) };
   // the bar turns: its sweep keeps inside the screen's sides
   if (pin.x - len / 2 < -EDGE + 4) return null;
   const bar = L.add('stick', 'Stick8', pin.x, pin.y, len, BAR_HALF * 2, {
@@ -50,8 +50,12 @@ export function seesawCradle(d: Dice, goal = 95): MapData | null {
   const mouthY = Math.max(impact.y + d.range(50, 80, 5), clearY);
   // the corner buttons may push the bottle down onto the bar
   if (mouthOf(L.bottle(impact.x, mouthY + BOTTLE.mouth)).y < mouthY - 1) return null;
+  // the map may be mirrored: a bottle near either top corner keeps under the lower of the two buttons
+  const cornered =
+    Math.abs(impact.x) + BOTTLE.width / 2 > Math.min(CORNER_BUTTONS.right, -CORNER_BUTTONS.left);
+  if (cornered && mouthY + BOTTLE.mouth + BOTTLE.height / 2 > CORNER_BUTTONS.bottom - 2) return null;
   const start = onBar(-len / 2 + d.range(10, 22), -BAR_HALF - UNDER_BAR - REST_LIFT);
-  const slope = -(lean - d.range(6, 12) * DEG);
+  const slope = -(lean - d.range(3, 9) * DEG);
   const far = d.range(30, 60, 5);
   const want = goal * PIXEL_INK_RATIO * d.range(0.95, 1.03, 0.01) - (NEAR_SIDE + 2 * CRADLE_HALF + far);
   // the cradle's far side and post stay on the screen
