@@ -98,8 +98,8 @@ export const TEACHING_TEXTS = {
     en: 'Step down around the windmills',
     zh: '一级一级绕过风车往下走',
   },
-  'Catch the leaning jet, then step down': {
-    en: 'Catch the leaning jet, then step down',
+  'Catch the jet, then step down': {
+    en: 'Catch the jet, then step down',
     zh: '接住斜斜的水流，再一级一级往下走',
   },
   'The jet flies away: catch it and send it back': {
@@ -166,9 +166,9 @@ export const TEACHING_TEXTS = {
     en: 'Hang it low under the windmill',
     zh: '把线挂起来，压低从风车下面穿过',
   },
-  'The windmill flings the drops: catch them and the cup': {
-    en: 'The windmill flings the drops: catch them and the cup',
-    zh: '风车把水甩出去：接住水，也接住杯子',
+  'Catch the flung drops and the falling cup': {
+    en: 'Catch the flung drops and the falling cup',
+    zh: '接住风车甩出的水，也接住落下的杯子',
   },
   'Hold the bar up, then catch the falling cup': {
     en: 'Hold the bar up, then catch the falling cup',

@@ -54,3 +54,32 @@ describe('where a teaching line stands', () => {
         expect(distance({ x, y: t.y }, path[i - 1], path[i])).toBeGreaterThan(30);
   });
 });
+
+describe('a line beside a low cup', () => {
+  it.each([
+    ['left', -250, 1],
+    ['right', 250, -1],
+  ])(
+    'stands off the middle, away from a cup on the bottom %s, when no middle spot is free',
+    (_, cupX, side) => {
+      const L = new Layout();
+      L.bottle(0, 400);
+      L.add('floor', 'Ban', cupX, -499, 180, 26);
+      L.cup(cupX, -486);
+      // a hint across the middle of the screen takes the spots above the bottom ones
+      const m = withLesson(
+        {
+          name: 'lesson',
+          pieces: L.pieces,
+          solution: stroke([
+            { x: -340, y: 200 },
+            { x: 340, y: -230 },
+          ]),
+        },
+        'Catch the jet, then step down',
+      );
+      expect(m?.texts?.[0].y).toBe(-440);
+      expect(Math.sign(m?.texts?.[0].x ?? 0)).toBe(side);
+    },
+  );
+});

@@ -33,7 +33,7 @@ export const LESSONS: Readonly<Record<string, string>> = {
   stairs: 'Step your line down past every block',
   'stairs:burning': 'Step down past the fire',
   'stairs:cross': 'Step down around the windmills',
-  'stairs:tilt': 'Catch the leaning jet, then step down',
+  'stairs:tilt': 'Catch the jet, then step down',
   cradle: 'The cup will fall: catch it at the end of your line',
   seesaw: 'The bar tips back: hold its high end up',
   'seesaw:wall': 'Hold the bar up, then go under the yellow block',
@@ -45,9 +45,9 @@ export const LESSONS: Readonly<Record<string, string>> = {
   'hanger:tilt': 'Hang your line where the leaning jet lands',
   'hanger:bend': 'Hang your line, then drop it under the block',
   'cradle:hung': 'Hang your line, catch the cup at its end',
-  'cradle:cross': 'The windmill flings the drops: catch them and the cup',
   'hanger:burning': 'Hang your line across the fire',
   'hanger:cross': 'Hang it low under the windmill',
+  'cradle:cross': 'Catch the flung drops and the falling cup',
   wall: 'The wall is too high: go over it',
   pocket: 'A roof hangs over the cup: slip in under it',
   bridge: 'Bridge the gap between the ledges',
@@ -58,16 +58,19 @@ export const LESSONS: Readonly<Record<string, string>> = {
 
 /**
  * Ideas whose stroke spans the screen, a leg up from the bottom and a bridge
- * across: their line may stand inside the stroke's bounds, clear of the
- * stroke itself.
+ * across, or steps from a leaning jet down to a low cup: their line may stand
+ * inside the stroke's bounds, clear of the stroke itself.
  */
-const BESIDE_STROKE: ReadonlySet<string> = new Set(['prop:pit']);
+const BESIDE_STROKE: ReadonlySet<string> = new Set(['prop:pit', 'stairs:tilt']);
 
 /** Maps whose line is their own: 1501 says what every yellow piece means. */
 export const LESSON_ON: Readonly<Record<string, string>> = { Map1501: '黄色区域无法划线' };
 
 const FONT = 28;
-/** Where a teaching line may stand, tried in turn: the first clear of everything is taken. */
+/**
+ * Where a teaching line may stand, tried in turn: the first clear of everything
+ * is taken. The middle first; off the middle last, beside a cup at the bottom.
+ */
 const SPOTS: readonly [number, number][] = [
   [0, -440],
   [0, -360],
