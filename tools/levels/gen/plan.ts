@@ -60,11 +60,11 @@ const CURVE: readonly (readonly string[])[] = [
   // chapter 5: the bottle leans back over the hung line; the falling cup caught at the end of a hung line; a leg
   // over an open pit; a seesaw held up; a turning bar; a bridge; the hung line stepping down under a windmill over
   // the fire
-  ['course:gap:2', 'prop:pit:high', 'hanger:tilt', 'stairs:cross:block'],
-  ['cradle:hung', 'course:missing:2', 'wall', 'seesaw'],
+  ['cover', 'prop:pit:high', 'hanger:tilt', 'stairs:cross:block'],
+  ['cradle:hung', 'ramp:stick', 'wall', 'seesaw'],
   ['detour:cross', 'course:gap:2:narrow', 'hanger:tilt', 'prop:pit'],
   ['stairs:cross:block', 'course:gap:2:narrow', 'hanger:tilt:bend', 'detour:tilt'],
-  ['seesaw', 'ramp:stick', 'jack', 'detour:cross'],
+  ['cradle', 'ramp:stick', 'jack', 'detour:cross'],
   ['seesaw', 'bridge', 'hanger:cross:burning', 'stairs:tilt:cross'],
   // chapter 6: the leaning bottle around windmills; the long way down under hanging blocks; a leg across the fire;
   // a bar tipped by a box, held up by a jack; the falling cup caught
