@@ -158,6 +158,10 @@ export const TEACHING_TEXTS = {
     en: 'Hang your line, catch the cup at its end',
     zh: '把线挂起来，用线的末端接住落下的杯子',
   },
+  'Stand on the ledge, catch the cup': {
+    en: 'Stand on the ledge, catch the cup',
+    zh: '把线立在台阶上，接住杯子',
+  },
   'Hang your line across the fire': {
     en: 'Hang your line across the fire',
     zh: '把线挂起来，从火上面跨过去',

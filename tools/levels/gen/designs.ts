@@ -13,6 +13,7 @@ import { relay, type RelayOptions } from './arch/relay';
 import { hanger, type HangerOptions } from './arch/hanger';
 import { hook, type HookOptions } from './arch/hook';
 import { hungCradle } from './arch/hungCradle';
+import { legCradle } from './arch/legCradle';
 import { lip } from './arch/lip';
 import { millCradle } from './arch/millCradle';
 import { pocket } from './arch/pocket';
@@ -49,7 +50,7 @@ type Puzzle =
   | { kind: 'slalom'; opts: SlalomOptions }
   | { kind: 'stairs'; opts: StairsOptions }
   | { kind: 'rebound'; opts: Record<string, never> }
-  | { kind: 'cradle'; opts: { hung?: boolean; cross?: boolean } }
+  | { kind: 'cradle'; opts: { hung?: boolean; cross?: boolean; leg?: boolean } }
   | { kind: 'seesaw'; opts: { wall?: boolean; cradle?: boolean } }
   | { kind: 'relay'; opts: RelayOptions }
   | { kind: 'jack'; opts: JackOptions }
@@ -98,6 +99,7 @@ function drawPuzzle(design: Design, d: Dice, goal?: number): MapData | null {
       return rebound(d, goal);
     case 'cradle':
       if (design.opts.cross) return millCradle(d, goal);
+      if (design.opts.leg) return legCradle(d, goal);
       return design.opts.hung ? hungCradle(d, goal) : cradle(d, goal);
     case 'seesaw':
       if (design.opts.cradle) return seesawCradle(d, goal);
@@ -190,7 +192,7 @@ function parsePuzzle(code: string, kind: string, tags: string[]): Puzzle {
     case 'hook':
       return { kind, opts: has('cross') ? { step: true } : {} };
     case 'cradle':
-      return { kind, opts: { hung: has('hung'), cross: has('cross') } };
+      return { kind, opts: { hung: has('hung'), cross: has('cross'), leg: has('leg') } };
     case 'seesaw':
       return { kind, opts: { wall: has('wall'), cradle: has('cradle') } };
     case 'relay':
@@ -234,6 +236,7 @@ export function ideaOf(design: Design): string {
       return design.opts.burning ? 'jack:burning' : 'jack';
     case 'cradle':
       if (design.opts.cross) return 'cradle:cross';
+      if (design.opts.leg) return 'cradle:leg';
       return design.opts.hung ? 'cradle:hung' : 'cradle';
     case 'hanger':
       if (design.opts.burning) return 'hanger:burning';

@@ -45,6 +45,7 @@ export const LESSONS: Readonly<Record<string, string>> = {
   'hanger:tilt': 'Hang your line where the leaning jet lands',
   'hanger:bend': 'Hang your line, then drop it under the block',
   'cradle:hung': 'Hang your line, catch the cup at its end',
+  'cradle:leg': 'Stand on the ledge, catch the cup',
   'hanger:burning': 'Hang your line across the fire',
   'hanger:cross': 'Hang it low under the windmill',
   'cradle:cross': 'Catch the flung drops and the falling cup',
@@ -61,7 +62,7 @@ export const LESSONS: Readonly<Record<string, string>> = {
  * across, or steps from a leaning jet down to a low cup: their line may stand
  * inside the stroke's bounds, clear of the stroke itself.
  */
-const BESIDE_STROKE: ReadonlySet<string> = new Set(['prop:pit', 'stairs:tilt']);
+const BESIDE_STROKE: ReadonlySet<string> = new Set(['prop:pit', 'stairs:tilt', 'cradle:leg']);
 
 /** Maps whose line is their own: 1501 says what every yellow piece means. */
 export const LESSON_ON: Readonly<Record<string, string>> = { Map1501: '黄色区域无法划线' };

@@ -177,6 +177,7 @@ export const BENT_HINT_INK: Readonly<Record<string, number>> = {
   'prop:pillar': 108,
   'prop:tilt': 108,
   cradle: 105,
+  'cradle:leg': 160,
 };
 
 /** The most ink a sensible hint of a puzzle idea takes, or of a design of it that reaches less far. */

@@ -86,7 +86,7 @@ const CURVE: readonly (readonly string[])[] = [
   ['bridge', 'seesaw:wall', 'hanger', 'stairs:cross:burning'],
   ['prop:pit', 'hanger:tilt', 'hanger:bend', 'cradle'],
   ['hook:cross', 'jack:tilt', 'slalom:burning', 'seesaw'],
-  ['prop:pit', 'cradle', 'hanger:tilt', 'detour:burning:feed'],
+  ['cradle:leg', 'rebound', 'hanger:tilt', 'detour:burning:feed'],
   ['jack:burning', 'stairs:cross:block', 'relay', 'ballCatch'],
   ['cradle:feed', 'hanger:tilt:bend', 'seesaw', 'jack:tilt'],
   // chapter 9: the leaning jet over the fire onto a leg; the leaning jet through the channels, and everything before
