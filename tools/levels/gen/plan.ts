@@ -51,9 +51,9 @@ const CURVE: readonly (readonly string[])[] = [
   // chapter 4: feeding ledges pour for the bottle, in front of the detours; the hung line stepping down under a
   // windmill, then bent under a block; a ball to catch, a wall, a roof, a burning pit to bridge, a leg over an open pit;
   // the windmill that carries the drops over a line standing in the fire
-  ['prop:pit', 'stairs:tilt:cross', 'hanger:cross', 'detour:tilt'],
+  ['prop:pit', 'stairs:tilt:cross', 'hanger:cross', 'seesaw'],
   ['cradle', 'hanger:bend', 'course:missing:2', 'detour:feed'],
-  ['ballCatch', 'detour:cross', 'jack', 'seesaw'],
+  ['ballCatch', 'detour:cross', 'jack', 'rebound'],
   ['hanger:bend', 'detour:cross', 'pocket', 'ramp:stick'],
   ['relay:burning', 'stairs:cross', 'cradle', 'wall'],
   ['pocket', 'bridge:burning', 'course:gap:2:narrow', 'prop:pit'],
