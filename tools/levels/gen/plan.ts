@@ -70,16 +70,16 @@ const CURVE: readonly (readonly string[])[] = [
   // a bar tipped by a box, held up by a jack; the falling cup caught
   ['detour:tilt:cross', 'pocket', 'course:gap:2:narrow', 'course:missing:2'],
   ['slalom', 'detour:tilt', 'hook', 'course:burning:2'],
-  ['prop', 'prop', 'cradle', 'rebound'],
+  ['prop', 'hanger:cross', 'cradle', 'rebound'],
   ['seesaw:wall', 'cover', 'jack', 'ballCatch:box'],
   ['cover:feed', 'detour:feed', 'slalom', 'seesaw'],
-  ['prop', 'prop:pit', 'cradle', 'hanger:bend'],
+  ['relay:burning', 'prop:pit', 'cradle', 'hanger:bend'],
   // chapter 7: the leg on a pillar in the fire; the jet sent back; channels, a burning block under the bend as well as the block over it
   ['prop:pillar', 'hanger:tilt', 'seesaw:wall', 'hook:cross'],
-  ['stairs:cross:block', 'cradle', 'stairs:cross', 'detour:channel'],
+  ['stairs:cross:block', 'cradle', 'seesaw:wall', 'detour:channel'],
   ['rebound', 'slalom', 'seesaw', 'course:missing:2'],
   ['seesaw:wall', 'hanger:bend', 'cradle', 'rebound'],
-  ['hook', 'cradle', 'stairs:cross', 'stairs:cross:burning'],
+  ['hook', 'cradle', 'hanger:burning', 'stairs:cross:burning'],
   ['stairs:cross:block', 'cradle', 'hanger', 'jack:tilt'],
   // chapter 8: the long way down under burning blocks; channels between a windmill and the fire; the jack on a
   // pillar in the fire
