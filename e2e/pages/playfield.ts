@@ -4,7 +4,10 @@
 // map's solution, `bench=1` to record the script time of every frame,
 // `fixed=1` to advance exactly 1/60 s a frame however late it comes (the same
 // frames on a busy machine as on a quiet one, for measuring), with `hold=N`
-// to stop N frames after the first drop appears (the same picture every run).
+// to stop N frames after the first drop appears (the same picture every run);
+// `warm=1` to pour once on the map, unseen, before it is shown: the pour then
+// is not the page's first, as every attempt but a session's first is not
+// (code compiled, pictures on the GPU).
 import { director, Node, type Color, type Vec2 } from '../../src/engine/core';
 import { Sprite } from '../../src/engine/draw/Sprite';
 import { loadSpriteFrame } from '../../src/engine/draw/SpriteFrame';
@@ -14,6 +17,8 @@ import { Playfield, SCREEN } from '../../src/game/harness/Playfield';
 import { Waterdrop } from '../../src/game/liquid/Waterdrop';
 
 const BACKGROUND = 'ui/bg_game';
+/** The unseen earlier pour of `warm=1`: long enough for its drops to settle. */
+const WARM_POUR_MS = 4000;
 
 export interface PlayfieldPage {
   pageOf(p: Vec2): Vec2;
@@ -69,7 +74,14 @@ async function main(): Promise<void> {
   const q = new URLSearchParams(location.search);
   installBrowserLoaders('/res/');
   const renderer = await startPixi(document.getElementById('game') as HTMLElement);
-  const field = await Playfield.load(q.get('map') ?? 'maps/fixtures/playfield-ramp', {
+  const map = q.get('map') ?? 'maps/fixtures/playfield-ramp';
+  if (q.get('warm') === '1') {
+    const earlier = await Playfield.load(map, { seed: 2, drawLiquid: true });
+    earlier.pourBare();
+    earlier.advance(WARM_POUR_MS);
+    earlier.dispose();
+  }
+  const field = await Playfield.load(map, {
     seed: q.get('seed') ?? 1,
     showSolution: q.get('hint') === '1',
     drawLiquid: true,

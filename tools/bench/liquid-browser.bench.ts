@@ -1,7 +1,10 @@
 // Script time per frame in the browser while 20 drops pour and flow as
 // liquid down a ramp (e2e/pages/playfield.html, real Pixi renderer on
 // headless Chromium's software WebGL): over the pour itself (from the lift
-// until the last drop is out) and over the flow after it; p95 in ms.
+// until the last drop is out) and over the flow after it; p95 in ms. Both
+// for the page's first pour, which also pays for compiling the liquid's code
+// and handing its pictures to the GPU (a session's first attempt), and for a
+// pour after an earlier one on the page (every later attempt).
 import type { Page } from 'playwright-core';
 import { createServer } from 'vite';
 import { launch, phonePage } from '../../e2e/support/browser';
@@ -40,11 +43,11 @@ const takeFrames = (page: Page): Promise<Frames> =>
     return out;
   });
 
-/** One attempt on a fresh page: the frames of the pour and those of the flow after it. */
-async function measureOnce(): Promise<{ pour: Frames; flow: Frames }> {
+/** One attempt on a fresh page (after an unseen one when `warm`): the frames of the pour and of the flow after it. */
+async function measureOnce(warm: boolean): Promise<{ pour: Frames; flow: Frames }> {
   const page = await phonePage(browser);
   try {
-    await page.goto(`${url}e2e/pages/playfield.html?bench=1`);
+    await page.goto(`${url}e2e/pages/playfield.html?bench=1${warm ? '&warm=1' : ''}`);
     await page.waitForFunction(() => (window as unknown as Partial<W>).playfield !== undefined, null, {
       timeout: 30000,
     });
@@ -74,15 +77,24 @@ function reportFrames(phase: string, runs: Frames[], ms: number, goalP95: string
 }
 
 try {
-  const pours: Frames[] = [];
-  const flows: Frames[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    const r = await measureOnce();
-    pours.push(r.pour);
-    flows.push(r.flow);
-  }
-  reportFrames('pour', pours, POUR_MS, '<= 3');
-  reportFrames('flow', flows, FLOW_MS, '<= 2');
+  const runs = {
+    first: { pours: [] as Frames[], flows: [] as Frames[] },
+    later: { pours: [] as Frames[], flows: [] as Frames[] },
+  };
+  // alternated, so a busy minute weighs on both alike
+  for (let round = 0; round < ROUNDS; round++)
+    for (const [kind, warm] of [
+      ['first', false],
+      ['later', true],
+    ] as const) {
+      const r = await measureOnce(warm);
+      runs[kind].pours.push(r.pour);
+      runs[kind].flows.push(r.flow);
+    }
+  reportFrames('pour', runs.first.pours, POUR_MS, '<= 3');
+  reportFrames('flow', runs.first.flows, FLOW_MS, '<= 2');
+  reportFrames('later_pour', runs.later.pours, POUR_MS, '<= 3');
+  reportFrames('later_flow', runs.later.flows, FLOW_MS, '<= 2');
 } finally {
   await browser.close();
   await server.close();

@@ -5,8 +5,9 @@
 // advances exactly 1/60 s a frame, so a late frame does not step the world
 // more than once and a busy machine measures the very same frames as a
 // quiet one. Prints p95 and mean per phase and the callbacks a frame;
-// arguments: rounds (3), and --frames to print each frame of each pour too
-// (which frames of a pour cost most, run after run).
+// arguments: rounds (3), --frames to print each frame of each pour too
+// (which frames of a pour cost most, run after run), --warm to measure a pour
+// that is not the page's first (see the page's `warm`).
 import { createServer } from 'vite';
 import type { Browser } from 'playwright-core';
 import { launch, phonePage } from '../../e2e/support/browser';
@@ -54,6 +55,7 @@ async function traced(browser: Browser, run: () => Promise<void>): Promise<Retur
 
 const rounds = Number(process.argv.find((a) => /^\d+$/.test(a)) ?? 3);
 const perFrame = process.argv.includes('--frames');
+const warm = process.argv.includes('--warm');
 const server = await createServer({
   logLevel: 'silent',
   server: { host: '127.0.0.1', port: 5422, strictPort: false },
@@ -68,7 +70,7 @@ try {
   };
   for (let r = 0; r < rounds; r++) {
     const page = await phonePage(browser);
-    await page.goto(`${url}e2e/pages/playfield.html?fixed=1`);
+    await page.goto(`${url}e2e/pages/playfield.html?fixed=1${warm ? '&warm=1' : ''}`);
     await page.waitForFunction(() => (window as unknown as Partial<W>).playfield !== undefined);
     await page.waitForTimeout(1500);
     await drawRamp(page);

@@ -19,6 +19,8 @@ interface HeapNode {
 }
 
 const heap = process.argv.includes('--heap');
+/** With --warm, a pour that is not the page's first (see the page's `warm`). */
+const warm = process.argv.includes('--warm');
 
 async function start(cdp: CDPSession): Promise<void> {
   if (heap)
@@ -62,7 +64,7 @@ const url = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5421/';
 const browser = await launch();
 try {
   const page = await phonePage(browser);
-  await page.goto(`${url}e2e/pages/playfield.html?fixed=1`);
+  await page.goto(`${url}e2e/pages/playfield.html?fixed=1${warm ? '&warm=1' : ''}`);
   await page.waitForFunction(() => (window as unknown as Partial<W>).playfield !== undefined);
   await page.waitForTimeout(1500);
   const cdp = await page.context().newCDPSession(page);
