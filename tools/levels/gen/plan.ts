@@ -79,8 +79,8 @@ const CURVE: readonly (readonly string[])[] = [
   ['stairs:cross:block', 'cradle', 'seesaw:wall', 'detour:channel'],
   ['rebound', 'slalom', 'seesaw', 'course:missing:2'],
   ['seesaw:wall', 'hanger:bend', 'cradle', 'rebound'],
-  ['hook', 'cradle', 'hanger:burning', 'stairs:cross:burning'],
-  ['stairs:cross:block', 'cradle', 'hanger', 'jack:tilt'],
+  ['hook', 'detour:channel:cross', 'hanger:burning', 'stairs:cross:burning'],
+  ['stairs:cross:block', 'prop:pit:high', 'hanger', 'jack:tilt'],
   // chapter 8: the long way down under burning blocks; channels between a windmill and the fire; the jack on a
   // pillar in the fire
   ['bridge', 'seesaw:wall', 'hanger', 'stairs:cross:burning'],
