@@ -72,7 +72,7 @@ const CURVE: readonly (readonly string[])[] = [
   ['slalom', 'detour:tilt', 'hook', 'course:burning:2'],
   ['prop', 'hanger:cross', 'cradle', 'rebound'],
   ['seesaw:wall', 'cover', 'jack', 'ballCatch:box'],
-  ['cover:feed', 'detour:feed', 'slalom', 'seesaw'],
+  ['cover:feed', 'relay', 'slalom', 'seesaw'],
   ['relay:burning', 'prop:pit', 'cradle', 'hanger:bend'],
   // chapter 7: the leg on a pillar in the fire; the jet sent back; channels, a burning block under the bend as well as the block over it
   ['prop:pillar', 'hanger:tilt', 'seesaw:wall', 'hook:cross'],
@@ -84,7 +84,7 @@ const CURVE: readonly (readonly string[])[] = [
   // chapter 8: the long way down under burning blocks; channels between a windmill and the fire; the jack on a
   // pillar in the fire
   ['bridge', 'seesaw:wall', 'hanger', 'stairs:cross:burning'],
-  ['prop:pit', 'hanger:tilt', 'hanger:bend', 'cradle'],
+  ['prop:pit', 'hanger:tilt', 'seesaw:cradle', 'hook:cross'],
   ['hook:cross', 'jack:tilt', 'slalom:burning', 'seesaw'],
   ['cradle:leg', 'rebound', 'hanger:tilt', 'detour:burning:feed'],
   ['jack:burning', 'stairs:cross:block', 'relay', 'ballCatch'],
