@@ -4,6 +4,7 @@ import { startPixi, type PixiRenderer } from '../engine/render/PixiRenderer';
 import type { RenderSurface } from '../engine/render/surface';
 import { textureOf } from '../engine/render/textures';
 import { LabelDrawable } from '../engine/render/LabelDrawable';
+import { buildCoinCounter } from '../mainscene/buildCoinCounter';
 import { buildMainScene } from '../mainscene/buildMainScene';
 import { tellProgressNotKept } from '../mainscene/MainSceneNotices';
 import { MainSceneSetup } from '../mainscene/MainSceneSetup';
@@ -51,6 +52,16 @@ export interface StartOptions {
   renderer?: Promise<PixiRenderer>;
 }
 
+/** The coin counter over the menu, for its texts' fonts. */
+const COIN_COUNTER = {
+  name: 'coins',
+  build: (): Node => {
+    const canvas = new Node('Canvas');
+    buildCoinCounter(canvas);
+    return canvas;
+  },
+};
+
 /** Starts the game on any runtime: the scenes, the renderer, then the frame loop. */
 export async function startGame({
   surface,
@@ -94,6 +105,7 @@ export async function startGame({
     warmer.add(menuPictures());
     const menu = viewPrefab('MainView');
     if (menu) texts.add(menu);
+    texts.add(COIN_COUNTER);
     held.add(heldPictures());
   });
   director.setRenderer(

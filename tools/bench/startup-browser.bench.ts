@@ -1,7 +1,10 @@
 // Start-up in the browser: from navigation to the main menu taking touches,
 // on the built game (dist/) in a fresh page each time, so nothing is cached;
 // how far that is above the floor the splash and loading rules set (the
-// splash's start, its half-second fade and the loading screen's second);
+// splash's start, its half-second fade and the loading screen's second). The
+// splash starts when the page's first script runs its sequence (the mark
+// "boot: Splash"), which is after the page has painted it: the first paint is
+// reported too, with the menu's time over a floor counted from there;
 // and what the first screen downloads, counted from the responses the page
 // really got (script, pictures, sounds), each gzipped as a server would send it.
 import { gzipSync } from 'node:zlib';
@@ -26,6 +29,8 @@ interface Load {
   ms: number;
   /** when the splash scene started */
   splashMs: number;
+  /** when the page first painted (the page's own splash) */
+  paintMs: number;
   /** gzipped bytes fetched until the menu showed, and until the first screen was quiet */
   bootBytes: number;
   screenBytes: number;
@@ -56,13 +61,14 @@ async function loadOnce(browser: Browser, url: string): Promise<Load> {
       )
       .then((h) => h.jsonValue());
     const atMenu = sizes.length;
-    const splashMs = await page.evaluate(
-      () => performance.getEntriesByName('boot: Splash')[0]?.startTime ?? 0,
-    );
+    const { splashMs, paintMs } = await page.evaluate(() => ({
+      splashMs: performance.getEntriesByName('boot: Splash')[0]?.startTime ?? 0,
+      paintMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+    }));
     await page.waitForTimeout(AFTER_MENU_MS);
     const bytes = await Promise.all(sizes);
     const sum = (xs: number[]): number => xs.reduce((a, b) => a + b, 0);
-    return { ms, splashMs, bootBytes: sum(bytes.slice(0, atMenu)), screenBytes: sum(bytes) };
+    return { ms, splashMs, paintMs, bootBytes: sum(bytes.slice(0, atMenu)), screenBytes: sum(bytes) };
   } finally {
     await context.close();
   }
@@ -83,6 +89,12 @@ try {
     '<= 100',
   );
   report('start_splash_scene_median', median(loads.map((l) => l.splashMs)), 'ms');
+  report('start_first_paint_median', median(loads.map((l) => l.paintMs)), 'ms');
+  report(
+    'start_main_menu_over_first_paint_floor_median',
+    median(loads.map((l) => l.ms - l.paintMs - RULES_MS)),
+    'ms',
+  );
   report('start_download_until_menu_gzip', median(loads.map((l) => l.bootBytes)) / 1024, 'KiB gzip');
   report(
     'start_first_screen_download_gzip',
