@@ -67,29 +67,32 @@ const CURVE: readonly (readonly string[])[] = [
   ['cradle', 'ramp:stick', 'jack', 'detour:cross'],
   ['seesaw', 'bridge', 'hanger:cross:burning', 'stairs:tilt:cross'],
   // chapter 6: the leaning bottle around windmills; the long way down under hanging blocks; a leg across the fire;
-  // a bar tipped by a box, held up by a jack; the falling cup caught
+  // the seesaw behind a yellow block; a bar tipped by a box, held up by a jack; windmill relays; the falling cup caught
   ['detour:tilt:cross', 'pocket', 'course:gap:2:narrow', 'course:missing:2'],
   ['slalom', 'detour:tilt', 'hook', 'course:burning:2'],
   ['prop', 'hanger:cross', 'cradle', 'rebound'],
   ['seesaw:wall', 'cover', 'jack', 'ballCatch:box'],
   ['cover:feed', 'relay', 'slalom', 'seesaw'],
   ['relay:burning', 'prop:pit', 'cradle', 'hanger:bend'],
-  // chapter 7: the leg on a pillar in the fire; the jet sent back; channels, a burning block under the bend as well as the block over it
+  // chapter 7: the leg on a pillar in the fire; the jet sent back; channels, a burning block under the bend as well as
+  // the block over it, or a windmill beside the fire; seesaws behind yellow blocks; a strut to a high ledge
   ['prop:pillar', 'hanger:tilt', 'seesaw:wall', 'hook:cross'],
   ['stairs:cross:block', 'cradle', 'seesaw:wall', 'detour:channel'],
   ['rebound', 'slalom', 'seesaw', 'course:missing:2'],
   ['seesaw:wall', 'hanger:bend', 'cradle', 'rebound'],
   ['hook', 'detour:channel:cross', 'hanger:burning', 'stairs:cross:burning'],
   ['stairs:cross:block', 'prop:pit:high', 'hanger', 'jack:tilt'],
-  // chapter 8: the long way down under burning blocks; channels between a windmill and the fire; the jack on a
-  // pillar in the fire
+  // chapter 8: the long way down under burning blocks; the falling cup caught at the end of a line on a leg; the jack
+  // on a pillar in the fire; two ideas on one map: the seesaw over a falling cup, hooks under windmills, a leaning
+  // hung line bent under a block
   ['bridge', 'seesaw:wall', 'hanger', 'stairs:cross:burning'],
   ['prop:pit', 'hanger:tilt', 'seesaw:cradle', 'hook:cross'],
   ['hook:cross', 'jack:tilt', 'slalom:burning', 'seesaw'],
   ['cradle:leg', 'rebound', 'hanger:tilt', 'detour:burning:feed'],
   ['jack:burning', 'stairs:cross:block', 'relay', 'ballCatch'],
   ['cradle:feed', 'hanger:tilt:bend', 'seesaw', 'jack:tilt'],
-  // chapter 9: the leaning jet over the fire onto a leg; the leaning jet through the channels, and everything before
+  // chapter 9: the leaning jet over the fire onto a leg; the leaning jet through the channels; two ideas on one map:
+  // the seesaw behind a yellow block, a fed ramp under a roof, the hung cradle; and everything before
   ['prop:tilt', 'course:missing:2', 'detour:channel', 'jack:burning'],
   ['cradle', 'detour:channel:tilt', 'seesaw:wall', 'hanger'],
   ['ballCatch:box', 'slalom:burning', 'bridge', 'wall'],
