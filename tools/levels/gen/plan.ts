@@ -81,7 +81,7 @@ const CURVE: readonly (readonly string[])[] = [
   ['rebound', 'slalom', 'seesaw', 'course:missing:2'],
   ['seesaw:wall', 'hanger:bend', 'cradle', 'rebound'],
   ['hook', 'detour:channel:cross', 'hanger:burning', 'stairs:cross:burning'],
-  ['stairs:cross:block', 'prop:pit:high', 'hanger', 'jack:tilt'],
+  ['seesaw:cradle', 'prop:pit:high', 'hanger', 'jack:tilt'],
   // chapter 8: the long way down under burning blocks; the falling cup caught at the end of a line on a leg; the jack
   // on a pillar in the fire; two ideas on one map: the seesaw over a falling cup, hooks under windmills, a leaning
   // hung line bent under a block
