@@ -33,6 +33,8 @@ import { withFeeder } from './feeder';
 export type Design = Puzzle & {
   /** A ledge in front of the puzzle feeds it from a bottle higher up. */
   feed?: boolean;
+  /** The layout stays the way round it is drawn, never seen in a mirror. */
+  unmirrored?: boolean;
 };
 
 type Puzzle =
@@ -122,12 +124,15 @@ function drawPuzzle(design: Design, d: Dice, goal?: number): MapData | null {
  * wedge over a windmill above a burning floor; "course:gap:3:stick" a
  * three-ledge course with a gap and a turning stick; "bridge:burning",
  * "lip:burning", "catcher:narrow", "ballCatch:box". "feed" on any of them
- * puts a feeding ledge in front ("cover:feed").
+ * puts a feeding ledge in front ("cover:feed"); "unmirrored" keeps the
+ * layout the way round it is drawn, to face a map the other way from one
+ * like it ("seesaw:cradle:unmirrored").
  */
 export function parseDesign(code: string): Design {
   const [kind, ...all] = code.split(':');
-  const tags = all.filter((t) => t !== 'feed');
-  return { ...parsePuzzle(code, kind, tags), feed: all.includes('feed') };
+  const tags = all.filter((t) => t !== 'feed' && t !== 'unmirrored');
+  const design: Design = { ...parsePuzzle(code, kind, tags), feed: all.includes('feed') };
+  return all.includes('unmirrored') ? { ...design, unmirrored: true } : design;
 }
 
 function parsePuzzle(code: string, kind: string, tags: string[]): Puzzle {

@@ -64,8 +64,15 @@ export const LESSONS: Readonly<Record<string, string>> = {
  */
 const BESIDE_STROKE: ReadonlySet<string> = new Set(['prop:pit', 'stairs:tilt', 'cradle:leg']);
 
-/** Maps whose line is their own: 1501 says what every yellow piece means. */
-export const LESSON_ON: Readonly<Record<string, string>> = { Map1501: '黄色区域无法划线' };
+/**
+ * Maps whose line is their own: 1501 says what every yellow piece means;
+ * 4601 says again what the leg under a falling cup's ramp is for, met
+ * first in chapter 2.
+ */
+export const LESSON_ON: Readonly<Record<string, string>> = {
+  Map1501: '黄色区域无法划线',
+  Map4601: LESSONS['cradle:leg'],
+};
 
 const FONT = 28;
 /**

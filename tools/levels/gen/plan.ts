@@ -11,10 +11,10 @@ import { sensibleHintInk } from './parts';
  * burning plate; each idea after it comes alone first, with its line
  * (lessons.ts), and is combined with others later: the seesaw held up,
  * the detours around a block, a windmill or a burning block, the courses,
- * the leg over a pit, the leaning bottle, the falling cup and the seesaw
- * held up over it (chapter 1), the falling cup caught after a windmill, the
- * line hooked over a peg, and stepping down under a windmill after the hook
- * (chapter 2), the wall, the bridge, the line hung on a nail, over the pit
+ * the leg over a pit, the line hooked over a peg, the falling cup, caught
+ * on a leg too, the seesaw held up over it, the leaning bottle (chapter 1),
+ * the falling cup caught after a windmill, and stepping down under a
+ * windmill after the hook (chapter 2), the wall, the bridge, the line hung on a nail, over the pit
  * and over a burning floor, and the bar under a load (chapter 3), feeding
  * ledges and the hung line stepping down under a windmill or bent under a
  * block (chapter 4).
@@ -23,19 +23,19 @@ import { sensibleHintInk } from './parts';
 // prettier-ignore
 const CURVE: readonly (readonly string[])[] = [
   // chapter 1: the first drink teaches the pieces, then one idea at a time: the seesaw held up, steps, a leg over
-  // the pit, the falling cup caught, the seesaw held up over a falling cup, detours, the leaning bottle
+  // the pit, the hook, the falling cup caught, then on a leg over the pit, the seesaw held up over a falling cup,
+  // detours, the leaning bottle
   ['teach', 'teach', 'teach', 'teach'],
   ['stairs:cross:block', 'seesaw', 'prop:pit', 'stairs:cross:burning'],
-  ['seesaw', 'stairs:cross', 'cradle', 'cradle'],
+  ['hook', 'stairs:cross', 'cradle', 'cradle:leg'],
   ['course:missing:2', 'seesaw:cradle', 'stairs:tilt:cross:burning', 'detour:cross'],
   ['detour:cross', 'detour:tilt', 'cradle', 'detour:burning'],
   ['detour:burning', 'course:gap:2', 'rebound', 'stairs:cross'],
-  // chapter 2: the falling cup caught after a windmill; the falling ball; a line hung on a peg, then stepping down
-  // under a windmill; a windmill that carries the drops over the line; a strut to a high ledge; the leaning jet past
+  // chapter 2: the falling cup caught after a windmill; the falling ball; the hook stepping down under a windmill; a windmill that carries the drops over the line; a strut to a high ledge; the leaning jet past
   // a burning block
   ['cradle:cross', 'ballCatch', 'detour:cross', 'rebound'],
-  ['detour:burning', 'cradle', 'detour:cross', 'prop:pit'],
-  ['seesaw:cradle', 'stairs:tilt:cross:burning', 'hook:cross', 'stairs:cross:burning'],
+  ['detour:burning', 'cradle', 'detour:cross', 'cradle:leg'],
+  ['seesaw:cradle:unmirrored', 'stairs:tilt:cross:burning', 'hook:cross', 'stairs:cross:burning'],
   ['relay', 'stairs:tilt:cross', 'hook', 'cradle'],
   ['cradle', 'detour:burning', 'hook:cross', 'detour:tilt:burning'],
   ['detour:tilt:burning', 'prop:pit:high', 'detour:cross', 'hook:cross'],

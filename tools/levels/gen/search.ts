@@ -1,7 +1,7 @@
 import type { MapData } from '../../../src/game/map/MapData';
 import { hintInk } from '../checks';
 import { Dice } from './dice';
-import { draw, ideaOf, parseDesign } from './designs';
+import { draw, ideaOf, parseDesign, type Design } from './designs';
 import { judge, type Verdict } from './evaluate';
 import { withLesson } from './lessons';
 import { mirrored } from './parts';
@@ -66,6 +66,13 @@ function score(m: MapData, v: Verdict, plan: Plan): number {
   return Math.min(v.minPeak, 18) - v.slowest / 2000 - 12 * Math.abs(ratio - plan.target);
 }
 
+/** A draw seen in a mirror half the time, unless its design keeps it the way round it is drawn. */
+export function facing(design: Design, drawn: MapData, d: Dice): MapData {
+  // the coin is tossed either way, so the draws after it stay the same
+  const flip = d.chance(0.5) && !design.unmirrored;
+  return flip ? mirrored(drawn) : drawn;
+}
+
 /**
  * Designs one map: draws candidates of the planned design (each draw seeded
  * by the map's id, so a rerun designs the same map), keeps those the judge
@@ -104,7 +111,7 @@ export function designMap(plan: Plan, attempt = 0): Designed {
       continue;
     }
     draws++;
-    const placed: MapData = { ...(d.chance(0.5) ? mirrored(drawn) : drawn), name: id };
+    const placed: MapData = { ...facing(design, drawn, d), name: id };
     const map = plan.lesson ? withLesson(placed, plan.lesson, ideaOf(design)) : placed;
     if (!map) continue;
     if (hintInk(map) > plan.budget) {
