@@ -1,5 +1,6 @@
 import type { Component } from './Component';
 import { EngineContext } from './EngineContext';
+import { FrameSnap } from './frameSnap';
 import { Node } from './Node';
 import { resources, type ResourceKind } from './resources';
 import { TouchInput } from './touch';
@@ -36,6 +37,7 @@ export class Director {
   private speed = 1;
   private running = false;
   private lastTime = 0;
+  private readonly frameSnap = new FrameSnap(FRAME_S);
   private onLaunch: ((name: string) => void)[] = [];
   /**
    * The scene's live components that start, update and late-update, in tree
@@ -278,10 +280,11 @@ export class Director {
   startLoop(): void {
     if (this.running || typeof requestAnimationFrame === 'undefined') return;
     this.running = true;
+    this.frameSnap.reset();
     this.lastTime = performance.now();
     const loop = (now: number): void => {
       if (!this.running) return;
-      const dt = Math.min(this.maxFrameS, Math.max(0, (now - this.lastTime) / 1000));
+      const dt = this.frameSnap.next(Math.max(0, (now - this.lastTime) / 1000), this.maxFrameS);
       this.lastTime = now;
       this.frame(dt);
       requestAnimationFrame(loop);
