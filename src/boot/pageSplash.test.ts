@@ -65,7 +65,7 @@ describe("the page's splash", () => {
 
   it('leaves in the frame the canvas first draws the loading screen whole', async () => {
     let left = 0;
-    const page: PageSplash = { fadeLogo: () => Promise.resolve(), leave: () => left++ };
+    const page: PageSplash = { fadeLogo: () => {}, leave: () => left++ };
     const draws: { scene: string; left: number; pictures: boolean }[] = [];
     const canvas = {
       render: (scene: Node | null) => {
@@ -81,7 +81,7 @@ describe("the page's splash", () => {
     registerBootScenes(MAIN, () => []);
     director.setRenderer(drawStartedScenes(canvas, leaveWithNextScene(page, SPLASH_SCENE)));
     // frames with no scene while the page's splash fades
-    openLoadScene(Promise.resolve());
+    openLoadScene(Promise.resolve(0), () => 1000);
     for (let i = 0; i < 4; i++) {
       director.tick(1000 / 60);
       await flush();
@@ -103,21 +103,33 @@ describe('the loading screen after the page splash', () => {
     registerBootScenes(MAIN, () => []);
   });
 
-  it('opens only once the fade has ended', async () => {
-    let fadeEnds = (): void => {};
-    openLoadScene(new Promise((done) => (fadeEnds = done)));
-    director.tick(3000);
+  it('opens once the fade has begun and its half second is over, measured on the frames that follow', async () => {
+    // the page's clock: the frames' time from 100 ms on; the fade begins at 130 ms
+    let ms = 100;
+    const now = () => ms;
+    const frames = (n: number) => {
+      for (let i = 0; i < n; i++) {
+        ms += 10;
+        director.tick(10);
+      }
+    };
+    let begin = (_at: number): void => {};
+    openLoadScene(new Promise((done) => (begin = done)), now);
+    frames(3);
     await flush();
-    director.tick(100);
     expect(director.sceneName).toBe('');
-    fadeEnds();
+    begin(130);
     await flush();
-    director.tick(50);
+    // due at 630 ms
+    frames(49);
+    expect(ms).toBe(620);
+    expect(director.sceneName).toBe('');
+    frames(2);
     expect(director.sceneName).toBe(LOAD_SCENE);
   });
 
   it('keeps its whole second when the frame it opens in was held back by a long task', async () => {
-    openLoadScene(Promise.resolve());
+    openLoadScene(Promise.resolve(0), () => 1000);
     await flush();
     // one frame half a second after the one before
     director.frame(0.5);
@@ -131,34 +143,21 @@ describe('the loading screen after the page splash', () => {
 });
 
 describe("the page's splash run before the game's modules", () => {
-  const page = () => {
+  it('fades the logo for half a second once the loading screen is in, and tells when it began', async () => {
     const fades: number[] = [];
-    let fadeEnds = (): void => {};
-    const splash: PageSplash = {
-      fadeLogo: (s) => {
-        fades.push(s);
-        return new Promise((done) => (fadeEnds = done));
-      },
-      leave: () => {},
-    };
-    return { splash, fades, endFade: () => fadeEnds() };
-  };
-
-  it('fades the logo for half a second once the loading screen is in, and ends with the fade', async () => {
-    const { splash, fades, endFade } = page();
+    const splash: PageSplash = { fadeLogo: (s) => fades.push(s), leave: () => {} };
     let arrive = (): void => {};
-    const shown = runPageSplash(splash, new Promise<void>((done) => (arrive = done)));
-    let faded = false;
-    void shown.faded.then(() => (faded = true));
+    let ms = 40;
+    const shown = runPageSplash(splash, new Promise<void>((done) => (arrive = done)), () => ms);
+    let began: number | null = null;
+    void shown.fading.then((at) => (began = at));
     await flush();
     expect(fades).toEqual([]);
+    ms = 65;
     arrive();
     await flush();
     expect(fades).toEqual([SPLASH_FADE_S]);
-    expect(faded).toBe(false);
-    endFade();
-    await flush();
-    expect(faded).toBe(true);
+    expect(began).toBe(65);
   });
 });
 

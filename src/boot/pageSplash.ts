@@ -6,8 +6,8 @@ import { PAGE_SPLASH_ID, PAGE_SPLASH_LOGO_ID } from './pageSplashLayout';
  * it stands in for the splash scene until the canvas draws the loading screen.
  */
 export interface PageSplash {
-  /** Fades the logo out over this many seconds, the browser running the fade; ends when it has faded. */
-  fadeLogo(seconds: number): Promise<void>;
+  /** Fades the logo out over this many seconds, the browser running the fade. */
+  fadeLogo(seconds: number): void;
   /** Takes the page's splash away, showing the canvas under it. */
   leave(): void;
 }
@@ -19,10 +19,9 @@ export function findPageSplash(doc: Pick<Document, 'getElementById'>): PageSplas
   if (!splash || !logo) return null;
   return {
     // the browser's own animation goes on while the game's modules and the renderer's start hold the script up
-    fadeLogo: (s) =>
-      logo
-        .animate([{ opacity: '1' }, { opacity: '0' }], { duration: s * 1000, fill: 'forwards' })
-        .finished.then(() => {}),
+    fadeLogo: (s) => {
+      logo.animate([{ opacity: '1' }, { opacity: '0' }], { duration: s * 1000, fill: 'forwards' });
+    },
     leave: () => splash.remove(),
   };
 }

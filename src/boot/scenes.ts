@@ -8,6 +8,7 @@ import { backdrop, CREAM, INK } from '../mainscene/layout';
 import { LOAD_PICTURES, SPLASH_PICTURES } from './bootPictures';
 import { LoadScene } from './LoadScene';
 import { loadSceneText } from './LoadSceneTexts';
+import { SPLASH_FADE_S } from './splashFade';
 import { ZemScene } from './ZemScene';
 
 export const SPLASH_SCENE = 'Splash';
@@ -167,15 +168,22 @@ export function keepBootToWallClock(): void {
 }
 
 /**
- * Opens the loading screen after the page's splash, once the splash has
- * faded and the loading screen's pictures are in (their loads began with the
- * game's modules): in a frame, as the splash scene opens it, so its second
- * counts from there and not from the frame before, which a long start-up
- * task may have held back.
+ * Opens the loading screen after the page's splash, once the splash's fade
+ * (begun at `fadeBegan` on the page's clock, `now`) is over and the loading
+ * screen's pictures are in (their loads began with the game's modules): in a
+ * frame, as the splash scene opens it, so its second counts from there and
+ * not from the frame before, which a long start-up task may have held back.
+ * What is left of the fade is measured in a frame and waited out on the
+ * director's clock.
  */
-export function openLoadScene(faded: Promise<void>): void {
+export function openLoadScene(fadeBegan: Promise<number>, now: () => number): void {
   const loaded = new Promise((done) => director.preloadScene(LOAD_SCENE, null, done));
-  void Promise.all([faded, loaded]).then(() =>
-    director.scheduleOnce(() => director.loadScene(LOAD_SCENE), 0),
+  const open = (): void => void director.loadScene(LOAD_SCENE);
+  void Promise.all([fadeBegan, loaded]).then(([began]) =>
+    director.scheduleOnce(() => {
+      const left = began + SPLASH_FADE_S * 1000 - now();
+      if (left > 0) director.scheduleOnce(open, left / 1000);
+      else open();
+    }, 0),
   );
 }

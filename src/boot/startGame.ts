@@ -140,6 +140,6 @@ export async function startGame({
   beforeFirstScene?.();
   // frames from now on: the warmers take their share of each while the page's splash fades
   director.startLoop();
-  if (pageSplash) openLoadScene(pageSplash.faded);
+  if (pageSplash) openLoadScene(pageSplash.fading, () => performance.now());
   else director.loadScene(SPLASH_SCENE);
 }
