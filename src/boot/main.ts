@@ -8,7 +8,7 @@ import { runPageSplash } from './pageSplashRun';
 // the levels, physics, the sounds) download, compile and run while it shows.
 bootMark('script');
 const page = findPageSplash(document);
-const splash = page && runPageSplash(page, preloadsIn(splashPreloads(document), performance));
+const splash = page && runPageSplash(page, preloadsIn(splashPreloads(document)));
 // the modules take their first run once the fade is under way, as a long run would hold its start back:
 // the renderer's first, which starts while the rest of the game's come in and run
 const fading = splash?.fading ?? Promise.resolve();

@@ -171,30 +171,44 @@ describe("the page's preloads the splash waits for", () => {
       fire: (type: 'load' | 'error') => on.get(type)?.(),
     };
   };
+  /** Links waited for, with a timeline that holds `onTimeline` from the start; `later` adds an entry. */
   const arrivedOf = (links: ReturnType<typeof link>[], onTimeline: string[]) => {
     let arrived = false;
-    void preloadsIn(links, {
-      getEntriesByName: (name) => (onTimeline.includes(name) ? [{} as PerformanceEntry] : []),
+    let seen: ((name: string) => void) | null = null;
+    void preloadsIn(links, (onName) => {
+      seen = onName;
+      onTimeline.forEach(onName);
     }).then(() => (arrived = true));
-    return () => arrived;
+    return { arrived: () => arrived, later: (name: string) => seen?.(name) };
   };
-
   it.each([
     ['none to wait for', [], [], true],
     ['all in before the script ran', ['a', 'b'], ['a', 'b'], true],
     ['one still on its way', ['a', 'b'], ['a'], false],
   ])('%s', async (_case, hrefs, onTimeline, expected) => {
-    const arrived = arrivedOf(hrefs.map(link), onTimeline);
+    const { arrived } = arrivedOf(hrefs.map(link), onTimeline);
     await flush();
     expect(arrived()).toBe(expected);
   });
 
   it.each(['load', 'error'] as const)('counts one that comes in later with its %s event', async (event) => {
     const late = link('b');
-    const arrived = arrivedOf([link('a'), late], ['a']);
+    const { arrived } = arrivedOf([link('a'), late], ['a']);
     await flush();
     expect(arrived()).toBe(false);
     late.fire(event);
+    await flush();
+    expect(arrived()).toBe(true);
+  });
+
+  it('counts one the timeline reports later, though its event came before anyone listened', async () => {
+    const { arrived, later } = arrivedOf([link('a'), link('b')], ['a']);
+    await flush();
+    expect(arrived()).toBe(false);
+    later('c');
+    await flush();
+    expect(arrived()).toBe(false);
+    later('b');
     await flush();
     expect(arrived()).toBe(true);
   });
