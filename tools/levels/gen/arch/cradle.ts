@@ -14,6 +14,21 @@ export const POST = { width: 36, height: 40 } as const;
 export const JOINT_OUT = 92;
 /** The near side of the cradle stands this far above its floor, over the rim of the cup in it. */
 export const NEAR_SIDE = CUP.base + 1 + CUP.rim + 16;
+
+/**
+ * The stroke's end from the ramp's joint: it drops to rest on the near post, runs across both posts
+ * under the cup, and turns up `far` past the far one, so the falling cup is held between.
+ */
+export function cradleRun(joint: P, cupX: number, floorY: number, far: number): P[] {
+  return [
+    { x: joint.x, y: joint.y + REST_LIFT },
+    ...lifted([
+      { x: cupX - CRADLE_HALF, y: floorY },
+      { x: cupX + CRADLE_HALF, y: floorY },
+    ]),
+    { x: cupX + CRADLE_HALF + 4, y: floorY + REST_LIFT + far },
+  ];
+}
 /** The highest a mouth may pour from. */
 const MOUTH_ROOF = 330;
 
@@ -54,14 +69,6 @@ export function cradle(d: Dice, goal = 80): MapData | null {
   L.pegUnder(start, joint, d.range(60, Math.max(70, rampLen * 0.5)), d.range(13, 17));
   // the cup hangs a little above where the cradle will hold it
   L.cup(cupX, floorY + REST_LIFT + d.range(15, 60, 5), { isDynamic: true });
-  const path = [
-    lifted([start, joint])[0],
-    { x: joint.x, y: joint.y + REST_LIFT },
-    ...lifted([
-      { x: cupX - CRADLE_HALF, y: floorY },
-      { x: cupX + CRADLE_HALF, y: floorY },
-    ]),
-    { x: cupX + CRADLE_HALF + 4, y: floorY + REST_LIFT + far },
-  ];
+  const path = [lifted([start, joint])[0], ...cradleRun(joint, cupX, floorY, far)];
   return { name: 'cradle', pieces: L.pieces, solution: stroke(path) };
 }

@@ -3,7 +3,7 @@ import type { Dice } from '../dice';
 import { DEG, BOTTLE, EDGE, Layout, REST_LIFT, along, lifted, stroke } from '../parts';
 import type { P } from '../../geometry';
 import { PIXEL_INK_RATIO } from '../../../../src/shapes/SolutionShape';
-import { CRADLE_HALF, JOINT_OUT, NEAR_SIDE, POST, POST_OUT } from './cradle';
+import { CRADLE_HALF, JOINT_OUT, NEAR_SIDE, POST, POST_OUT, cradleRun } from './cradle';
 
 /** The highest a nail may stand, and a mouth may pour from. */
 const NAIL_ROOF = 400;
@@ -53,12 +53,7 @@ export function hungCradle(d: Dice, goal = 120): MapData | null {
   const path: P[] = [
     ...[215, 175, 135, 90, 45, 5, -20].map(round),
     lifted([foot, joint])[0],
-    { x: joint.x, y: joint.y + REST_LIFT },
-    ...lifted([
-      { x: cupX - CRADLE_HALF, y: floorY },
-      { x: cupX + CRADLE_HALF, y: floorY },
-    ]),
-    { x: cupX + CRADLE_HALF + 4, y: floorY + REST_LIFT + far },
+    ...cradleRun(joint, cupX, floorY, far),
   ];
   if (path[0].x < -EDGE + 8) return null;
   L.add('yuan', 'Circle', nail.x, nail.y, r * 2, r * 2);

@@ -3,7 +3,7 @@ import type { Dice } from '../dice';
 import { DEG, BOTTLE, EDGE, FLOOR_TOP, Layout, REST_LIFT, along, lifted, stroke } from '../parts';
 import type { P } from '../../geometry';
 import { PIXEL_INK_RATIO } from '../../../../src/shapes/SolutionShape';
-import { CRADLE_HALF, JOINT_OUT, NEAR_SIDE, POST, POST_OUT } from './cradle';
+import { CRADLE_HALF, JOINT_OUT, NEAR_SIDE, POST, POST_OUT, cradleRun } from './cradle';
 
 /** The lowest a foot may stand, and the shortest leg worth a puzzle. */
 const LOWEST_FOOT = FLOOR_TOP + 40;
@@ -59,12 +59,7 @@ export function legCradle(d: Dice, goal = 140): MapData | null {
   const path: P[] = [
     { x: foot.x, y: foot.y + REST_LIFT },
     lifted([top, joint])[0],
-    { x: joint.x, y: joint.y + REST_LIFT },
-    ...lifted([
-      { x: cupX - CRADLE_HALF, y: floorY },
-      { x: cupX + CRADLE_HALF, y: floorY },
-    ]),
-    { x: cupX + CRADLE_HALF + 4, y: floorY + REST_LIFT + far },
+    ...cradleRun(joint, cupX, floorY, far),
   ];
   return { name: 'legCradle', pieces: L.pieces, solution: stroke(path) };
 }

@@ -3,7 +3,7 @@ import type { Dice } from '../dice';
 import { DEG, EDGE, Layout, REST_LIFT, along, lifted, mouthOf, stroke } from '../parts';
 import { segmentToOutline, type Outline, type P } from '../../geometry';
 import { PIXEL_INK_RATIO } from '../../../../src/shapes/SolutionShape';
-import { CRADLE_HALF, JOINT_OUT, NEAR_SIDE, POST, POST_OUT } from './cradle';
+import { CRADLE_HALF, JOINT_OUT, NEAR_SIDE, POST, POST_OUT, cradleRun } from './cradle';
 
 /** The lip at the ramp's top keeps this far from the arms' sweep. */
 const LIP_CLEAR = 14;
@@ -55,15 +55,6 @@ export function millCradle(d: Dice, goal = 90): MapData | null {
   L.pegUnder(top, joint, d.range(50, Math.max(60, rampLen * 0.45)), d.range(13, 17));
   // the cup hangs a little above where the cradle will hold it
   L.cup(cupX, floorY + REST_LIFT + d.range(15, 50, 5), { isDynamic: true });
-  const path = [
-    lip,
-    lifted([top, joint])[0],
-    { x: joint.x, y: joint.y + REST_LIFT },
-    ...lifted([
-      { x: cupX - CRADLE_HALF, y: floorY },
-      { x: cupX + CRADLE_HALF, y: floorY },
-    ]),
-    { x: cupX + CRADLE_HALF + 4, y: floorY + REST_LIFT + far },
-  ];
+  const path = [lip, lifted([top, joint])[0], ...cradleRun(joint, cupX, floorY, far)];
   return { name: 'millCradle', pieces: L.pieces, solution: stroke(path) };
 }

@@ -5,11 +5,34 @@ import { outline, segmentToOutline, type P } from '../../geometry';
 import { PIXEL_INK_RATIO } from '../../../../src/shapes/SolutionShape';
 
 /** Half the bar's thickness. */
-const BAR_HALF = 12;
+export const BAR_HALF = 12;
 /** The stroke's centre line under the bar's end: it clears the bar, which settles onto it. */
-const UNDER_BAR = 5;
+export const UNDER_BAR = 5;
 /** The lowest the cup's shelf may stand. */
 const LOWEST_SHELF = FLOOR_TOP + 20;
+
+/**
+ * The seesaw's blue bar, `len` long, turning on a pin at its middle and leaning `lean`; `onBar` names
+ * a point on it: `t` along the bar from the pin, `side` across it (up is positive).
+ */
+export function addBar(
+  L: Layout,
+  pin: P,
+  len: number,
+  lean: number,
+): { bar: ReturnType<Layout['add']>; onBar: (t: number, side: number) => P } {
+  const u: P = { x: Math.cos(lean), y: Math.sin(lean) };
+  const n: P = { x: -u.y, y: u.x };
+  const bar = L.add('stick', 'Stick8', pin.x, pin.y, len, BAR_HALF * 2, {
+    isDynamic: true,
+    angle: lean / DEG,
+  });
+  const onBar = (t: number, side: number): P => ({
+    x: pin.x + u.x * t + n.x * side,
+    y: pin.y + u.y * t + n.y * side,
+  });
+  return { bar, onBar };
+}
 
 /**
  * A seesaw under the stream: a blue bar on a pin at its middle, leaning
@@ -24,21 +47,12 @@ export function seesaw(d: Dice, goal = 80): MapData | null {
   const L = new Layout();
   const len = d.range(240, 330, 10);
   const lean = -d.range(12, 20) * DEG;
-  const u: P = { x: Math.cos(lean), y: Math.sin(lean) };
-  const n: P = { x: -u.y, y: u.x };
   // a dear hint wants the bar high and far from the cup, so the drop after it is deep
   const dear = goal > 85;
   const pin: P = { x: d.range(-190, dear ? -140 : -90, 5), y: d.range(dear ? 150 : 60, 220, 5) };
-  const bar = L.add('stick', 'Stick8', pin.x, pin.y, len, BAR_HALF * 2, {
-    isDynamic: true,
-    angle: lean / DEG,
-  });
   // the bar turns: its sweep keeps inside the screen's sides
   if (pin.x - len / 2 < -EDGE + 4) return null;
-  const onBar = (t: number, side: number): P => ({
-    x: pin.x + u.x * t + n.x * side,
-    y: pin.y + u.y * t + n.y * side,
-  });
+  const { bar, onBar } = addBar(L, pin, len, lean);
   // the stream lands on the far half, well off the pin: its weight tips the bar back
   const impact = onBar(-len * d.range(0.22, 0.36, 0.01), BAR_HALF);
   const fall = d.range(50, 80, 5);

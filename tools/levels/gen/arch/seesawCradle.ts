@@ -3,12 +3,9 @@ import type { Dice } from '../dice';
 import { BOTTLE, CORNER_BUTTONS, DEG, EDGE, Layout, REST_LIFT, lifted, mouthOf, stroke } from '../parts';
 import { outline, segmentToOutline, type P } from '../../geometry';
 import { PIXEL_INK_RATIO } from '../../../../src/shapes/SolutionShape';
-import { CRADLE_HALF, JOINT_OUT, NEAR_SIDE, POST, POST_OUT } from './cradle';
+import { addBar, BAR_HALF, UNDER_BAR } from './seesaw';
+import { CRADLE_HALF, JOINT_OUT, NEAR_SIDE, POST, POST_OUT, cradleRun } from './cradle';
 
-/** Half the bar's thickness. */
-const BAR_HALF = 12;
-/** The stroke's centre line under the bar's end: it clears the bar, which settles onto it. */
-const UNDER_BAR = 5;
 /** The lowest the cradle's floor may stand: its posts keep above the ink gauge. */
 const LOWEST_FLOOR = -470;
 
@@ -29,19 +26,10 @@ export function seesawCradle(d: Dice, goal = 95): MapData | null {
   const L = new Layout();
   const len = d.range(220, 300, 10);
   const lean = -d.range(12, 20) * DEG;
-  const u: P = { x: Math.cos(lean), y: Math.sin(lean) };
-  const n: P = { x: -u.y, y: u.x };
   const pin: P = { x: d.range(-220, -120, 5), y: d.range(20, 190, 5) };
   // the bar turns: its sweep keeps inside the screen's sides
   if (pin.x - len / 2 < -EDGE + 4) return null;
-  const bar = L.add('stick', 'Stick8', pin.x, pin.y, len, BAR_HALF * 2, {
-    isDynamic: true,
-    angle: lean / DEG,
-  });
-  const onBar = (t: number, side: number): P => ({
-    x: pin.x + u.x * t + n.x * side,
-    y: pin.y + u.y * t + n.y * side,
-  });
+  const { bar, onBar } = addBar(L, pin, len, lean);
   // the stream lands on the far half, well off the pin: its weight tips the bar back
   const impact = onBar(-len * d.range(0.22, 0.36, 0.01), BAR_HALF);
   // the bottle stands clear of the bar's sweep
@@ -71,15 +59,7 @@ export function seesawCradle(d: Dice, goal = 95): MapData | null {
   // the peg under the stroke's start takes the bar's push
   L.pegUnder(start, joint, d.range(8, 20), d.range(12, 16));
   L.cup(cupX, floorY + REST_LIFT + d.range(15, 50, 5), { isDynamic: true });
-  const path = [
-    lifted([start, joint])[0],
-    { x: joint.x, y: joint.y + REST_LIFT },
-    ...lifted([
-      { x: cupX - CRADLE_HALF, y: floorY },
-      { x: cupX + CRADLE_HALF, y: floorY },
-    ]),
-    { x: cupX + CRADLE_HALF + 4, y: floorY + REST_LIFT + far },
-  ];
+  const path = [lifted([start, joint])[0], ...cradleRun(joint, cupX, floorY, far)];
   // the stroke keeps clear of the bar but where it holds it
   const o = outline(bar);
   for (let i = 2; i < path.length; i++) if (segmentToOutline(path[i - 1], path[i], o) < 20) return null;

@@ -3,11 +3,8 @@ import type { Dice } from '../dice';
 import { DEG, CUP, EDGE, FLOOR_TOP, Layout, REST_LIFT, lifted, stroke, along } from '../parts';
 import { outline, segmentToOutline, type P } from '../../geometry';
 import { PIXEL_INK_RATIO } from '../../../../src/shapes/SolutionShape';
+import { addBar, BAR_HALF, UNDER_BAR } from './seesaw';
 
-/** Half the bar's thickness. */
-const BAR_HALF = 12;
-/** The stroke's centre line under the bar's end: it clears the bar, which settles onto it. */
-const UNDER_BAR = 5;
 /** The lowest the cup's shelf may stand. */
 const LOWEST_SHELF = FLOOR_TOP + 20;
 /** How far the stroke keeps from the yellow block, and the bar's sweep from it. */
@@ -26,18 +23,9 @@ export function seesawWall(d: Dice, goal = 90): MapData | null {
   const L = new Layout();
   const len = d.range(200, 270, 10);
   const lean = -d.range(12, 18) * DEG;
-  const u: P = { x: Math.cos(lean), y: Math.sin(lean) };
-  const n: P = { x: -u.y, y: u.x };
   const pin: P = { x: d.range(-220, -160, 5), y: d.range(140, 250, 5) };
   if (pin.x - len / 2 < -EDGE + 4) return null;
-  const bar = L.add('stick', 'Stick8', pin.x, pin.y, len, BAR_HALF * 2, {
-    isDynamic: true,
-    angle: lean / DEG,
-  });
-  const onBar = (t: number, side: number): P => ({
-    x: pin.x + u.x * t + n.x * side,
-    y: pin.y + u.y * t + n.y * side,
-  });
+  const { bar, onBar } = addBar(L, pin, len, lean);
   // the stream lands on the far half, well off the pin: its weight tips the bar back
   const impact = onBar(-len * d.range(0.16, 0.3, 0.01), BAR_HALF);
   L.bottle(impact.x, impact.y + d.range(50, 80, 5) + 96);
