@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { MapData } from '../../../src/game/map/MapData';
-import { playHint } from '../play';
+import { playHint, playTap } from '../play';
 import { quietRoutineLogs } from '../quiet';
 
 beforeAll(() => quietRoutineLogs());
@@ -20,4 +20,24 @@ describe('the teaching maps teach what their lines say', () => {
       expect(playHint(bare, seed).peakInCup).toBeLessThan(5);
     },
   );
+});
+
+describe('the piece each teaching map names is what the stroke is for', () => {
+  // poured onto the bare map the drops fail; take away (or put out) the named piece and they pass unhelped
+  it.each([
+    [
+      'Map0102',
+      'the falling ball',
+      (m: MapData): MapData => ({ ...m, pieces: m.pieces.filter((p) => p.kind !== 'Circle') }),
+    ],
+    [
+      'Map0104',
+      'the burning plate',
+      (m: MapData): MapData => ({ ...m, pieces: m.pieces.map((p) => ({ ...p, isBurn: false })) }),
+    ],
+  ])('%s fails bare because of %s alone', (id, _piece, without) => {
+    const m = load(id);
+    expect(playTap(m, 1).passed).toBe(false);
+    expect(playTap(without(m), 1).passed).toBe(true);
+  });
 });

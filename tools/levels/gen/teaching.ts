@@ -1,5 +1,5 @@
 import type { MapData, TutorialText } from '../../../src/game/map/MapData';
-import { CUP, EDGE, FLOOR_TOP, Layout, lifted, stroke, along } from './parts';
+import { CUP, EDGE, FLOOR_TOP, Layout, lifted, REST_LIFT, stroke, along } from './parts';
 import type { P } from '../geometry';
 
 /**
@@ -40,7 +40,27 @@ function firstRamp(): MapData {
   return { name: 'Map0101', pieces: L.pieces, solution: stroke(lifted([u, along(rim, u, -20)])) };
 }
 
-/** 0102, the falling ball: it would land in the cup's mouth; a shallow V across two pegs catches it. */
+/** How far each peg under 0102's V stands from the cup's middle. */
+const PEG_OFF = 118;
+
+/**
+ * 0102's V: from high on the left down to just over the cup's mouth and up
+ * to the right edge, its arms touching the pegs' inner corners. Its ends
+ * stand well above the pegs, so a V cut to about half, as a player saving
+ * ink would draw it, does not pass.
+ */
+function deepV(cupX: number, shelfY: number): P[] {
+  const corner = { x: PEG_OFF - 18, y: shelfY - 4 + 2 * REST_LIFT + 2 };
+  const bottom = { x: 0, y: -345 };
+  const at = (reach: number): number => bottom.y + ((corner.y - bottom.y) / corner.x) * reach;
+  return [
+    { x: cupX - 190, y: at(190) },
+    { x: cupX, y: bottom.y },
+    { x: cupX + 165, y: at(165) },
+  ];
+}
+
+/** 0102, the falling ball: it would land in the cup's mouth; a deep V hung between two pegs catches it. */
 function fallingBall(): MapData {
   const L = new Layout();
   L.floor();
@@ -50,17 +70,13 @@ function fallingBall(): MapData {
   L.plank({ x: -EDGE + 22, y: -60 }, { x: cupX - 46, y: rimY + 8 });
   L.bottle(-260, 300);
   const shelfY = -120;
-  for (const side of [-1, 1]) L.block(cupX + side * 115, shelfY - 44, 36, 40);
+  for (const side of [-1, 1]) L.block(cupX + side * PEG_OFF, shelfY - 44, 36, 40);
   L.add('circle', 'Circle', cupX, 140, 112, 112, { isDynamic: true });
   return {
     name: 'Map0102',
     pieces: L.pieces,
-    // a shallow V: its arms rest on the pegs and the ball settles in its middle, whatever the hand's sway
-    solution: stroke([
-      { x: cupX - 145, y: shelfY + 20 },
-      { x: cupX, y: shelfY - 25 },
-      { x: cupX + 145, y: shelfY + 20 },
-    ]),
+    // a deep V hung between the pegs' inner corners: the ball drops into it and wedges, whatever the hand's sway
+    solution: stroke(deepV(cupX, shelfY)),
     texts: [note('Blue ball will fall', 0, 330, { x: 60, y: 290, angle: -40, length: 70 })],
   };
 }
@@ -91,7 +107,8 @@ function windmill(): MapData {
   return {
     name: 'Map0103',
     pieces: L.pieces,
-    solution: stroke([lip, ...lifted([u, along(rim, u, -16)])]),
+    // and runs on over the rim and down inside the cup's wall, so nothing it carries is thrown past the mouth
+    solution: stroke([lip, ...lifted([u, along(rim, u, -16)]), { x: rim.x + 24, y: rim.y - 80 }]),
     texts: [note('Cross windmill will turn', 60, 330, { x: -20, y: 300, angle: -150, length: 70 })],
   };
 }
@@ -112,7 +129,11 @@ function burningPlate(): MapData {
     name: 'Map0104',
     pieces: L.pieces,
     // well past the plate's top end, where the stream lands and splashes
-    solution: stroke(lifted([along(start, end, -60), along(end, start, -18)])),
+    // and on over the rim, turning down inside the cup's wall
+    solution: stroke([
+      ...lifted([along(start, end, -60), along(end, start, -18)]),
+      { x: end.x + 26, y: end.y - 85 },
+    ]),
     texts: [
       note(
         'Red flame plate will allow water to evaporate',

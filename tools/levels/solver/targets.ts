@@ -51,10 +51,10 @@ export const MAP_DENSITY_SLACK = 3;
 
 /**
  * Drinks, by number as their maps are named (Map0203 is drink 2), whose
- * hints are held to spend at least the lower bank share: those designed
- * for it. The others are only shown until they are redesigned.
+ * hints are held to spend at least the lower bank share: all of them now.
+ * A drink left out while it is redesigned is only shown.
  */
-const BANK_SHARE_HELD: readonly (readonly [from: number, to: number])[] = [[2, 54]];
+const BANK_SHARE_HELD: readonly (readonly [from: number, to: number])[] = [[1, 54]];
 
 /**
  * Drinks held to the bank share that cannot reach it: a sub-level brings
