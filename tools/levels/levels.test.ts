@@ -127,7 +127,7 @@ describe('the verifier turns down broken maps', () => {
   it.each([
     ['a drink held to the bank share, its hints spending a third', 3, 1 / 3, true],
     ['a drink held to the bank share, its hints spending 55 %', 3, 0.55, false],
-    ['the first drink, which teaches, its hints spending a third', 0, 1 / 3, false],
+    ['the first drink, which teaches with long plain strokes, its hints spending a third', 0, 1 / 3, true],
     [
       'a drink whose sub-levels bring more than sensible hints take, spending 45 %',
       Number(Object.keys(BANK_SHARE_SHORT)[0]) - 1,
