@@ -1,7 +1,7 @@
 import { Component } from './Component';
 import type { Action } from './actions';
 import { director } from './Director';
-import { apply, color, DEG, invert, multiply, type Color, type Mat, type Vec2 } from './math';
+import { apply, color, invert, multiply, poseInto, type Color, type Mat, type Vec2 } from './math';
 
 type ComponentClass<T extends Component> = abstract new (...a: never[]) => T;
 type Listener = { cb: (arg: never) => void; target: unknown; once: boolean };
@@ -401,17 +401,8 @@ export class Node {
   /** Read only: kept until the node's pose changes. */
   get localMatrix(): Mat {
     if (this._local) return this._local;
-    const r = this._angle * DEG;
-    const cos = Math.cos(r);
-    const sin = Math.sin(r);
-    this._local = {
-      a: cos * this._scaleX,
-      b: sin * this._scaleX,
-      c: -sin * this._scaleY,
-      d: cos * this._scaleY,
-      tx: this._x,
-      ty: this._y,
-    };
+    const m: Mat = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
+    this._local = poseInto(m, this._angle, this._scaleX, this._scaleY, this._x, this._y);
     return this._local;
   }
 

@@ -38,6 +38,20 @@ export interface Mat {
 
 export const IDENTITY: Readonly<Mat> = Object.freeze({ a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 });
 
+/** Writes into `out` the transform of a pose: turned `angle` degrees, scaled, then placed at (x, y). */
+export function poseInto(out: Mat, angle: number, scaleX: number, scaleY: number, x: number, y: number): Mat {
+  const r = angle * DEG;
+  const cos = Math.cos(r);
+  const sin = Math.sin(r);
+  out.a = cos * scaleX;
+  out.b = sin * scaleX;
+  out.c = -sin * scaleY;
+  out.d = cos * scaleY;
+  out.tx = x;
+  out.ty = y;
+  return out;
+}
+
 export function multiply(m: Mat, n: Mat): Mat {
   return {
     a: m.a * n.a + m.c * n.b,

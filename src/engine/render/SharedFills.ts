@@ -1,5 +1,5 @@
 import { Container, Mesh, MeshGeometry, RenderTexture, Texture, type Renderer } from 'pixi.js';
-import { DEG, IDENTITY, type Mat } from '../core/math';
+import { IDENTITY, poseInto, type Mat } from '../core/math';
 import type { Node } from '../core/Node';
 import type { Graphics } from '../draw/Graphics';
 import { Sprite } from '../draw/Sprite';
@@ -171,7 +171,12 @@ export class SharedFills {
     d.angle = node.angle;
     d.scaleX = node.scaleX;
     d.scaleY = node.scaleY;
-    part.slots.place(d.slot, d.geometry, localPose(node, this.pose), d.reshaped);
+    part.slots.place(
+      d.slot,
+      d.geometry,
+      poseInto(this.pose, node.angle, node.scaleX, node.scaleY, node.x, node.y),
+      d.reshaped,
+    );
     d.reshaped = false;
   }
 
@@ -201,20 +206,6 @@ export class SharedFills {
     }
     return p;
   }
-}
-
-/** The node's transform within its parent, worked out as the node itself does. */
-function localPose(node: Node, m: Mat): Mat {
-  const r = node.angle * DEG;
-  const cos = Math.cos(r);
-  const sin = Math.sin(r);
-  m.a = cos * node.scaleX;
-  m.b = sin * node.scaleX;
-  m.c = -sin * node.scaleY;
-  m.d = cos * node.scaleY;
-  m.tx = node.x;
-  m.ty = node.y;
-  return m;
 }
 
 /**
